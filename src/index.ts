@@ -1,0 +1,7 @@
+import { AppRegistry } from 'react-native';
+
+import { APP_KEY } from './app/appKey';
+import AppRoot from './app/AppRoot';
+
+AppRegistry.registerComponent(APP_KEY, () => AppRoot);
+AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });

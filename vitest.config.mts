@@ -1,0 +1,47 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+import { alias, define, extensions, libraryJsx, mainFields } from './vite.shared.mts';
+
+const inline = [/react-native/, /@react-navigation/, /@react-native/];
+
+export default defineConfig({
+  plugins: [libraryJsx(), react()],
+  resolve: { alias, extensions, mainFields },
+  define,
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
+          setupFiles: ['./test/setupNode.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['./test/setupNode.ts', './test/setupDom.ts'],
+          server: { deps: { inline } },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.test.ts'],
+          testTimeout: 120_000,
+          hookTimeout: 180_000,
+          fileParallelism: true,
+          maxWorkers: 4,
+        },
+      },
+    ],
+  },
+});
