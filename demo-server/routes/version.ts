@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser } from '../http.ts';
+import type { DemoState } from '../state.ts';
+import { userJson } from './userJson.ts';
+
+export function registerVersion(app: FastifyInstance, state: DemoState): void {
+  app.get('/ws/v2/version', async (request, reply) => {
+    const user = requireUser(state, request, reply, true);
+    if (!user) return reply;
+    return {
+      version: state.data.serverVersion,
+      app: { name: state.data.appName, version: state.data.appVersion },
+      user: userJson(user),
+    };
+  });
+}

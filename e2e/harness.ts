@@ -1,0 +1,105 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { preview, type PreviewServer } from 'vite';
+
+import { type RunningDemoServer, startDemoServer } from '../demo-server/testing.ts';
+
+const root = path.resolve(import.meta.dirname, '..');
+
+/** Chromium from CHROMIUM_PATH, else the first chromium found on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+/** Flags that keep Chromium from reaching for a network this machine does not have. */
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface Harness {
+  appUrl: string;
+  demo: RunningDemoServer;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export interface HarnessOptions {
+  extraArgs?: string[];
+}
+
+/** Serves the built app, starts a demo server and a headless Chromium. */
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
+    throw new Error('The app is not built: run `npm run build` first');
+  }
+  const demo = await startDemoServer();
+  const server: PreviewServer = await preview({
+    root,
+    configFile: path.join(root, 'vite.config.mts'),
+    logLevel: 'silent',
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const address = server.httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...(options.extraArgs ?? [])],
+  });
+  return {
+    appUrl: `http://127.0.0.1:${port}/`,
+    demo,
+    browser,
+    async close() {
+      await browser.close();
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await demo.close();
+    },
+  };
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  /** Every console line, to check that no secret was printed. */
+  consoleLines: string[];
+}
+
+/** A new phone-sized, touch-enabled context and page, with its console collected. */
+export async function openPhone(harness: Harness): Promise<PhonePage> {
+  const context = await harness.browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const consoleLines: string[] = [];
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, errors, consoleLines };
+}
