@@ -1,14 +1,15 @@
-/** The device's language settings, read from the browser. */
+/** The device's languages, from the browser's preferences. */
 
-/** Language tags the user prefers, most preferred first (e.g. "fr-FR"); empty when unknown. */
+/** Language tags most preferred first, such as "fr-FR"; empty when the browser gives none. */
 export function getPreferredLocales(): string[] {
-  if (typeof navigator === 'undefined') return [];
-  const languages = Array.isArray(navigator.languages) ? navigator.languages : [];
-  if (languages.length > 0) return [...languages];
-  return navigator.language ? [navigator.language] : [];
+  const nav = globalThis.navigator as Navigator | undefined;
+  if (!nav) return [];
+  const listed = Array.isArray(nav.languages) ? nav.languages.filter((tag) => tag !== '') : [];
+  if (listed.length > 0) return [...listed];
+  return nav.language ? [nav.language] : [];
 }
 
-/** The platform's locale identifier, used for date and number formats. */
+/** The locale identifier in the platform's form, such as "fr_FR"; the empty text when unknown. */
 export function getLocaleIdentifier(): string {
-  return Intl.DateTimeFormat().resolvedOptions().locale;
+  return (getPreferredLocales()[0] ?? '').replace(/-/g, '_');
 }

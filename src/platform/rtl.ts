@@ -1,11 +1,33 @@
-/** The app-wide switch that allows or forbids right-to-left layout. */
+/**
+ * The right-to-left switch for the whole app. When allowed, the page takes the direction of the
+ * device's first language; when forbidden it stays left to right.
+ */
+import { I18nManager } from 'react-native';
 
-let rtlAllowed = false;
+import { getPreferredLocales } from './deviceLocale';
+
+const RTL_LANGUAGES = new Set(['ar', 'he', 'iw', 'fa', 'ur', 'yi', 'ps', 'dv', 'ug', 'ckb', 'sd']);
+
+let allowed = false;
+
+function deviceIsRTL(): boolean {
+  const language = (getPreferredLocales()[0] ?? '').split(/[-_]/)[0]?.toLowerCase() ?? '';
+  return RTL_LANGUAGES.has(language);
+}
 
 export function allowRTL(allow: boolean): void {
-  rtlAllowed = allow;
+  allowed = allow;
+  I18nManager.allowRTL(allow);
+  if (typeof document !== 'undefined') {
+    document.documentElement.dir = allow && deviceIsRTL() ? 'rtl' : 'ltr';
+  }
 }
 
 export function isRTLAllowed(): boolean {
-  return rtlAllowed;
+  return allowed;
+}
+
+/** Whether the layout runs right to left now. */
+export function isRTL(): boolean {
+  return allowed && deviceIsRTL();
 }

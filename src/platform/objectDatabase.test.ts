@@ -1,0 +1,137 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { ObjectDatabase, type ObjectSchema } from './objectDatabase';
+
+const Note: ObjectSchema = {
+  name: 'Note',
+  primaryKey: 'id',
+  properties: { id: 'string', rank: { type: 'int', default: 0 }, text: 'string', at: 'date', done: 'bool' },
+};
+const Tag: ObjectSchema = { name: 'Tag', primaryKey: 'code', properties: { code: 'int', label: 'string' } };
+
+interface NoteRecord {
+  id: string;
+  rank: number;
+  text: string;
+  at: Date;
+  done: boolean;
+}
+
+let run = 0;
+let path = '';
+
+function open(schema: readonly ObjectSchema[] = [Note, Tag]): Promise<ObjectDatabase> {
+  return ObjectDatabase.open({ path, schema });
+}
+
+function note(id: string, text = id): Omit<NoteRecord, 'rank'> {
+  return { id, text, at: new Date(2026, 0, 5, 9, 4, 7), done: false };
+}
+
+/** Stores pending writes and forgets everything loaded, as a restart of the app does. */
+async function restart(): Promise<void> {
+  await ObjectDatabase.closeAll();
+}
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await restart();
+  run += 1;
+  path = `test-${run}.db`;
+});
+path = `test-${run}.db`;
+
+describe('ObjectDatabase', () => {
+  it('keeps records across a restart, in the order first stored, with their types', async () => {
+    const db = await open();
+    db.write(() => {
+      db.create('Note', note('b'));
+      db.create('Note', note('a'));
+      db.create('Tag', { code: 7, label: 'seven' });
+    });
+    db.write(() => db.create('Note', { ...note('b', 'changed'), rank: 3 }, 'modified'));
+    db.write(() => db.delete('Tag', { code: 7 }));
+    await restart();
+
+    const again = await open();
+    const notes = again.objects<NoteRecord>('Note');
+    expect(notes.map((n) => [n.id, n.text, n.rank])).toEqual([
+      ['b', 'changed', 3],
+      ['a', 'a', 0],
+    ]);
+    expect(notes[0]?.at).toEqual(new Date(2026, 0, 5, 9, 4, 7));
+    expect(again.objects('Tag')).toEqual([]);
+    expect(again.objectForPrimaryKey<NoteRecord>('Note', 'a')?.done).toBe(false);
+  });
+
+  it('shares the records between handles and hands out copies', async () => {
+    const first = await open();
+    const second = await open();
+    first.write(() => first.create('Tag', { code: 1, label: 'one' }));
+    const before = second.objects('Tag');
+    second.write(() => second.deleteAll('Tag'));
+
+    expect(before).toEqual([{ code: 1, label: 'one' }]);
+    expect(first.objects('Tag')).toEqual([]);
+    const copy = first.write(() =>
+      first.create<{ code: number; label: string }>('Tag', { code: 2, label: 'x' }),
+    );
+    copy.label = 'mutated';
+    expect(first.objectForPrimaryKey('Tag', 2)).toEqual({ code: 2, label: 'x' });
+    expect(first.objectForPrimaryKey('Tag', '2')).toEqual({ code: 2, label: 'x' });
+  });
+
+  it.each([
+    ['a duplicate primary key', (db: ObjectDatabase) => db.create('Note', note('a'))],
+    ['a missing required property', (db: ObjectDatabase) => db.create('Note', { id: 'x', at: new Date() })],
+    ['a wrong type', (db: ObjectDatabase) => db.create('Tag', { code: 1.5, label: 'x' })],
+    ['an unknown schema', (db: ObjectDatabase) => db.create('Nope', {})],
+  ])('rolls the whole transaction back on %s', async (_case, bad) => {
+    const db = await open();
+    db.write(() => db.create('Note', note('a')));
+    expect(() =>
+      db.write(() => {
+        db.create('Note', note('kept-out'));
+        db.deleteAll('Tag');
+        bad(db);
+      }),
+    ).toThrow();
+    await restart();
+
+    const again = await open();
+    expect(again.objects<NoteRecord>('Note').map((n) => n.id)).toEqual(['a']);
+  });
+
+  it('refuses changes outside a write transaction', async () => {
+    const db = await open();
+    expect(() => db.create('Tag', { code: 1, label: 'x' })).toThrow(/write transaction/);
+    expect(() => db.write(() => db.write(() => undefined))).toThrow(/already open/);
+  });
+
+  it('starts empty when the stored schema differs from the declared one', async () => {
+    const db = await open();
+    db.write(() => db.create('Tag', { code: 1, label: 'one' }));
+    await restart();
+
+    const changed: ObjectSchema = { ...Tag, properties: { ...Tag.properties, colour: 'string' } };
+    const other = await open([Note, changed]);
+    expect(other.objects('Tag')).toEqual([]);
+    await restart();
+
+    const back = await open();
+    expect(back.objects('Tag')).toEqual([]);
+  });
+
+  it('logs and rejects when the storage cannot be opened', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+
+    await expect(open()).rejects.toThrow('denied');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('opening'));
+
+    vi.mocked(indexedDB.open).mockRestore();
+    await expect(open()).resolves.toBeInstanceOf(ObjectDatabase);
+  });
+});

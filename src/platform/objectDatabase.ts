@@ -1,0 +1,417 @@
+/**
+ * Embedded object database: typed record schemas with primary keys, held in memory and persisted
+ * to IndexedDB. `open` is asynchronous and loads every record; afterwards reads and writes are
+ * synchronous calls, and each write transaction is persisted after the previous one, in order.
+ *
+ * Every `open` of one path shares the same records, so separate services see each other's writes.
+ * A stored schema that differs from the declared one is discarded with all its records: there is
+ * no migration.
+ */
+import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
+
+export type PropertyType = 'string' | 'int' | 'double' | 'bool' | 'date';
+export type PropertyValue = string | number | boolean | Date;
+export type PrimaryKey = string | number;
+
+export interface PropertySchema {
+  type: PropertyType;
+  /** Taken when a record is created without the property. */
+  default?: string | number | boolean;
+}
+
+export interface ObjectSchema {
+  name: string;
+  primaryKey: string;
+  properties: Record<string, PropertyType | PropertySchema>;
+}
+
+export interface ObjectDatabaseConfig {
+  /** Which database; every open of one path reaches the same records. */
+  path?: string;
+  schema: readonly ObjectSchema[];
+}
+
+/** `never`: a record with the same primary key is an error; `modified`: it is replaced in place. */
+export type UpdateMode = 'never' | 'modified';
+
+type DBRecord = Record<string, PropertyValue>;
+type Table = Map<PrimaryKey, { seq: number; value: DBRecord }>;
+
+type PersistOp =
+  | { op: 'put'; type: string; key: PrimaryKey; seq: number; value: DBRecord }
+  | { op: 'delete'; type: string; key: PrimaryKey }
+  | { op: 'clear'; type: string };
+
+interface StoredRecord {
+  seq: number;
+  value: DBRecord;
+}
+
+interface PersistedSchema extends DBSchema {
+  meta: { key: string; value: string };
+  records: { key: [string, PrimaryKey]; value: StoredRecord };
+}
+
+type Connection = IDBPDatabase<PersistedSchema>;
+
+export const DEFAULT_DATABASE_PATH = 'default.db';
+const IDB_PREFIX = 'qx-objectdb:';
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function propertySpec(spec: PropertyType | PropertySchema): PropertySchema {
+  return typeof spec === 'string' ? { type: spec } : spec;
+}
+
+/** A stable text of the schema: two declarations are the same schema exactly when these are equal. */
+function schemaSignature(schema: readonly ObjectSchema[]): string {
+  return JSON.stringify(
+    schema.map((object) => ({
+      name: object.name,
+      primaryKey: object.primaryKey,
+      properties: Object.keys(object.properties).map((name) => {
+        const spec = propertySpec(object.properties[name] as PropertyType | PropertySchema);
+        return [name, spec.type, spec.default ?? null];
+      }),
+    })),
+  );
+}
+
+function checkSchema(schema: readonly ObjectSchema[]): void {
+  const names = new Set<string>();
+  for (const object of schema) {
+    if (names.has(object.name)) throw new Error(`Schema '${object.name}' is declared twice`);
+    names.add(object.name);
+    const key = object.properties[object.primaryKey];
+    const keyType = key ? propertySpec(key).type : undefined;
+    if (keyType !== 'string' && keyType !== 'int') {
+      throw new Error(
+        `Primary key '${object.primaryKey}' of '${object.name}' must be a string or int property`,
+      );
+    }
+  }
+}
+
+function copyRecord(value: DBRecord): DBRecord {
+  const copy: DBRecord = {};
+  for (const [name, v] of Object.entries(value)) copy[name] = v instanceof Date ? new Date(v.getTime()) : v;
+  return copy;
+}
+
+function checkValue(type: string, name: string, spec: PropertySchema, value: unknown): PropertyValue {
+  const fail = (): never => {
+    throw new Error(
+      `Property '${type}.${name}' must be of type '${spec.type}', got ${JSON.stringify(value)}`,
+    );
+  };
+  switch (spec.type) {
+    case 'string':
+      return typeof value === 'string' ? value : fail();
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value) ? value : fail();
+    case 'double':
+      return typeof value === 'number' && !Number.isNaN(value) ? value : fail();
+    case 'bool':
+      return typeof value === 'boolean' ? value : fail();
+    case 'date':
+      return value instanceof Date && !Number.isNaN(value.getTime()) ? new Date(value.getTime()) : fail();
+  }
+}
+
+/** Records of one path, shared by every handle opened on it. */
+class SharedDatabase {
+  readonly types: Map<string, ObjectSchema>;
+  tables: Map<string, Table>;
+  nextSeq: number;
+  persisting: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly path: string,
+    readonly signature: string,
+    schema: readonly ObjectSchema[],
+    readonly connection: Connection,
+    tables: Map<string, Table>,
+    nextSeq: number,
+  ) {
+    this.types = new Map(schema.map((object) => [object.name, object]));
+    this.tables = tables;
+    this.nextSeq = nextSeq;
+  }
+
+  persist(ops: PersistOp[]): void {
+    this.persisting = this.persisting.then(async () => {
+      try {
+        const tx = this.connection.transaction('records', 'readwrite');
+        for (const op of ops) {
+          if (op.op === 'put') void tx.store.put({ seq: op.seq, value: op.value }, [op.type, op.key]);
+          else if (op.op === 'delete') void tx.store.delete([op.type, op.key]);
+          else void tx.store.delete(IDBKeyRange.bound([op.type], [op.type, []]));
+        }
+        await tx.done;
+      } catch (error) {
+        console.log(`ObjectDatabase: saving to ${this.path} failed: ${errorMessage(error)}`);
+      }
+    });
+  }
+}
+
+const shared = new Map<string, Promise<SharedDatabase>>();
+
+async function load(path: string, schema: readonly ObjectSchema[]): Promise<SharedDatabase> {
+  checkSchema(schema);
+  const signature = schemaSignature(schema);
+  const connection = await openDB<PersistedSchema>(IDB_PREFIX + path, 1, {
+    upgrade(db) {
+      db.createObjectStore('meta');
+      db.createObjectStore('records');
+    },
+  });
+  const tables = new Map<string, Table>(schema.map((object) => [object.name, new Map()]));
+  let nextSeq = 1;
+  const tx = connection.transaction(['meta', 'records'], 'readwrite');
+  const stored = await tx.objectStore('meta').get('schema');
+  if (stored !== signature) {
+    // No migration: a database written with another schema starts again empty.
+    await tx.objectStore('records').clear();
+    await tx.objectStore('meta').put(signature, 'schema');
+  } else {
+    const loaded: Array<{ type: string; key: PrimaryKey; record: StoredRecord }> = [];
+    let cursor = await tx.objectStore('records').openCursor();
+    while (cursor) {
+      const [type, key] = cursor.key;
+      loaded.push({ type, key, record: cursor.value });
+      cursor = await cursor.continue();
+    }
+    loaded.sort((a, b) => a.record.seq - b.record.seq);
+    for (const { type, key, record } of loaded) {
+      tables.get(type)?.set(key, { seq: record.seq, value: record.value });
+      nextSeq = Math.max(nextSeq, record.seq + 1);
+    }
+  }
+  await tx.done;
+  return new SharedDatabase(path, signature, schema, connection, tables, nextSeq);
+}
+
+interface WriteState {
+  tables: Map<string, Table>;
+  copied: Set<string>;
+  ops: PersistOp[];
+  nextSeq: number;
+}
+
+export class ObjectDatabase {
+  private writing: WriteState | null = null;
+  private closed = false;
+
+  private constructor(private readonly db: SharedDatabase) {}
+
+  /**
+   * Opens the database at the path with the declared schema and loads its records. Rejects (and
+   * logs) when the browser cannot open the storage or the schema is malformed.
+   */
+  static async open(config: ObjectDatabaseConfig): Promise<ObjectDatabase> {
+    const path = config.path ?? DEFAULT_DATABASE_PATH;
+    try {
+      const signature = schemaSignature(config.schema);
+      let pending = shared.get(path);
+      let db = pending ? await pending.catch(() => null) : null;
+      if (!db || db.signature !== signature) {
+        if (db) {
+          // Declared anew with another schema while loaded: the stored one is discarded as on disk.
+          await db.persisting;
+          db.connection.close();
+        }
+        pending = load(path, config.schema);
+        shared.set(path, pending);
+        const loading = pending;
+        loading.catch(() => {
+          if (shared.get(path) === loading) shared.delete(path);
+        });
+        db = await pending;
+      }
+      return new ObjectDatabase(db);
+    } catch (error) {
+      console.log(`ObjectDatabase: opening ${path} failed: ${errorMessage(error)}`);
+      throw error;
+    }
+  }
+
+  /** Resolves once every write issued so far is stored. */
+  static async flush(): Promise<void> {
+    for (const pending of [...shared.values()]) {
+      const db = await pending.catch(() => null);
+      await db?.persisting;
+    }
+  }
+
+  /** Stores pending writes, then drops every loaded database, as when the app stops. */
+  static async closeAll(): Promise<void> {
+    const all = [...shared.values()];
+    shared.clear();
+    for (const pending of all) {
+      const db = await pending.catch(() => null);
+      if (!db) continue;
+      await db.persisting;
+      db.connection.close();
+    }
+  }
+
+  get path(): string {
+    return this.db.path;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  get isInTransaction(): boolean {
+    return this.writing !== null;
+  }
+
+  /** This handle stops working; the records stay loaded for the other handles. */
+  close(): void {
+    this.closed = true;
+  }
+
+  private ensureOpen(): void {
+    if (this.closed) throw new Error('The database is closed');
+  }
+
+  private schemaOf(type: string): ObjectSchema {
+    const schema = this.db.types.get(type);
+    if (!schema) throw new Error(`No schema named '${type}'`);
+    return schema;
+  }
+
+  private tableFor(type: string): Table {
+    this.schemaOf(type);
+    const tables = this.writing?.tables ?? this.db.tables;
+    return tables.get(type) as Table;
+  }
+
+  private writableTable(type: string): Table {
+    const state = this.writing;
+    if (!state) throw new Error('Changes are only allowed inside a write transaction');
+    this.schemaOf(type);
+    if (!state.copied.has(type)) {
+      state.tables.set(type, new Map(state.tables.get(type)));
+      state.copied.add(type);
+    }
+    return state.tables.get(type) as Table;
+  }
+
+  private keyOf(type: string, key: unknown): PrimaryKey {
+    const schema = this.schemaOf(type);
+    const spec = propertySpec(schema.properties[schema.primaryKey] as PropertyType | PropertySchema);
+    if (spec.type === 'int') {
+      const n = typeof key === 'string' && key.trim() !== '' ? Number(key) : key;
+      if (typeof n === 'number' && Number.isInteger(n)) return n;
+    } else if (typeof key === 'string') {
+      return key;
+    }
+    throw new Error(`Invalid primary key for '${type}': ${JSON.stringify(key)}`);
+  }
+
+  /** Copies of every record of the type, in the order they were first stored. */
+  objects<T extends object = DBRecord>(type: string): T[] {
+    this.ensureOpen();
+    return [...this.tableFor(type).values()].map((entry) => copyRecord(entry.value) as T);
+  }
+
+  /** A copy of the record with that primary key, or null. */
+  objectForPrimaryKey<T extends object = DBRecord>(type: string, key: PrimaryKey): T | null {
+    this.ensureOpen();
+    let id: PrimaryKey;
+    try {
+      id = this.keyOf(type, key);
+    } catch {
+      return null;
+    }
+    const entry = this.tableFor(type).get(id);
+    return entry ? (copyRecord(entry.value) as T) : null;
+  }
+
+  /**
+   * Runs the changes of `fn` as one transaction: they all apply, or, when `fn` throws, none does
+   * and the error reaches the caller. The applied transaction is then persisted in order.
+   */
+  write<R>(fn: () => R): R {
+    this.ensureOpen();
+    if (this.writing) throw new Error('A write transaction is already open');
+    const state: WriteState = {
+      tables: new Map(this.db.tables),
+      copied: new Set(),
+      ops: [],
+      nextSeq: this.db.nextSeq,
+    };
+    this.writing = state;
+    let result: R;
+    try {
+      result = fn();
+    } finally {
+      this.writing = null;
+    }
+    if (state.ops.length > 0) {
+      this.db.tables = state.tables;
+      this.db.nextSeq = state.nextSeq;
+      this.db.persist(state.ops);
+    }
+    return result;
+  }
+
+  /** Inside `write`: stores a record built from the values, checked against the schema. */
+  create<T extends object = DBRecord>(type: string, values: object, mode: UpdateMode = 'never'): T {
+    this.ensureOpen();
+    const table = this.writableTable(type);
+    const schema = this.schemaOf(type);
+    const source = values as Record<string, unknown>;
+    const record: DBRecord = {};
+    for (const [name, raw] of Object.entries(schema.properties)) {
+      const spec = propertySpec(raw);
+      const given = source[name];
+      if (given === undefined || given === null) {
+        if (spec.default === undefined) throw new Error(`Missing value for property '${type}.${name}'`);
+        record[name] = spec.default;
+      } else {
+        record[name] = checkValue(type, name, spec, given);
+      }
+    }
+    const key = this.keyOf(type, record[schema.primaryKey]);
+    const state = this.writing as WriteState;
+    const existing = table.get(key);
+    if (existing && mode === 'never') {
+      throw new Error(`A '${type}' record with the primary key '${String(key)}' already exists`);
+    }
+    const seq = existing ? existing.seq : state.nextSeq++;
+    table.set(key, { seq, value: record });
+    state.ops.push({ op: 'put', type, key, seq, value: copyRecord(record) });
+    return copyRecord(record) as T;
+  }
+
+  /** Inside `write`: deletes the given records (found by primary key); absent ones are passed over. */
+  delete(type: string, records: object | readonly object[]): void {
+    this.ensureOpen();
+    const table = this.writableTable(type);
+    const schema = this.schemaOf(type);
+    const list = Array.isArray(records) ? records : [records];
+    const state = this.writing as WriteState;
+    for (const record of list as object[]) {
+      const key = this.keyOf(type, (record as Record<string, unknown>)[schema.primaryKey]);
+      if (table.delete(key)) state.ops.push({ op: 'delete', type, key });
+    }
+  }
+
+  /** Inside `write`: deletes every record of the type, or of every type. */
+  deleteAll(type?: string): void {
+    this.ensureOpen();
+    const types = type === undefined ? [...this.db.types.keys()] : [type];
+    for (const name of types) {
+      this.writableTable(name).clear();
+      (this.writing as WriteState).ops.push({ op: 'clear', type: name });
+    }
+  }
+}
+
+export default ObjectDatabase;

@@ -1,0 +1,102 @@
+import { openDB } from 'idb';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { SECURE_STORE_DATABASE, SecureStore } from './secureStore';
+
+async function rawContent(): Promise<{ keys: unknown[]; values: unknown[] }> {
+  const db = await openDB(SECURE_STORE_DATABASE);
+  const result = { keys: await db.getAll('keys'), values: await db.getAll('values') };
+  db.close();
+  return result;
+}
+
+function containsText(value: unknown, text: string): boolean {
+  if (typeof value === 'string') return value.includes(text);
+  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+    const bytes = value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer);
+    return new TextDecoder('latin1').decode(bytes).includes(text);
+  }
+  if (value && typeof value === 'object') return Object.values(value).some((v) => containsText(v, text));
+  return false;
+}
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await SecureStore.close();
+  await new Promise<void>((resolve) => {
+    const request = indexedDB.deleteDatabase(SECURE_STORE_DATABASE);
+    request.onsuccess = () => resolve();
+    request.onerror = () => resolve();
+  });
+});
+
+describe('SecureStore', () => {
+  it('reads plain and sealed values back, per store name, and survives a reconnection', async () => {
+    await SecureStore.setItem('A', 'host', 'demo.example');
+    await SecureStore.setItem('A', 'token', 'sécret-ключ', { encrypt: true });
+    await SecureStore.setItem('B', 'host', 'other');
+    await SecureStore.close();
+
+    expect(await SecureStore.getItem('A', 'host')).toBe('demo.example');
+    expect(await SecureStore.getItem('A', 'token')).toBe('sécret-ключ');
+    expect(await SecureStore.getItem('B', 'host')).toBe('other');
+    expect(await SecureStore.getItem('B', 'token')).toBeNull();
+    expect(await SecureStore.getAllKeys('A')).toEqual(['host', 'token']);
+  });
+
+  it('keeps no sealed value in the clear and its key cannot be exported', async () => {
+    const secret = 'KEY-5f3a9c2e71d04b8e';
+    await SecureStore.setItem('A', 'API_KEY', secret, { encrypt: true });
+    await SecureStore.setItem('A', 'SAVED_URL', 'plain.example');
+
+    const raw = await rawContent();
+    expect(containsText(raw.values, secret)).toBe(false);
+    expect(containsText(raw.values, 'plain.example')).toBe(true);
+    const [key] = raw.keys as CryptoKey[];
+    expect(key?.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key as CryptoKey)).rejects.toThrow();
+  });
+
+  it('carries out operations in the order issued, without awaiting them', async () => {
+    void SecureStore.setItem('A', 'k', 'first', { encrypt: true });
+    void SecureStore.setItem('A', 'k', 'second');
+    const afterWrite = SecureStore.getItem('A', 'k');
+    void SecureStore.removeItem('A', 'k');
+    const afterRemove = SecureStore.getItem('A', 'k');
+    void SecureStore.setItem('A', 'k', 'third', { encrypt: true });
+    void SecureStore.clear('B');
+    const afterRewrite = SecureStore.getItem('A', 'k');
+
+    expect(await afterWrite).toBe('second');
+    expect(await afterRemove).toBeNull();
+    expect(await afterRewrite).toBe('third');
+  });
+
+  it('refuses a sealed value moved to another key', async () => {
+    await SecureStore.setItem('A', 'one', 'value', { encrypt: true });
+    const db = await openDB(SECURE_STORE_DATABASE);
+    const entry = (await db.get('values', ['A', 'one'])) as Record<string, unknown>;
+    await db.put('values', { ...entry, key: 'two' }, ['A', 'two']);
+    db.close();
+
+    await expect(SecureStore.getItem('A', 'two')).rejects.toThrow();
+    expect(await SecureStore.getItem('A', 'one')).toBe('value');
+  });
+
+  it('logs and gives empty results when the store cannot be opened', async () => {
+    await SecureStore.close();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+
+    await expect(SecureStore.setItem('A', 'k', 'v')).resolves.toBeUndefined();
+    expect(await SecureStore.getItem('A', 'k')).toBeNull();
+    expect(await SecureStore.getAllKeys('A')).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('cannot be opened'));
+
+    vi.mocked(indexedDB.open).mockRestore();
+    await SecureStore.setItem('A', 'k', 'v');
+    expect(await SecureStore.getItem('A', 'k')).toBe('v');
+  });
+});
