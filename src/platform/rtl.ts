@@ -1,9 +1,8 @@
 /**
  * The right-to-left switch for the whole app. When allowed, the page takes the direction of the
- * device's first language; when forbidden it stays left to right.
+ * device's first language; when forbidden it stays left to right. (react-native-web's I18nManager
+ * is a no-op, so the page's own direction is what the layout follows.)
  */
-import { I18nManager } from 'react-native';
-
 import { getPreferredLocales } from './deviceLocale';
 
 const RTL_LANGUAGES = new Set(['ar', 'he', 'iw', 'fa', 'ur', 'yi', 'ps', 'dv', 'ug', 'ckb', 'sd']);
@@ -17,7 +16,6 @@ function deviceIsRTL(): boolean {
 
 export function allowRTL(allow: boolean): void {
   allowed = allow;
-  I18nManager.allowRTL(allow);
   if (typeof document !== 'undefined') {
     document.documentElement.dir = allow && deviceIsRTL() ? 'rtl' : 'ltr';
   }
