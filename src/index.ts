@@ -1,3 +1,5 @@
+import './app/theme/fonts.css';
+
 import { AppRegistry } from 'react-native';
 
 import { APP_KEY } from './app/appKey';
