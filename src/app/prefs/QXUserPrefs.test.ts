@@ -1,0 +1,75 @@
+import { openDB } from 'idb';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { SECURE_STORE_DATABASE, SecureStore } from '../../platform/secureStore';
+import { PREFS_STORE_NAME } from './QXPrefsStore';
+import { QXUserPrefs, USERPREFS } from './QXUserPrefs';
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await SecureStore.clear(PREFS_STORE_NAME);
+});
+
+describe('QXUserPrefs', () => {
+  it('ignores empty keys and values, so only removePref clears a key', async () => {
+    QXUserPrefs.setPref(USERPREFS.SAVED_PORT, '443');
+    QXUserPrefs.setPref(USERPREFS.SAVED_PORT, '');
+    QXUserPrefs.setPref('', 'x');
+    expect(await QXUserPrefs.getPref(USERPREFS.SAVED_PORT)).toBe('443');
+
+    const read = vi.spyOn(SecureStore, 'getItem');
+    expect(await QXUserPrefs.getPref('')).toBeNull();
+    expect(read).not.toHaveBeenCalled();
+
+    QXUserPrefs.removePref(USERPREFS.SAVED_PORT);
+    expect(await QXUserPrefs.getPref(USERPREFS.SAVED_PORT)).toBeNull();
+  });
+
+  it('always seals the API key and reads it back', async () => {
+    const apiKey = 'c2VjcmV0LWFwaS1rZXktOTk5';
+    QXUserPrefs.setPref(USERPREFS.API_KEY, apiKey);
+    QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'demo.example');
+    expect(await QXUserPrefs.getPref(USERPREFS.API_KEY)).toBe(apiKey);
+
+    const db = await openDB(SECURE_STORE_DATABASE);
+    const stored = (await db.get('values', [PREFS_STORE_NAME, USERPREFS.API_KEY])) as Record<string, unknown>;
+    const url = (await db.get('values', [PREFS_STORE_NAME, USERPREFS.SAVED_URL])) as Record<string, unknown>;
+    db.close();
+    expect(stored.plain).toBeUndefined();
+    expect(stored.sealed).toBeInstanceOf(ArrayBuffer);
+    expect(url.plain).toBe('demo.example');
+  });
+
+  it('removeAll forgets the connection and version but keeps the notice dates, seen by an unawaited read', async () => {
+    const values: Record<string, string> = {
+      SAVED_URL: 'demo.example',
+      SAVED_PORT: '8443',
+      API_KEY: 'k',
+      SERVER_VERSION_INFOS: '{"version":"6.12"}',
+      HAS_SEEN_DEPRECATION_WARNING: 'true',
+      DEPRECATION_WARNING_SEEN_DATE: '2026-01-05T09:04:07.000Z',
+    };
+    for (const [key, value] of Object.entries(values)) QXUserPrefs.setPref(key, value);
+    QXUserPrefs.removeAll();
+
+    const after = await Promise.all(Object.keys(values).map((key) => QXUserPrefs.getPref(key)));
+    expect(after).toEqual([null, null, null, null, 'true', '2026-01-05T09:04:07.000Z']);
+  });
+
+  it('logs a failing read and gives null', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(SecureStore, 'getItem').mockRejectedValue(new Error('broken'));
+    expect(await QXUserPrefs.getPref(USERPREFS.SAVED_URL)).toBeNull();
+    expect(log).toHaveBeenCalledWith('QXUserPrefs.getPref error: Error: broken');
+  });
+
+  it('does not report a failing write', async () => {
+    vi.spyOn(SecureStore, 'setItem').mockRejectedValue(new Error('full'));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'x');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
