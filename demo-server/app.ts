@@ -3,13 +3,21 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { sendError } from './http.ts';
+import { registerAuth } from './routes/auth.ts';
 import { registerControl } from './routes/control.ts';
+import { registerDirectory } from './routes/directory.ts';
+import { registerFolders } from './routes/folders.ts';
+import { registerForms } from './routes/forms.ts';
+import { registerInspect } from './routes/inspect.ts';
+import { registerSqlTriggers } from './routes/sqlTriggers.ts';
 import { registerVersion } from './routes/version.ts';
 import { createState, type DemoState } from './state.ts';
 
 export interface DemoServerOptions {
   applicationId: string;
   directoryCredential: string;
+  /** Host that the cloud directory lists for its users (default "localhost"). */
+  directoryServerHost?: string;
   logger?: boolean;
   https?: { key: string; cert: string };
 }
@@ -19,10 +27,11 @@ export interface DemoServer {
   state: DemoState;
 }
 
-const isService = (url: string): boolean => url.startsWith('/ws/') || url.startsWith('/auth/');
+const SERVICE_ROOTS = ['/ws/', '/auth/', '/form/ws/', '/sqlapi/ws/'];
+const isService = (url: string): boolean => SERVICE_ROOTS.some((root) => url.startsWith(root));
 
 export async function buildDemoServer(options: DemoServerOptions): Promise<DemoServer> {
-  const state = createState(options.applicationId, options.directoryCredential);
+  const state = createState(options.applicationId, options.directoryCredential, options.directoryServerHost);
   const app = Fastify({
     logger: options.logger ?? false,
     ...(options.https ? { https: options.https } : {}),
@@ -63,6 +72,12 @@ export async function buildDemoServer(options: DemoServerOptions): Promise<DemoS
 
   registerControl(app, state);
   registerVersion(app, state);
+  registerAuth(app, state);
+  registerDirectory(app, state);
+  registerFolders(app, state);
+  registerForms(app, state);
+  registerSqlTriggers(app, state);
+  registerInspect(app, state);
 
   return { app, state };
 }

@@ -16,6 +16,8 @@ export interface DemoSwitches {
 export interface DemoState {
   readonly applicationId: string;
   readonly directoryCredential: string;
+  /** Host of the server that the cloud directory lists for its users. */
+  readonly directoryServerHost: string;
   data: DemoData;
   switches: DemoSwitches;
   /** Requests as the server received them, newest last, for tests to check what the app sent. */
@@ -36,10 +38,15 @@ export const defaultSwitches = (): DemoSwitches => ({
   delayMs: 0,
 });
 
-export function createState(applicationId: string, directoryCredential: string): DemoState {
+export function createState(
+  applicationId: string,
+  directoryCredential: string,
+  directoryServerHost = 'localhost',
+): DemoState {
   return {
     applicationId,
     directoryCredential,
+    directoryServerHost,
     data: createDemoData(),
     switches: defaultSwitches(),
     requests: [],

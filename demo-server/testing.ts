@@ -11,6 +11,8 @@ export interface StartOptions {
   settings?: Record<string, string>;
   logger?: boolean;
   https?: DemoServerOptions['https'];
+  /** Host that the cloud directory lists for its users, so a test can point it at its own instance. */
+  directoryServerHost?: string;
 }
 
 export interface RunningDemoServer {
@@ -27,6 +29,9 @@ export async function startDemoServer(options: StartOptions = {}): Promise<Runni
     applicationId: settings.VITE_QX_APPLICATION_ID ?? '',
     directoryCredential: settings.VITE_QX_DIRECTORY_CREDENTIAL ?? '',
     logger: options.logger ?? false,
+    ...(options.directoryServerHost !== undefined
+      ? { directoryServerHost: options.directoryServerHost }
+      : {}),
     ...(options.https ? { https: options.https } : {}),
   });
   const host = options.host ?? '127.0.0.1';

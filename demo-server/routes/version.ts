@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../http.ts';
+import { requireSignedIn } from '../signIn.ts';
 import type { DemoState } from '../state.ts';
 import { userJson } from './userJson.ts';
 
 export function registerVersion(app: FastifyInstance, state: DemoState): void {
   app.get('/ws/v2/version', async (request, reply) => {
-    const user = requireUser(state, request, reply, true);
+    const user = requireSignedIn(state, request, reply);
     if (!user) return reply;
     return {
       version: state.data.serverVersion,

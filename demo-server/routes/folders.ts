@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser, sendError } from '../http.ts';
+import type { DemoState } from '../state.ts';
+
+/** Folder content: sub-folders and documents, each wrapped as the folder service writes them. */
+export function registerFolders(app: FastifyInstance, state: DemoState): void {
+  app.get<{ Params: { id: string } }>('/ws/v2/folder/:id', async (request, reply) => {
+    if (!requireUser(state, request, reply)) return reply;
+    const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : NaN;
+    const folder = state.data.folders.get(id);
+    if (!folder) return sendError(reply, 404, 'INVALID_ARGUMENT_EXCEPTION', 'No such folder');
+    const children = [...state.data.folders.values()].filter((candidate) => candidate.parentId === id);
+    return {
+      documents: folder.documents.map((document) => ({ document })),
+      folders: children.map((child) => ({ folder: child.folder })),
+    };
+  });
+}
