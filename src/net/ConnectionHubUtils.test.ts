@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { webcrypto } from 'node:crypto';
+
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppColors } from '../app/theme/colors';
 import { QXMiscUtils } from '../app/utils/QXMiscUtils';
@@ -49,7 +51,20 @@ describe('versionCompare', () => {
 });
 
 describe('generateRandomId', () => {
-  it('gives version 4 identifiers', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // Pages served over plain HTTP from another host have no randomUUID, only getRandomValues.
+  it.each([
+    ['with randomUUID', false],
+    ['without randomUUID', true],
+  ])('gives version 4 identifiers %s', (_case, withoutUUID) => {
+    if (withoutUUID) {
+      vi.spyOn(globalThis, 'crypto', 'get').mockReturnValue({
+        getRandomValues: (a: Uint8Array) => webcrypto.getRandomValues(a),
+      } as unknown as Crypto);
+    }
     const ids = Array.from({ length: 200 }, () => ConnectionHubUtils.generateRandomId());
     for (const id of ids) {
       expect(id).toHaveLength(36);
