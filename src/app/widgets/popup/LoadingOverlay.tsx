@@ -1,0 +1,81 @@
+import { useEffect } from 'react';
+import { BackHandler, Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getResPicture } from '../../assets/resPictures';
+import { CommonColors } from '../../theme/colors';
+import { getFont } from '../../theme/theme';
+import Spinner, { SPINNER_TYPES } from '../spinner/Spinner';
+import { getOverlayColor } from './overlayColor';
+
+export interface LoadingOverlayProps {
+  visible?: boolean;
+  /** Absent or null: in progress; false: failed; true: done. */
+  status?: boolean | null;
+  message?: string;
+  backgroundColor?: string;
+  /** Colour of the spinner, the pictures' tint and the message. */
+  elementsColor?: string;
+  loaderType?: string;
+}
+
+/** Full-screen modal layer over a running request, then its done or failed picture. */
+export default function LoadingOverlay({
+  visible,
+  status,
+  message,
+  backgroundColor,
+  elementsColor = CommonColors.COLOR_WHITE,
+  loaderType = SPINNER_TYPES.WANDERING_CUBES,
+}: LoadingOverlayProps) {
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    // The user cannot leave a screen while its work runs.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [visible]);
+
+  let indicator;
+  if (status === true || status === false) {
+    const picture = status
+      ? getResPicture('res/spinner/ic_spinner_validate.png')
+      : getResPicture('res/spinner/ic_spinner_error.png');
+    indicator = (
+      <Image
+        source={picture}
+        style={[styles.picture, { tintColor: elementsColor }]}
+        resizeMode="contain"
+        testID={status ? 'loading-overlay-done' : 'loading-overlay-failed'}
+      />
+    );
+  } else {
+    indicator = <Spinner type={loaderType} size={80} color={elementsColor} />;
+  }
+
+  return (
+    <Modal visible={visible === true} transparent animationType="fade">
+      <View
+        style={[styles.container, { backgroundColor: backgroundColor ?? getOverlayColor() }]}
+        testID="loading-overlay"
+      >
+        {indicator}
+        <Text
+          style={[
+            styles.message,
+            { width: width * 0.8, color: elementsColor, fontFamily: getFont('Regular') },
+          ]}
+          numberOfLines={10}
+        >
+          {message}
+        </Text>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 100, height: 100 },
+  message: { fontSize: 18, textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,141 @@
+import { useEffect, useRef } from 'react';
+import {
+  BackHandler,
+  Image,
+  type ImageSourcePropType,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { getResPicture } from '../../assets/resPictures';
+import { CommonColors } from '../../theme/colors';
+import { getColors, getFont } from '../../theme/theme';
+import { getOverlayColor } from './overlayColor';
+import { POPUPTYPES } from './POPUPTYPES';
+
+export { POPUPTYPES };
+
+export interface MessagePopupProps {
+  visible?: boolean;
+  /** A value of POPUPTYPES; anything else shows the info picture. */
+  type?: string;
+  title?: string;
+  message?: string;
+  firstActionLabel?: string;
+  firstActionCallback?: () => void;
+  secondActionLabel?: string;
+  secondActionCallback?: () => void;
+  cancelButtonText?: string;
+  /** Also receives the system back button while the popup shows. */
+  cancelCallback?: () => void;
+}
+
+function pictureFor(type: string | undefined): ImageSourcePropType {
+  switch (type) {
+    case POPUPTYPES.WARNING:
+      return getResPicture('res/popup/ic_popup_warning.png');
+    case POPUPTYPES.HELP:
+      return getResPicture('res/popup/ic_popup_help.png');
+    default:
+      return getResPicture('res/popup/ic_popup_info.png');
+  }
+}
+
+/**
+ * Full-screen modal message with up to three buttons. It never hides itself: the screen clears
+ * `visible` in its callbacks.
+ */
+export default function MessagePopup(props: MessagePopupProps) {
+  const { visible, type, title, message } = props;
+  const { width } = useWindowDimensions();
+  const cancelRef = useRef(props.cancelCallback);
+  cancelRef.current = props.cancelCallback;
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    // While shown the popup owns the back button: it goes to cancel, or nowhere.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      cancelRef.current?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+
+  const buttonWidth = width * 0.6;
+  const secondary = getColors().COLOR_SECONDARY;
+
+  return (
+    <Modal visible={visible === true} transparent animationType="fade">
+      <View style={[styles.container, { backgroundColor: getOverlayColor() }]} testID="message-popup">
+        <Image
+          source={pictureFor(type)}
+          style={styles.picture}
+          resizeMode="contain"
+          testID="message-popup-picture"
+        />
+        <Text style={[styles.title, { fontFamily: getFont('Regular') }]}>{title}</Text>
+        <Text
+          style={[styles.message, { width: width * 0.8, fontFamily: getFont('Light') }]}
+          numberOfLines={10}
+          testID="message-popup-message"
+        >
+          {message}
+        </Text>
+        {props.firstActionCallback ? (
+          <Pressable
+            style={[styles.button, styles.actionButton, { width: buttonWidth }]}
+            onPress={props.firstActionCallback}
+            accessibilityRole="button"
+          >
+            <Text style={[styles.label, { color: secondary, fontFamily: getFont('Bold') }]}>
+              {props.firstActionLabel}
+            </Text>
+          </Pressable>
+        ) : null}
+        {props.secondActionCallback ? (
+          <Pressable
+            style={[styles.button, styles.actionButton, { width: buttonWidth }]}
+            onPress={props.secondActionCallback}
+            accessibilityRole="button"
+          >
+            <Text style={[styles.label, { color: secondary, fontFamily: getFont('Regular') }]}>
+              {props.secondActionLabel}
+            </Text>
+          </Pressable>
+        ) : null}
+        {props.cancelCallback ? (
+          <Pressable
+            style={[styles.button, styles.cancelButton, { width: buttonWidth }]}
+            onPress={props.cancelCallback}
+            accessibilityRole="button"
+          >
+            <Text style={[styles.label, { color: CommonColors.COLOR_WHITE, fontFamily: getFont('Regular') }]}>
+              {props.cancelButtonText}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 100, height: 100 },
+  title: { color: CommonColors.COLOR_WHITE, fontSize: 28, textAlign: 'center', marginTop: 16 },
+  message: { color: CommonColors.COLOR_WHITE, fontSize: 16, textAlign: 'center', marginTop: 16 },
+  button: {
+    marginTop: 16,
+    paddingVertical: 12,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionButton: { backgroundColor: CommonColors.COLOR_WHITE },
+  cancelButton: { borderWidth: 1, borderColor: CommonColors.COLOR_WHITE },
+  label: { fontSize: 18, textAlign: 'center' },
+});
