@@ -1,0 +1,73 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../animation';
+
+const FLIP_MS = 300;
+
+export interface FlipCardProps {
+  /** Shows the back face while true, the front face otherwise. */
+  flipped: boolean;
+  front: ReactNode;
+  back: ReactNode;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A card with two faces that turns over whenever `flipped` changes. */
+export default function FlipCard({ flipped, front, back, onPress, style }: FlipCardProps) {
+  const turn = useRef(new Animated.Value(flipped ? 1 : 0)).current;
+  const first = useRef(true);
+
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return undefined;
+    }
+    const animation = Animated.timing(turn, {
+      toValue: flipped ? 1 : 0,
+      duration: FLIP_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [flipped, turn]);
+
+  const frontRotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  const backRotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] });
+
+  return (
+    <Pressable onPress={onPress} style={style} testID="flip-card">
+      <Animated.View
+        style={[styles.face, { transform: [{ perspective: 800 }, { rotateY: frontRotate }] }]}
+        aria-hidden={flipped}
+        pointerEvents={flipped ? 'none' : 'auto'}
+        testID="flip-card-front"
+      >
+        {front}
+      </Animated.View>
+      <Animated.View
+        style={[styles.face, { transform: [{ perspective: 800 }, { rotateY: backRotate }] }]}
+        aria-hidden={!flipped}
+        pointerEvents={flipped ? 'auto' : 'none'}
+        testID="flip-card-back"
+      >
+        {back}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backfaceVisibility: 'hidden',
+  },
+});

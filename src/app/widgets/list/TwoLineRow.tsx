@@ -1,0 +1,137 @@
+import { memo, useEffect, useRef } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getResPicture } from '../../assets/resPictures';
+import { AppColors, CommonColors } from '../../theme/colors';
+import { getColors, getFont } from '../../theme/theme';
+import FlipCard from './FlipCard';
+
+export interface TwoLineRowProps<K = unknown> {
+  itemID?: K;
+  itemFirstLine: string;
+  itemSecondLine: string;
+  leftIcon?: ImageSourcePropType;
+  backgroundColor?: string;
+  backgroundColorIconLeft?: string;
+  /** Makes the left chip a flip card and enables long press. */
+  leftIconCallback?: (itemID: K | undefined) => void;
+  /** A tap on the row then acts as a tap on the chip. */
+  isOnPressFlipCard?: boolean;
+  selected?: boolean;
+  selectedColor?: string;
+  onPressItem?: (itemID: K | undefined) => void;
+  shouldRemoveComponent?: boolean;
+  removeCallback?: (itemID: K | undefined) => void;
+}
+
+function TwoLineRow<K>({
+  itemID,
+  itemFirstLine,
+  itemSecondLine,
+  leftIcon,
+  backgroundColor = CommonColors.COLOR_GREY_50,
+  backgroundColorIconLeft = CommonColors.COLOR_GREY_50,
+  leftIconCallback,
+  isOnPressFlipCard = false,
+  selected = false,
+  selectedColor,
+  onPressItem,
+  shouldRemoveComponent = false,
+  removeCallback,
+}: TwoLineRowProps<K>) {
+  const colors = getColors();
+  const wasRemoving = useRef(shouldRemoveComponent);
+
+  useEffect(() => {
+    // Report the removal once, on the change to true only.
+    if (shouldRemoveComponent && !wasRemoving.current) removeCallback?.(itemID);
+    wasRemoving.current = shouldRemoveComponent;
+  }, [shouldRemoveComponent, removeCallback, itemID]);
+
+  const onPressChip = leftIconCallback ? () => leftIconCallback(itemID) : undefined;
+  const onPressRow = isOnPressFlipCard ? onPressChip : () => onPressItem?.(itemID);
+
+  let left = null;
+  if (leftIcon) {
+    left = leftIconCallback ? (
+      <FlipCard
+        flipped={selected}
+        onPress={onPressChip}
+        style={styles.card}
+        front={
+          <View style={[styles.chip, { backgroundColor: AppColors.COLOR_ORANGE }]}>
+            <Image source={leftIcon} style={styles.chipIcon} resizeMode="contain" />
+          </View>
+        }
+        back={
+          <View style={[styles.chip, { backgroundColor: CommonColors.COLOR_GREY_700 }]}>
+            <Image
+              source={getResPicture('res/navigation-bar/ic_nb_validate.png')}
+              style={styles.chipIcon}
+              resizeMode="contain"
+            />
+          </View>
+        }
+      />
+    ) : (
+      <View
+        style={[styles.chip, styles.plainChip, { backgroundColor: backgroundColorIconLeft }]}
+        testID="two-line-row-chip"
+      >
+        <Image source={leftIcon} style={styles.chipIcon} resizeMode="contain" />
+      </View>
+    );
+  }
+
+  const restColor = selected ? (selectedColor ?? colors.COLOR_PRIMARY_LIGHT) : backgroundColor;
+
+  return (
+    <Pressable
+      onPress={onPressRow}
+      onLongPress={onPressChip}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: pressed ? colors.COLOR_PRIMARY_LIGHT : restColor },
+      ]}
+      testID="two-line-row"
+    >
+      {left}
+      <View style={styles.lines}>
+        <Text
+          style={[styles.first, { fontFamily: getFont('Regular') }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {itemFirstLine}
+        </Text>
+        <Text
+          style={[styles.second, { fontFamily: getFont('Light') }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {itemSecondLine}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 72, flexDirection: 'row', alignItems: 'center' },
+  card: { width: 56, height: 72 },
+  chip: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 16,
+  },
+  plainChip: { alignSelf: 'center' },
+  chipIcon: { width: 20, height: 20 },
+  lines: { flex: 1, alignSelf: 'stretch', margin: 16, justifyContent: 'space-evenly' },
+  first: { fontSize: 16, color: CommonColors.COLOR_GREY_900 },
+  second: { fontSize: 14, color: CommonColors.COLOR_GREY_700 },
+});
+
+export default memo(TwoLineRow) as typeof TwoLineRow;
