@@ -27,7 +27,7 @@ export interface DemoServer {
   state: DemoState;
 }
 
-const SERVICE_ROOTS = ['/ws/', '/auth/', '/form/ws/', '/sqlapi/ws/'];
+const SERVICE_ROOTS = ['/ws/', '/auth/', '/form/ws/', '/sqlapi/ws/', '/tasks/ws/', '/filing/ws/'];
 const isService = (url: string): boolean => SERVICE_ROOTS.some((root) => url.startsWith(root));
 
 export async function buildDemoServer(options: DemoServerOptions): Promise<DemoServer> {
