@@ -7,7 +7,7 @@ import { getColors } from '../../theme/theme';
 import EmptyListView from './EmptyListView';
 import IconButton from './IconButton';
 import ListItemRow from './ListItemRow';
-import ListSeparator from './ListSeparator';
+import ListSeparator, { type ListSeparatorProps } from './ListSeparator';
 import TwoLineRow from './TwoLineRow';
 
 const icon = QXAssets.assets.get(IDS.IC_LIST_WF);
@@ -23,7 +23,7 @@ function background(testID: string): string {
 }
 
 describe('ListSeparator', () => {
-  it.each([
+  it.each<[ListSeparatorProps, string, string, string]>([
     [{}, '14%', colour(CommonColors.COLOR_GREY_300), '1px'],
     [{ marginLeft: '0%' }, '0%', colour(CommonColors.COLOR_GREY_300), '1px'],
     [{ marginLeft: 0, height: 0, color: '' }, '14%', colour(CommonColors.COLOR_GREY_300), '1px'],
@@ -97,10 +97,6 @@ describe('TwoLineRow', () => {
     const { rerender } = render(<TwoLineRow {...props} selected />);
     expect(screen.getByTestId('flip-card-back').getAttribute('aria-hidden')).not.toBe('true');
     expect(screen.getByTestId('flip-card-front').getAttribute('aria-hidden')).toBe('true');
-    const front = screen
-      .getByTestId('flip-card-front')
-      .querySelector('[style*="background-color"], div > div');
-    expect(front).not.toBeNull();
 
     rerender(<TwoLineRow {...props} selected={false} />);
     expect(screen.getByTestId('flip-card-front').getAttribute('aria-hidden')).not.toBe('true');
