@@ -1,0 +1,2 @@
+export type { QXIconChipProps } from './QXIconChip';
+export { default, default as QXIconChip } from './QXIconChip';
