@@ -1,0 +1,209 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { CommonColors } from '../../theme/colors';
+import { getFont } from '../../theme/theme';
+import { focusMovedTo } from './focusMovedTo';
+import VectorIcon from './VectorIcon';
+
+export interface SearchBarProps {
+  height: number;
+  placeholder?: string;
+  placeholderColor?: string;
+  iconColor?: string;
+  iconBackName?: string;
+  iconSize?: number;
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** On only when exactly true. */
+  autoCorrect?: boolean;
+  searchValue?: string;
+  inputStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Handed to the text input after the bar's own settings. */
+  inputProps?: TextInputProps;
+  onSearchChange?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  onClear?: () => void;
+  onBackPress?: () => void;
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  onEndEditing?: TextInputProps['onEndEditing'];
+}
+
+const noop = (): void => {};
+const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+
+/** Inline search field that a screen shows over its header while the user searches. */
+export default function SearchBar({
+  height,
+  placeholder = 'Search...',
+  placeholderColor = '#bdbdbd',
+  iconColor = '#737373',
+  iconBackName = 'md-arrow-back',
+  iconSize,
+  returnKeyType = 'search',
+  autoCorrect,
+  searchValue: initialValue,
+  inputStyle,
+  textStyle,
+  inputProps,
+  onSearchChange = noop,
+  onFocus,
+  onBlur,
+  onClear,
+  onBackPress,
+  onSubmitEditing = noop,
+  onEndEditing = noop,
+}: SearchBarProps) {
+  const [isOnFocus, setIsOnFocus] = useState(false);
+  const [searchValue, setSearchValue] = useState(initialValue ?? '');
+  const [clearing, setClearing] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  const clearRef = useRef<View>(null);
+  // Guards the focus-lost steps: a clear runs them itself and the blur it causes must not repeat them.
+  const focusedRef = useRef(false);
+
+  const halfHeight = height / 2;
+  const glyphSize = iconSize ?? halfHeight;
+
+  useEffect(() => {
+    try {
+      inputRef.current?.focus();
+    } catch {
+      // Not focusable yet: the user taps the field instead.
+    }
+  }, []);
+
+  const handlers = useRef({ onSearchChange, onBlur, onClear });
+  handlers.current = { onSearchChange, onBlur, onClear };
+
+  const focusLost = useCallback(() => {
+    if (!focusedRef.current) return;
+    focusedRef.current = false;
+    setIsOnFocus(false);
+    handlers.current.onBlur?.();
+    Keyboard.dismiss();
+  }, []);
+
+  // Runs once the input shows the empty text.
+  useEffect(() => {
+    if (!clearing) return;
+    setClearing(false);
+    handlers.current.onSearchChange('');
+    focusLost();
+    handlers.current.onClear?.();
+  }, [clearing, focusLost]);
+
+  const onChangeText = (text: string) => {
+    setSearchValue(text);
+    onSearchChange(text);
+  };
+
+  const onFocusInput = () => {
+    focusedRef.current = true;
+    setIsOnFocus(true);
+    onFocus?.();
+  };
+
+  const onBlurInput = (event: unknown) => {
+    // In the browser, reaching for the clear button takes the focus first; the clear ends the focus itself.
+    if (focusMovedTo(event, clearRef)) return;
+    focusLost();
+  };
+
+  const onPressClear = () => {
+    setSearchValue('');
+    setClearing(true);
+  };
+
+  const onPressBack = () => {
+    Keyboard.dismiss();
+    onBackPress?.();
+  };
+
+  return (
+    <Pressable style={styles.outer} onPress={Keyboard.dismiss} focusable={false} accessible={false}>
+      <View style={[styles.bar, { height }, inputStyle]} testID="search-bar">
+        <Pressable
+          onPress={onPressBack}
+          hitSlop={HIT_SLOP}
+          style={styles.icon}
+          accessibilityRole="button"
+          testID="search-bar-back"
+        >
+          <VectorIcon name={iconBackName} size={halfHeight} color={iconColor} />
+        </Pressable>
+        <TextInput
+          ref={inputRef}
+          value={searchValue}
+          onChangeText={onChangeText}
+          onFocus={onFocusInput}
+          onBlur={onBlurInput}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderColor}
+          autoCorrect={autoCorrect === true}
+          returnKeyType={returnKeyType}
+          underlineColorAndroid="transparent"
+          onSubmitEditing={onSubmitEditing}
+          onEndEditing={onEndEditing}
+          style={[styles.input, { fontFamily: getFont('Regular') }, textStyle]}
+          testID="search-bar-input"
+          {...inputProps}
+        />
+        {isOnFocus ? (
+          <Pressable
+            ref={clearRef}
+            onPress={onPressClear}
+            onBlur={focusLost}
+            hitSlop={HIT_SLOP}
+            style={styles.icon}
+            accessibilityRole="button"
+            testID="search-bar-clear"
+          >
+            <VectorIcon name="md-close" size={glyphSize} color={iconColor} />
+          </Pressable>
+        ) : (
+          <View style={styles.icon} testID="search-bar-search">
+            <VectorIcon name="md-search" size={glyphSize} color={iconColor} />
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, justifyContent: 'center' },
+  bar: {
+    marginHorizontal: 16,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    backgroundColor: CommonColors.COLOR_GREY_50,
+    borderStyle: 'solid',
+    borderWidth: 1,
+    borderColor: CommonColors.COLOR_GREY_400,
+    borderRadius: 16,
+  },
+  icon: { marginHorizontal: 8 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: 16,
+    color: CommonColors.COLOR_GREY_900,
+    backgroundColor: CommonColors.COLOR_GREY_50,
+    borderRadius: 16,
+  },
+});
