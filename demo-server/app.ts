@@ -44,6 +44,12 @@ export async function buildDemoServer(options: DemoServerOptions): Promise<DemoS
   });
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  // Node's HTTP client labels a POST without body as a form; the services read no form bodies.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, body),
+  );
 
   app.addHook('preValidation', async (request) => {
     if (!isService(request.url)) return;
