@@ -1,0 +1,69 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Image } from 'react-native';
+
+import { strings } from '../i18n/strings';
+import DrawerContent from '../screens/DrawerContent';
+import { AppColors, CommonColors } from '../theme/colors';
+import { getColors, getFontTitle } from '../theme/theme';
+import { DraftsStack, FormsStack, SettingsStack, TasksStack } from './appStacks';
+import { DRAWER_ENTRY_TABLE, type DrawerEntry, drawerEntryIcon } from './drawerEntries';
+import type { DrawerEntryName } from './routeNames';
+
+const Drawer = createDrawerNavigator<ParamListBase>();
+
+const STACKS: Record<DrawerEntryName, ComponentType> = {
+  Forms: FormsStack,
+  Drafts: DraftsStack,
+  Tasks: TasksStack,
+  Settings: SettingsStack,
+};
+
+function renderContent(props: DrawerContentComponentProps) {
+  return <DrawerContent {...props} />;
+}
+
+function entryOptions(entry: DrawerEntry) {
+  return {
+    drawerLabel: strings(entry.label),
+    drawerIcon: ({ color }: { color: string }) => (
+      <Image
+        source={drawerEntryIcon(entry)}
+        resizeMode="contain"
+        style={{ width: 24, height: 24, tintColor: color }}
+      />
+    ),
+  };
+}
+
+/** The signed-in drawer: one stack per entry, opening on Forms. */
+export default function AppDrawer() {
+  const entries = DRAWER_ENTRY_TABLE.filter((entry) => entry.available());
+  const initial = entries.find((entry) => entry.name === 'Forms') ?? entries[0];
+  return (
+    <Drawer.Navigator
+      initialRouteName={initial?.name}
+      drawerContent={renderContent}
+      // The phone's back goes back in the focused stack only, never across drawer entries.
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        drawerStyle: { backgroundColor: AppColors.COLOR_GREY_900 },
+        drawerActiveBackgroundColor: AppColors.COLOR_GREY_800,
+        drawerActiveTintColor: getColors().COLOR_SECONDARY,
+        drawerInactiveTintColor: CommonColors.COLOR_WHITE,
+        drawerLabelStyle: { fontFamily: getFontTitle('Light') },
+      }}
+    >
+      {entries.map((entry) => (
+        <Drawer.Screen
+          key={entry.name}
+          name={entry.name}
+          component={STACKS[entry.name]}
+          options={entryOptions(entry)}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,70 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { CommonColors } from '../theme/colors';
+import { headerFromParams, type HeaderKind, stackHeaderStyle } from './headerOptions';
+import { moveByNameRouter } from './stackRouters';
+import { orderedRoutes, type RouteOptionsArgs, type StackTable } from './stackTable';
+
+export interface TableStackConfig<Name extends string> {
+  kind: HeaderKind;
+  order: readonly Name[];
+  table: StackTable<Name>;
+  /** Options of the stack itself for one of its routes, under the route's own. */
+  routeOptions?: (args: RouteOptionsArgs) => StackNavigationOptions;
+}
+
+/**
+ * A stack navigator over a route table: routes in their fixed order, the first one present as the
+ * initial route, one header per screen styled for the stack and built from the screen's route
+ * parameters, and moves by name that go back to a route already in the stack.
+ */
+export function createTableStack<Name extends string>({
+  kind,
+  order,
+  table,
+  routeOptions,
+}: TableStackConfig<Name>) {
+  const Stack = createStackNavigator<ParamListBase>();
+
+  function TableStack() {
+    const routes = orderedRoutes(order, table);
+    const first = routes[0];
+    // A stack whose screens have not landed yet shows nothing rather than failing.
+    if (!first) return <View style={styles.empty} testID={`${kind}-stack`} />;
+    const header = stackHeaderStyle(kind);
+    return (
+      <Stack.Navigator
+        initialRouteName={first.name}
+        UNSTABLE_router={moveByNameRouter}
+        screenOptions={(args) => ({
+          headerMode: 'screen',
+          ...header,
+          ...routeOptions?.(args as RouteOptionsArgs),
+          ...headerFromParams(args.route.params, header),
+        })}
+      >
+        {routes.map(({ name, screen }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screen.component}
+            options={screen.options as never}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TableStack.displayName = `${kind}Stack`;
+  return TableStack;
+}
+
+/** Whether the stack of a table has a screen to open on. */
+export function hasRoutes<Name extends string>(order: readonly Name[], table: StackTable<Name>): boolean {
+  return orderedRoutes(order, table).length > 0;
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: CommonColors.COLOR_WHITE },
+});

@@ -1,0 +1,8 @@
+import type { DraftsRouteName } from './routeNames';
+import type { StackTable } from './stackTable';
+
+/**
+ * Screens of the Drafts stack, by route name (DRAFTS_ROUTES gives their order). The drawer lists
+ * `Drafts` once this table holds a screen; the stack opens on the drafts list.
+ */
+export const draftsScreens: StackTable<DraftsRouteName> = {};

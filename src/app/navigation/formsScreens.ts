@@ -1,0 +1,8 @@
+import type { FormsRouteName } from './routeNames';
+import type { StackTable } from './stackTable';
+
+/**
+ * Screens of the Forms stack, by route name (FORMS_ROUTES gives their order). The drawer lists
+ * `Forms` once this table holds a screen; the stack opens on the forms list.
+ */
+export const formsScreens: StackTable<FormsRouteName> = {};

@@ -1,0 +1,98 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { isValidElement, type ReactNode } from 'react';
+import { Platform, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppColors, CommonColors } from '../theme/colors';
+import { getColors, getFontTitle } from '../theme/theme';
+
+/** The header look of each stack of the tree. */
+export type HeaderKind = 'Auth' | 'Forms' | 'Drafts' | 'Tasks' | 'Settings';
+
+const TITLE_WEIGHT: Record<HeaderKind, string> = {
+  Auth: 'Regular',
+  Forms: 'Light',
+  Drafts: 'Regular',
+  Tasks: 'Light',
+  Settings: 'Regular',
+};
+
+function titleStyle(kind: HeaderKind): StyleProp<Pick<TextStyle, 'fontFamily' | 'fontSize' | 'fontWeight'>> {
+  return {
+    fontFamily: getFontTitle(TITLE_WEIGHT[kind]),
+    fontSize: 18,
+    ...(Platform.OS === 'android' ? { fontWeight: '200' as const } : null),
+  };
+}
+
+/** Header colours and title font of a stack; the edition is asked each time. */
+export function stackHeaderStyle(kind: HeaderKind): StackNavigationOptions {
+  if (kind === 'Auth') {
+    return {
+      headerStyle: {
+        backgroundColor: CommonColors.COLOR_WHITE,
+        elevation: 0,
+        shadowOpacity: 0,
+        borderBottomWidth: 0,
+      },
+      headerShadowVisible: false,
+      headerTintColor: AppColors.COLOR_GREY_800,
+      headerTitleStyle: titleStyle(kind),
+    };
+  }
+  return {
+    headerStyle: { backgroundColor: getColors().COLOR_PRIMARY },
+    headerTintColor: CommonColors.COLOR_WHITE,
+    headerTitleStyle: titleStyle(kind),
+  };
+}
+
+type HeaderPart = NonNullable<StackNavigationOptions['headerLeft']>;
+
+/** A header part given as an element or as a render function. */
+function asRenderer(value: unknown): HeaderPart | undefined {
+  if (typeof value === 'function') return value as HeaderPart;
+  if (isValidElement(value)) return () => value as ReactNode;
+  return undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * Header options from the parameters a screen set on its own route: `title`, or whole parts
+ * `headerTitle`, `headerLeft`, `headerRight` and `headerStyle`. Anything else is left to the stack.
+ */
+export function headerFromParams(params: unknown, base: StackNavigationOptions = {}): StackNavigationOptions {
+  if (!isRecord(params)) return {};
+  const options: StackNavigationOptions = {};
+  if (typeof params.title === 'string') options.title = params.title;
+  if (typeof params.headerTitle === 'string') options.headerTitle = params.headerTitle;
+  else {
+    const title = asRenderer(params.headerTitle);
+    if (title) options.headerTitle = title as StackNavigationOptions['headerTitle'];
+  }
+  const left = asRenderer(params.headerLeft);
+  if (left) options.headerLeft = left;
+  const right = asRenderer(params.headerRight);
+  if (right) options.headerRight = right;
+  if (isRecord(params.headerStyle)) {
+    options.headerStyle = [
+      base.headerStyle,
+      params.headerStyle as ViewStyle,
+    ] as StackNavigationOptions['headerStyle'];
+  }
+  return options;
+}
+
+/**
+ * The operation a screen put into its route parameters for a header button (`handleBack`,
+ * `handleSearch`, `handleShowDrawer`, `handleValidate`, `handleCancel`...). Until the screen has
+ * set it, the button does nothing.
+ */
+export function routeParamAction(params: unknown, name: string): () => void {
+  return () => {
+    const action = isRecord(params) ? params[name] : undefined;
+    if (typeof action === 'function') (action as () => void)();
+  };
+}

@@ -1,0 +1,12 @@
+import type { TasksRouteName } from './routeNames';
+import type { StackTable } from './stackTable';
+
+/**
+ * Screens of the Tasks stack, by route name (TASKS_ROUTES gives their order). The drawer lists
+ * `Tasks` once this table holds a screen. `QXTasksList` and `QXBrowserLinkDocument` draw their own
+ * header: the stack hides its header for them (TASKS_OWN_HEADER).
+ */
+export const tasksScreens: StackTable<TasksRouteName> = {};
+
+/** Routes of the Tasks stack that draw their own header. */
+export const TASKS_OWN_HEADER: readonly TasksRouteName[] = ['QXTasksList', 'QXBrowserLinkDocument'];

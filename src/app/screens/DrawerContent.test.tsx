@@ -1,0 +1,99 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { SecureStore } from '../../platform/secureStore';
+import { PREFS_STORE_NAME } from '../prefs/QXPrefsStore';
+import { QXUserPrefs, USERPREFS } from '../prefs/QXUserPrefs';
+import DrawerContent from './DrawerContent';
+
+afterEach(async () => {
+  await SecureStore.clear(PREFS_STORE_NAME);
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const ENTRIES = ['Forms', 'Drafts', 'Tasks', 'Settings'];
+
+function drawerProps(focused = 0) {
+  const routes = ENTRIES.map((name) => ({ key: `${name}-key`, name }));
+  const descriptors = Object.fromEntries(
+    routes.map((route) => [route.key, { options: { drawerLabel: `label ${route.name}` } }]),
+  );
+  const navigation = { dispatch: vi.fn() };
+  const props = {
+    state: { key: 'drawer-key', index: focused, routes, type: 'drawer' },
+    descriptors,
+    navigation,
+  } as unknown as DrawerContentComponentProps;
+  return { props, navigation };
+}
+
+async function renderDrawer(versionAnswer?: object) {
+  if (versionAnswer) QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, JSON.stringify(versionAnswer));
+  const { props, navigation } = drawerProps();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer>
+        <DrawerContent {...props} />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  // The header shows the app name at once; the entries follow the stored answer once read. The
+  // store answers in order, so once this read is back the drawer's own read is back too.
+  expect(screen.getByText('QXForms')).toBeTruthy();
+  await QXUserPrefs.getPref(USERPREFS.SERVER_VERSION_INFOS);
+  return navigation;
+}
+
+function shownEntries(): string[] {
+  return ENTRIES.filter((name) => screen.queryByText(`label ${name}`) !== null);
+}
+
+const user = { name: 'Ada Lovelace', email: 'ada@example.org', photoLarge: '' };
+
+describe('DrawerContent', () => {
+  it('server 6.11.3: the four entries and the connected user', async () => {
+    await renderDrawer({ app: { name: 'Server', version: '6.11.3' }, user });
+    await waitFor(() => expect(shownEntries()).toEqual(ENTRIES));
+    expect(screen.getByText('Ada Lovelace')).toBeTruthy();
+    expect(screen.getByText('ada@example.org')).toBeTruthy();
+    expect(screen.getByTestId('list-icon-view')).toBeTruthy();
+  });
+
+  it('server 6.11.2: no Tasks entry', async () => {
+    await renderDrawer({ app: { name: 'Server', version: '6.11.2' }, user });
+    await waitFor(() => expect(shownEntries()).toEqual(['Forms', 'Drafts', 'Settings']));
+  });
+
+  it('no stored answer: the app name, no user, and Settings alone', async () => {
+    await renderDrawer();
+    await waitFor(() => expect(shownEntries()).toEqual(['Settings']));
+    expect(screen.queryByTestId('list-icon-view')).toBeNull();
+  });
+
+  it('a user without a name: no avatar, the e-mail still shown', async () => {
+    await renderDrawer({ app: { version: '7.0' }, user: { name: '', email: 'nameless@example.org' } });
+    await screen.findByText('nameless@example.org');
+    expect(screen.queryByTestId('list-icon-view')).toBeNull();
+  });
+
+  it('touching an entry opens its stack in the drawer; touching the open one closes the drawer', async () => {
+    const navigation = await renderDrawer({ app: { version: '6.11.3' }, user });
+    fireEvent.click(await screen.findByText('label Tasks'));
+    expect(navigation.dispatch).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({ name: 'Tasks' }),
+        target: 'drawer-key',
+      }),
+    );
+    fireEvent.click(screen.getByText('label Forms'));
+    expect(navigation.dispatch).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'CLOSE_DRAWER' }));
+  });
+});

@@ -1,0 +1,79 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { ConnectionHub } from '../../net/ConnectionHub';
+import { SecureStore } from '../../platform/secureStore';
+import { PREFS_STORE_NAME } from '../prefs/QXPrefsStore';
+import { QXTaskPrefs, TASKPREFS } from '../prefs/QXTaskPrefs';
+import { QXUserPrefs, USERPREFS } from '../prefs/QXUserPrefs';
+import { DEFAULT_TASK_FILTER_JSON } from '../prefs/TaskFilter';
+import QXSettings, { type QXSettingsProps } from './QXSettings';
+
+vi.mock('../../net/ConnectionHub', () => ({ ConnectionHub: { logout: vi.fn(() => Promise.resolve()) } }));
+
+afterEach(async () => {
+  vi.mocked(ConnectionHub.logout).mockClear();
+  await SecureStore.clear(PREFS_STORE_NAME);
+});
+
+function fakeNavigation() {
+  return { setOptions: vi.fn(), dispatch: vi.fn() } as unknown as QXSettingsProps['navigation'];
+}
+
+describe('QXSettings', () => {
+  it('shows the user, the app, the server address and the server version', async () => {
+    QXUserPrefs.setPref(
+      USERPREFS.SERVER_VERSION_INFOS,
+      JSON.stringify({
+        app: { name: 'DocServer', version: '6.12.1' },
+        user: { name: 'Ada Lovelace', email: 'ada@example.org' },
+      }),
+    );
+    QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'forms.example.org');
+    const navigation = fakeNavigation();
+    render(<QXSettings navigation={navigation} />);
+    await screen.findByText('DocServer v.6.12.1');
+    expect(screen.getByText('Ada Lovelace')).toBeTruthy();
+    expect(screen.getByText('ada@example.org')).toBeTruthy();
+    expect(screen.getByText('QXForms 1.0.0')).toBeTruthy();
+    expect(screen.getByText('forms.example.org')).toBeTruthy();
+    expect(screen.getByText('Information')).toBeTruthy();
+    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Settings' }));
+  });
+
+  it('without a stored answer the user row and the version values stay empty', async () => {
+    QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'forms.example.org');
+    render(<QXSettings navigation={fakeNavigation()} />);
+    await screen.findByText('forms.example.org');
+    expect(screen.queryByText(/ v\./)).toBeNull();
+    expect(screen.queryByText('QXForms 1.0.0')).toBeNull();
+    expect(screen.queryByTestId('list-icon-view')).toBeNull();
+  });
+
+  it('sign-out: logout with the screen navigation, task preferences gone, default filter written, notice dates kept', async () => {
+    QXTaskPrefs.setPref(TASKPREFS.DATA, '{"status":["DONE"]}');
+    QXTaskPrefs.setPref(TASKPREFS.TYPE_SORT_TASK, 'NAME_TASK');
+    QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'true');
+    const navigation = fakeNavigation();
+    render(<QXSettings navigation={navigation} />);
+
+    fireEvent.click(screen.getByText('Log off from app'));
+    expect(ConnectionHub.logout).toHaveBeenCalledWith(navigation);
+    await waitFor(async () =>
+      expect(await QXTaskPrefs.getPref(TASKPREFS.DATA)).toBe(DEFAULT_TASK_FILTER_JSON),
+    );
+    expect(await QXTaskPrefs.getPref(TASKPREFS.TYPE_SORT_TASK)).toBeNull();
+    expect(await QXUserPrefs.getPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING)).toBe('true');
+  });
+
+  it('a failing logout still leaves the task preferences reset', async () => {
+    vi.mocked(ConnectionHub.logout).mockRejectedValueOnce(new Error('database locked'));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    QXTaskPrefs.setPref(TASKPREFS.DATA, '{"status":["DONE"]}');
+    render(<QXSettings navigation={fakeNavigation()} />);
+    fireEvent.click(screen.getByText('Log off from app'));
+    await waitFor(async () =>
+      expect(await QXTaskPrefs.getPref(TASKPREFS.DATA)).toBe(DEFAULT_TASK_FILTER_JSON),
+    );
+  });
+});

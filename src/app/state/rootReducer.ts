@@ -1,0 +1,23 @@
+import { type Action, combineReducers, type Reducer } from 'redux';
+
+import { authReducer } from '../../net/state/authReducer';
+
+/**
+ * The store's slices, in this order, each under its reducer's name: `nav`, then `formsReducer`,
+ * `authReducer`, `tasksReducers`, `usersReducers`, `commentsReducers`, `foldersReducers`,
+ * `listMetadataReducers`. A subsystem's slice joins at its place when its reducer lands.
+ */
+export function rootReducer<NavState>(navReducer: Reducer<NavState, Action>) {
+  return combineReducers({
+    nav: navReducer,
+    // formsReducer,
+    authReducer,
+    // tasksReducers,
+    // usersReducers,
+    // commentsReducers,
+    // foldersReducers,
+    // listMetadataReducers,
+  });
+}
+
+export default rootReducer;

@@ -1,0 +1,230 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, type TextInput } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { NAME_PRODUCT } from '../../app/constants/constants';
+import { strings } from '../../app/i18n/strings';
+import type { AppDispatch } from '../../app/state/createAppStore';
+import { AppColors, CommonColors } from '../../app/theme/colors';
+import { getColors, getFont, getFontTitle } from '../../app/theme/theme';
+import LoadingOverlay from '../../app/widgets/popup/LoadingOverlay';
+import { SPINNER_TYPES } from '../../app/widgets/spinner/Spinner';
+import { QXAppMobileConfig } from '../../platform/nativeConfig';
+import { ConnectionHub, CONTROLLERS } from '../ConnectionHub';
+import type { AuthController } from '../controllers/AuthController';
+import { ServerError } from '../errors/ServerError';
+import { setPort, setServer } from '../state/authActions';
+import type { AuthState } from '../state/authReducer';
+import AuthFramedButton from './AuthFramedButton';
+import AuthFramedInput from './AuthFramedInput';
+import AuthLogoRow from './AuthLogoRow';
+import { cleanServerText } from './cleanServerText';
+import { hasBody, readSignInFailure } from './signInFailure';
+
+export const FORGOT_STATES = {
+  SET_FORGOT: 'SET_FORGOT',
+  SET_PORT: 'SET_PORT',
+  CONFIRM_FORGOT: 'CONFIRM_FORGOT',
+} as const;
+
+export type ForgotState = (typeof FORGOT_STATES)[keyof typeof FORGOT_STATES];
+
+/** The usual ports of the server, in the order they are tried. */
+export const PROBE_PORTS = [443, 80, 8443, 8000] as const;
+
+/** The document portal named in the confirmation: the partner edition has its own. */
+export function portalName(): string {
+  return QXAppMobileConfig.getNameProduct() === NAME_PRODUCT.OVF ? 'TESK Doc' : 'Pellago™ Portal';
+}
+
+/** The first usual port on which a server answers, or the empty text when none does. */
+export async function searchPort(server: string): Promise<string> {
+  for (const port of PROBE_PORTS) {
+    if (await ConnectionHub.checkPortAvailability(server, port)) return String(port);
+  }
+  return '';
+}
+
+/** The line shown when the reset request fails. */
+function resetFailureText(error: unknown): string {
+  const failure = readSignInFailure(error);
+  if (failure.status === undefined) return failure.message;
+  if (failure.status === 400 || hasBody(failure.body))
+    return new ServerError(failure.body).getReadableError();
+  return strings('LOGIN_ERROR_JOIN_SERVER');
+}
+
+export interface AuthForgotCredentialsScreenProps {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+}
+
+interface SignInSlice {
+  authReducer: Pick<AuthState, 'server' | 'port'>;
+}
+
+const EMAIL_PICTURE = 'res/authentification/ic_auth_email.png';
+const PORT_PICTURE = 'res/authentification/ic_auth_port.png';
+const URL_PICTURE = 'res/authentification/ic_auth_url.png';
+
+/**
+ * Asks the server for a password-reset e-mail, which also reminds the user of the user name. The
+ * server and port are shared with the password screens, so they find the cleaned server and the
+ * probed port afterwards.
+ */
+export default function AuthForgotCredentialsScreen(_props: AuthForgotCredentialsScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const server = useSelector((state: SignInSlice) => state.authReducer.server);
+  const port = useSelector((state: SignInSlice) => state.authReducer.port);
+
+  const [email, setEmail] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [loadingMsg, setLoadingMsg] = useState('');
+  const [errorMsg, setErrorMsg] = useState('');
+  const [screenState, setScreenState] = useState<ForgotState>(FORGOT_STATES.SET_FORGOT);
+
+  const authController = useRef<Promise<AuthController> | null>(null);
+  const emailInput = useRef<TextInput>(null);
+  const running = useRef(false);
+
+  useEffect(() => {
+    authController.current = ConnectionHub.initController(CONTROLLERS.AUTH_CONTROLLER);
+  }, []);
+
+  const isResetEnabled =
+    screenState === FORGOT_STATES.SET_PORT
+      ? server !== '' && email !== '' && port !== ''
+      : screenState === FORGOT_STATES.SET_FORGOT && server !== '' && email !== '';
+
+  const _searchPort = (host: string) => searchPort(host);
+
+  const _onTapReset = async () => {
+    // A second tap or return key while a reset runs would send a second request.
+    if (!isResetEnabled || running.current) return;
+    running.current = true;
+    setLoadingMsg(strings('AUTH_LOADING_RESET_CREDENTIALS'));
+    setIsLoading(true);
+    setErrorMsg('');
+    try {
+      const foundPort = port !== '' ? port : await _searchPort(server);
+      await dispatch(setPort(foundPort));
+      const cleaned = cleanServerText(server);
+      await dispatch(setServer(cleaned));
+      if (foundPort === '') {
+        setIsLoading(false);
+        setErrorMsg(strings('AUTH_FORGOT_CREDENTIALS_ERROR_PORT'));
+        setScreenState(FORGOT_STATES.SET_PORT);
+        return;
+      }
+      try {
+        const controller = await (authController.current ??
+          ConnectionHub.initController(CONTROLLERS.AUTH_CONTROLLER));
+        await controller.callGetForgotPassword(cleaned, foundPort, email);
+        setIsLoading(false);
+        setScreenState(FORGOT_STATES.CONFIRM_FORGOT);
+      } catch (error) {
+        setIsLoading(false);
+        setErrorMsg(resetFailureText(error));
+      }
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const onSubmitLast = () => {
+    if (isResetEnabled) void _onTapReset();
+  };
+
+  const confirming = screenState === FORGOT_STATES.CONFIRM_FORGOT;
+  const primary = getColors().COLOR_PRIMARY;
+
+  return (
+    <>
+      <StatusBar backgroundColor={primary} barStyle="default" />
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="auth-forgot-credentials"
+      >
+        <AuthLogoRow />
+        <Text style={[styles.subtitle, { fontFamily: getFontTitle('Regular') }]}>
+          {strings('AUTH_FORGOT_CREDENTIALS_SUBTITLE')}
+        </Text>
+        <Text style={[styles.description, { fontFamily: getFont('Light') }]}>
+          {confirming
+            ? strings('AUTH_FORGOT_CREDENTIALS_CONFIRM_DESC', { name_server: portalName() })
+            : strings('AUTH_FORGOT_CREDENTIALS_DESC')}
+        </Text>
+        {confirming ? null : (
+          <>
+            {errorMsg !== '' ? (
+              <Text
+                style={[styles.error, { fontFamily: getFont('Regular') }]}
+                numberOfLines={2}
+                testID="auth-error"
+              >
+                {errorMsg}
+              </Text>
+            ) : null}
+            <AuthFramedInput
+              picture={URL_PICTURE}
+              value={server}
+              onChangeText={(text) => void dispatch(setServer(text))}
+              placeholder={strings('AUTH_ADD_ACCOUNT_URL_HINT')}
+              returnKeyType="next"
+              onSubmitEditing={() => emailInput.current?.focus()}
+              testID="auth-forgot-server"
+            />
+            <AuthFramedInput
+              picture={EMAIL_PICTURE}
+              value={email}
+              onChangeText={setEmail}
+              placeholder={strings('AUTH_ADD_ACCOUNT_EMAIL_HINT')}
+              keyboardType="email-address"
+              returnKeyType="done"
+              onSubmitEditing={onSubmitLast}
+              inputRef={emailInput}
+              testID="auth-forgot-email"
+            />
+            {screenState === FORGOT_STATES.SET_PORT ? (
+              <AuthFramedInput
+                picture={PORT_PICTURE}
+                value={port}
+                onChangeText={(text) => void dispatch(setPort(text))}
+                placeholder={strings('AUTH_ADD_ACCOUNT_PORT_HINT')}
+                keyboardType="numeric"
+                returnKeyType="done"
+                onSubmitEditing={onSubmitLast}
+                autoFocus
+                testID="auth-forgot-port"
+              />
+            ) : null}
+            <AuthFramedButton
+              label={strings('UI_RESET')}
+              enabled={isResetEnabled}
+              onPress={() => void _onTapReset()}
+              testID="auth-forgot-reset"
+            />
+          </>
+        )}
+      </ScrollView>
+      <LoadingOverlay
+        visible={isLoading}
+        message={loadingMsg}
+        backgroundColor="#FFFFFFF2"
+        elementsColor={primary}
+        loaderType={SPINNER_TYPES.CHASING_DOTS}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: CommonColors.COLOR_WHITE },
+  content: { padding: 24 },
+  subtitle: { fontSize: 20, color: AppColors.COLOR_GREY_800, marginBottom: 12 },
+  description: { fontSize: 14, color: AppColors.COLOR_GREY_700, marginBottom: 8 },
+  error: { fontSize: 14, color: CommonColors.COLOR_RED, marginTop: 8 },
+});
