@@ -1,0 +1,43 @@
+import { DBService } from '../app/db/DBService';
+import { Form } from '../app/db/Form';
+import type { QXForm } from './models/QXForm';
+
+const FORM = Form.schema.name;
+
+/** The offline cache of the server's forms: one `Form` record per form, keyed by its id. */
+export class DBFormService extends DBService {
+  /** Every cached form record, in the order stored. */
+  getForms(): Form[] {
+    return this._objects<Form>(FORM);
+  }
+
+  /** The record of the form id (compared as a number); null for none, for 0 or a missing id. */
+  getForm(idForm: number | string | null | undefined): Form | null {
+    if (!this.db || idForm === null || idForm === undefined || Number(idForm) === 0) return null;
+    return this.db.objectForPrimaryKey<Form>(FORM, idForm);
+  }
+
+  /** Stores a new record of the form; fails (logged, nothing stored) when one with its id exists. */
+  createForm(form: QXForm | null | undefined): Form | undefined {
+    if (!form) return undefined;
+    return this._write('Error on creating form', (db) => db.create<Form>(FORM, new Form(form)));
+  }
+
+  /** Writes the form's latest version over the record; the record object shows the new values. */
+  updateForm(record: Form | null | undefined, form: QXForm): true | undefined {
+    if (!record) return undefined;
+    const values: Form = { ...record, formJSON: JSON.stringify(form), updatedAt: new Date() };
+    const done = this._write('Error on updating form', (db) => {
+      db.create(FORM, values, 'modified');
+      return true as const;
+    });
+    if (done) Object.assign(record, values);
+    return done;
+  }
+
+  clearAllForms(): void {
+    this._write('Error on deleting all forms', (db) => db.deleteAll(FORM));
+  }
+}
+
+export default DBFormService;

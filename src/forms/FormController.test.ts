@@ -1,0 +1,192 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { RunningDemoServer } from '../../demo-server/testing.ts';
+import { startAppDemoServer, startStubServer, type StubServer } from '../../test/testServers';
+import { ObjectDatabase } from '../platform/objectDatabase';
+import { Reachability } from '../platform/reachability';
+import { DBFormService } from './DBFormService';
+import { FormController } from './FormController';
+import { QXEntry } from './models/QXEntry';
+
+let server: RunningDemoServer;
+let stub: StubServer;
+const key = 'form-test-key';
+
+async function cachedNames(): Promise<string[]> {
+  const cache = new DBFormService();
+  await cache.init();
+  return cache.getForms().map((record) => String((JSON.parse(record.formJSON) as { name: string }).name));
+}
+
+const controller = (): FormController => new FormController(server.url, key);
+const urls = (): string[] => server.state.requests.map((request) => `${request.method} ${request.url}`);
+
+beforeAll(async () => {
+  server = await startAppDemoServer();
+  stub = await startStubServer();
+});
+afterAll(async () => {
+  await server.close();
+  await stub.close();
+});
+beforeEach(async () => {
+  await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
+  server.state.data.apiKeys.set(key, 'demo');
+  Reachability.simulate(true);
+});
+afterEach(async () => {
+  Reachability.simulate(null);
+  vi.restoreAllMocks();
+  const cache = new DBFormService();
+  await cache.init();
+  cache.clearAllForms();
+  await ObjectDatabase.closeAll();
+});
+
+describe('FormController forms and cache', () => {
+  it('lists the forms online, replaces the cache, and answers from it offline after a restart', async () => {
+    const online = await controller().getForms();
+    expect(online.map((form) => form.name)).toEqual(['Visit report', 'Equipment request']);
+    expect(online[1]?.items[0]?.list.values.map((value) => value.name)).toEqual(['Paris', 'Lyon', 'Nantes']);
+    expect(server.state.requests[0]?.url).toBe('/form/ws/form?list_values=true');
+    expect(server.state.requests[0]?.headers.authorization).toBe(`Key ${key}`);
+
+    await ObjectDatabase.closeAll();
+    Reachability.simulate(false);
+    const sent = server.state.requests.length;
+    const offline = await controller().getForms();
+    expect(offline.map((form) => [form.id, form.name])).toEqual([
+      [1, 'Visit report'],
+      [2, 'Equipment request'],
+    ]);
+    expect((await controller().getForm(2))?.items.map((item) => item.id)).toEqual([201, 202, 203, 204, 205]);
+    expect(server.state.requests.length).toBe(sent);
+  });
+
+  it('offline with an empty cache gives no forms and no form', async () => {
+    Reachability.simulate(false);
+    expect(await controller().getForms()).toEqual([]);
+    expect(await controller().getForm(1)).toBeNull();
+    expect(urls()).toEqual([]);
+  });
+
+  it('empties the cache on an accepted empty list', async () => {
+    await controller().getForms();
+    server.state.data.forms = [];
+    expect(await controller().getForms()).toEqual([]);
+    expect(await cachedNames()).toEqual([]);
+  });
+
+  it('returns both forms of a list holding one id twice and caches the first (logged)', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    stub.answer = {
+      status: 200,
+      body: [
+        { id: 5, name: 'First', items: [] },
+        { id: '5', name: 'Second', items: [] },
+      ],
+    };
+    const forms = await new FormController(stub.url, key).getForms();
+    expect(forms.map((form) => form.name)).toEqual(['First', 'Second']);
+    expect(await cachedNames()).toEqual(['First']);
+    expect(log).toHaveBeenCalledWith('Error on creating form');
+  });
+
+  it('updates the cached record of a fetched form and leaves the others', async () => {
+    await controller().getForms();
+    const changed = server.state.data.forms[1] as { name: string };
+    changed.name = 'Equipment request v2';
+    expect((await controller().getForm('2'))?.name).toBe('Equipment request v2');
+    expect(server.state.requests[server.state.requests.length - 1]?.url).toBe(
+      '/form/ws/form/2?list_values=true',
+    );
+    expect(await cachedNames()).toEqual(['Visit report', 'Equipment request v2']);
+  });
+
+  it('caches a form fetched alone, and fails with the client error for an unknown one', async () => {
+    expect((await controller().getForm(1))?.name).toBe('Visit report');
+    expect(await cachedNames()).toEqual(['Visit report']);
+    await expect(controller().getForm('1/9')).rejects.toMatchObject({ response: { status: 404 } });
+    expect(server.state.requests[server.state.requests.length - 1]?.url).toBe(
+      '/form/ws/form/1%2F9?list_values=true',
+    );
+  });
+
+  it('keeps the cache when the list request fails', async () => {
+    await controller().getForms();
+    server.state.switches.serverError = true;
+    await expect(controller().getForms()).rejects.toMatchObject({ response: { status: 500 } });
+    expect(await cachedNames()).toEqual(['Visit report', 'Equipment request']);
+  });
+});
+
+describe('FormController entries and map configuration', () => {
+  it('sends a new entry (null whatever the answer), reads it back with its task, and updates it', async () => {
+    const log = vi.spyOn(console, 'log');
+    const entry = new QXEntry({ id: 0, id_form: 1, name: 'Visit', items: [] });
+    expect(await controller().callPostCreateEntry(entry)).toBeNull();
+    const stored = [...server.state.data.entries.values()];
+    expect(stored).toMatchObject([{ id: 1, id_form: 1, name: 'Visit' }]);
+    expect(log).toHaveBeenCalledWith('entry = ' + JSON.stringify(entry));
+    expect(log.mock.calls.some((call) => String(call[0]).startsWith('response.data = '))).toBe(true);
+
+    const read = await controller().getEntry(1, 7);
+    expect(read).toBeInstanceOf(QXEntry);
+    expect(read?.name).toBe('Visit');
+    expect(urls()).toContain('GET /form/ws/entry/1?base64_file=true&idTask=7');
+
+    const updated = await controller().callPostUpdateEntry(
+      1,
+      new QXEntry({ id: 1, id_form: 1, name: 'Visit 2', items: [] }),
+    );
+    expect(updated?.name).toBe('Visit 2');
+    expect(urls()).toContain('POST /form/ws/entry/1?base64_file=true');
+  });
+
+  it('logs and passes on a refused entry', async () => {
+    const log = vi.spyOn(console, 'log');
+    await expect(
+      controller().callPostCreateEntry(new QXEntry({ id_form: 99, items: [] })),
+    ).rejects.toMatchObject({
+      response: { status: 400 },
+    });
+    expect(log).toHaveBeenCalledWith('error = Request failed with status code 400');
+  });
+
+  it('reads no entry and sends nothing while offline', async () => {
+    Reachability.simulate(false);
+    expect(await controller().getEntry(1, 7)).toBeUndefined();
+    expect(urls()).toEqual([]);
+  });
+
+  it.each([
+    ['getForm without id', (c: FormController) => c.getForm(undefined)],
+    ['getEntry without entry id', (c: FormController) => c.getEntry(null, 7)],
+    ['getEntry without task id', (c: FormController) => c.getEntry(1, undefined)],
+    [
+      'callPostUpdateEntry without id',
+      (c: FormController) => c.callPostUpdateEntry(undefined, new QXEntry()),
+    ],
+  ])('%s fails before any request', async (_case, run) => {
+    await expect(run(controller())).rejects.toThrow();
+    expect(urls()).toEqual([]);
+  });
+
+  it('reads the map service key', async () => {
+    expect((await controller()._callGetConfigMap())?.key).toBe('demo-map-key');
+  });
+
+  it.each([
+    ['getForms', (c: FormController) => c.getForms(), []],
+    ['getForm', (c: FormController) => c.getForm(1), null],
+    ['getEntry', (c: FormController) => c.getEntry(1, 2), null],
+    ['callPostUpdateEntry', (c: FormController) => c.callPostUpdateEntry(1, new QXEntry()), null],
+    ['_callGetConfigMap', (c: FormController) => c._callGetConfigMap(), null],
+  ])('%s reads a refused answer (299) as nothing, leaving the cache', async (_case, run, result) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await controller().getForms();
+    stub.answer = { status: 299, body: [] };
+    expect(await run(new FormController(stub.url, key))).toEqual(result);
+    expect(await cachedNames()).toEqual(['Visit report', 'Equipment request']);
+  });
+});

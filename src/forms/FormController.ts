@@ -1,0 +1,118 @@
+import { ConnectionHubUtils } from '../net/ConnectionHubUtils';
+import { BaseController, connectionArgs, failureMessage } from '../net/controllers/BaseController';
+import { ErrorHandler } from '../net/errors/ErrorHandler';
+import { DBFormService } from './DBFormService';
+import { QXConfigMap } from './models/QXConfigMap';
+import { QXEntry } from './models/QXEntry';
+import { QXForm } from './models/QXForm';
+
+type Id = number | string;
+
+const isMissing = (id: Id | null | undefined): id is null | undefined | '' =>
+  id === null || id === undefined || id === '';
+
+const segment = (id: Id): string => encodeURIComponent(String(id));
+
+async function openFormCache(): Promise<DBFormService> {
+  const cache = new DBFormService();
+  await cache.init();
+  return cache;
+}
+
+/** A cached form as the app wrote it; an unreadable record is skipped (logged) rather than losing the list. */
+function readCachedForm(formJSON: string): QXForm | undefined {
+  try {
+    return new QXForm(JSON.parse(formJSON));
+  } catch (error) {
+    console.log('Unreadable cached form: ' + failureMessage(error));
+    return undefined;
+  }
+}
+
+/**
+ * The server's form service: forms (kept in the offline cache, which answers when the network is
+ * unreachable), entries and the map configuration.
+ */
+export class FormController extends BaseController {
+  constructor(baseURL?: string | null, apiKey?: string | null) {
+    super(...connectionArgs(baseURL, apiKey));
+  }
+
+  /** Online: the server's forms, which then replace the cache; offline: the cached forms. */
+  async getForms(): Promise<QXForm[]> {
+    const cache = await openFormCache();
+    if (!(await ConnectionHubUtils.checkConnectivity())) {
+      return cache
+        .getForms()
+        .map((record) => readCachedForm(record.formJSON))
+        .filter((form): form is QXForm => form !== undefined);
+    }
+    const answer = await this.client.get('/form/ws/form?list_values=true');
+    if (!ErrorHandler.handleError(answer)) return [];
+    const body: unknown = answer.data;
+    if (!Array.isArray(body)) throw new Error('The forms answer is not a list');
+    const forms = body.map((element) => new QXForm(element));
+    cache.clearAllForms();
+    for (const form of forms) cache.createForm(form);
+    return forms;
+  }
+
+  /** Online: the server's form, written to the cache; offline: the cached copy. Null when there is none. */
+  async getForm(idForm: Id | null | undefined): Promise<QXForm | null> {
+    if (isMissing(idForm)) throw new Error('No form id');
+    const cache = await openFormCache();
+    if (!(await ConnectionHubUtils.checkConnectivity())) {
+      const record = cache.getForm(idForm);
+      return (record && readCachedForm(record.formJSON)) ?? null;
+    }
+    const answer = await this.client.get(`/form/ws/form/${segment(idForm)}?list_values=true`);
+    if (!ErrorHandler.handleError(answer)) return null;
+    const form = new QXForm(answer.data);
+    const record = cache.getForm(idForm);
+    if (record) cache.updateForm(record, form);
+    else cache.createForm(form);
+    return form;
+  }
+
+  /** Sends a new entry; gives null whatever the server answers, and fails when the request fails. */
+  async callPostCreateEntry(entry: QXEntry): Promise<null> {
+    console.log('entry = ' + JSON.stringify(entry));
+    try {
+      const answer = await this.client.post('/form/ws/entry', entry);
+      if (ErrorHandler.handleError(answer)) console.log('response.data = ' + JSON.stringify(answer.data));
+      return null;
+    } catch (error) {
+      console.log('error = ' + failureMessage(error));
+      throw error;
+    }
+  }
+
+  /** The entry with its files as Base64; null for a refused answer; nothing (no request) when offline. */
+  async getEntry(
+    idEntry: Id | null | undefined,
+    idTask: Id | null | undefined,
+  ): Promise<QXEntry | null | undefined> {
+    if (isMissing(idEntry) || isMissing(idTask)) throw new Error('No entry id or task id');
+    if (!(await ConnectionHubUtils.checkConnectivity())) return undefined;
+    const answer = await this.client.get(
+      `/form/ws/entry/${segment(idEntry)}?base64_file=true&idTask=${encodeURIComponent(String(idTask))}`,
+    );
+    return ErrorHandler.handleError(answer) ? new QXEntry(answer.data) : null;
+  }
+
+  /** Sends the changed entry; the server's stored entry, or null for a refused answer. */
+  async callPostUpdateEntry(idEntry: Id | null | undefined, entry: QXEntry): Promise<QXEntry | null> {
+    // Without an id the request would go to a wrong address ("/entry/undefined").
+    if (isMissing(idEntry)) throw new Error('No entry id');
+    const answer = await this.client.post(`/form/ws/entry/${segment(idEntry)}?base64_file=true`, entry);
+    return ErrorHandler.handleError(answer) ? new QXEntry(answer.data) : null;
+  }
+
+  /** The map configuration (its `key` is the map service key), or null for a refused answer. */
+  async _callGetConfigMap(): Promise<QXConfigMap | null> {
+    const answer = await this.client.get('/form/ws/config/map');
+    return ErrorHandler.handleError(answer) ? new QXConfigMap(answer.data) : null;
+  }
+}
+
+export default FormController;
