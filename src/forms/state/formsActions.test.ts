@@ -1,0 +1,277 @@
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import { type Action } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { type RunningDemoServer, startDemoServer } from '../../../demo-server/testing';
+import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
+import { QXDateUtils } from '../../app/utils/QXDateUtils';
+import { Reachability } from '../../platform/reachability';
+import { DBFormService } from '../DBFormService';
+import { QXEntry } from '../models/QXEntry';
+import { QXEntryValue } from '../models/QXEntryValue';
+import { type QXFormItem } from '../models/QXFormItem';
+import {
+  _setEntry,
+  executeTriggerById,
+  fetchListForms,
+  getEntryById,
+  getFormById,
+  NO_CONNECTION_MESSAGE,
+} from './formsActions';
+import { formsReducer } from './formsReducer';
+
+const KEY = 'forms-actions-key';
+const SITE = 201;
+const MANAGER = 202;
+const BUILDING = 203;
+const NEEDED_BY = 204;
+const QUANTITY = 205;
+
+/** The app's store shape for this slice: a real store with the asynchronous middleware. */
+function createStore() {
+  const store = legacy_createStore(combineReducers({ formsReducer }), applyMiddleware(thunk));
+  const dispatch = store.dispatch as ThunkDispatch<ReturnType<typeof store.getState>, undefined, Action>;
+  return { dispatch, forms: () => store.getState().formsReducer };
+}
+
+// A port holding "443" would make the app speak HTTPS to the plain demo server.
+async function startPlainServer(): Promise<RunningDemoServer> {
+  for (;;) {
+    const server = await startDemoServer();
+    if (!String(server.port).includes('443')) return server;
+    await server.close();
+  }
+}
+
+function storeConnection(port: number): void {
+  QXUserPrefs.setPref(USERPREFS.SAVED_URL, '127.0.0.1');
+  QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(port));
+  QXUserPrefs.setPref(USERPREFS.API_KEY, KEY, true);
+}
+
+function goOffline(): void {
+  vi.spyOn(Reachability, 'fetch').mockResolvedValue({ isConnected: false });
+}
+
+const field = (items: QXFormItem[], id: number): QXFormItem => {
+  const found = items.find((item) => item.id === id);
+  if (!found) throw new Error(`no field ${id}`);
+  return found;
+};
+const textsOf = (item: QXFormItem): unknown[] =>
+  item.items.map((child) =>
+    ((child as QXEntryValue).value as Array<{ text?: string }>).map((value) => value.text),
+  );
+
+describe('forms actions', () => {
+  let server: RunningDemoServer;
+  beforeAll(async () => {
+    server = await startPlainServer();
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+  beforeEach(async () => {
+    server.state.data.apiKeys.set(KEY, 'demo');
+    storeConnection(server.port);
+    const cache = new DBFormService();
+    await cache.init();
+    cache.clearAllForms();
+    server.state.requests = [];
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    QXUserPrefs.removeAll();
+    server.state.switches.refuseApiKey = false;
+  });
+
+  describe('fetchListForms', () => {
+    it('lists the server forms online and the cached ones offline', async () => {
+      const { dispatch, forms } = createStore();
+      await dispatch(fetchListForms());
+      expect(forms()).toMatchObject({ isLoading: false, isSuccess: true, isFailure: false });
+      expect(forms().listForms.map((form) => form.name)).toEqual(['Visit report', 'Equipment request']);
+
+      goOffline();
+      server.state.requests = [];
+      const offline = createStore();
+      await offline.dispatch(fetchListForms());
+      expect(offline.forms().listForms.map((form) => form.id)).toEqual([1, 2]);
+      expect(server.state.requests).toEqual([]);
+    });
+
+    it('keeps a refused API key as the failure that the forms list tests', async () => {
+      server.state.switches.refuseApiKey = true;
+      const { dispatch, forms } = createStore();
+      await dispatch(fetchListForms());
+      expect(forms()).toMatchObject({ isLoading: false, isSuccess: false, isFailure: true });
+      expect(forms().error).toMatchObject({ code: 'BAD_API_KEY', status: 401 });
+    });
+
+    it('rejects without a stored connection, leaving the BEGIN flags', async () => {
+      QXUserPrefs.removeAll();
+      const { dispatch, forms } = createStore();
+      await expect(dispatch(fetchListForms())).rejects.toThrow();
+      expect(forms()).toMatchObject({ isLoading: true, isSuccess: false, isFailure: false });
+    });
+  });
+
+  describe('getFormById', () => {
+    it('merges the default values of the filing category and keeps its trigger settings', async () => {
+      vi.useFakeTimers({ now: new Date('2024-05-06T07:08:09Z'), toFake: ['Date'] });
+      const { dispatch, forms } = createStore();
+      await dispatch(getFormById(2));
+      vi.useRealTimers();
+      const { form, triggerCategory } = forms();
+      expect(forms()).toMatchObject({ isLoading: false, isSuccess: true });
+      expect(server.state.requests.map((request) => request.url)).toEqual([
+        '/form/ws/form/2?list_values=true',
+        '/sqlapi/ws/trigger/category/20',
+      ]);
+      expect(textsOf(field(form.items, QUANTITY))).toEqual([['1']]);
+      expect(textsOf(field(form.items, NEEDED_BY))).toEqual([
+        [QXDateUtils.getFormatTimeZone(new Date('2024-05-06T07:08:09Z'))],
+      ]);
+      expect(triggerCategory.triggers).toEqual([SITE]);
+      expect(triggerCategory.defaultValues).toHaveLength(2);
+    });
+
+    it('stores an answer without defaults as the trigger settings and leaves the form as it came', async () => {
+      const { dispatch, forms } = createStore();
+      await dispatch(getFormById(1));
+      expect(forms().form.items.every((item) => item.items.length === 0)).toBe(true);
+      expect(forms().triggerCategory).toMatchObject({ triggers: [], defaultValues: [] });
+    });
+
+    it('fails for a form the server does not have, keeping the previous form', async () => {
+      const { dispatch, forms } = createStore();
+      await dispatch(getFormById(1));
+      await dispatch(getFormById(99));
+      expect(forms()).toMatchObject({ isSuccess: false, isFailure: true });
+      expect(forms().error.code).toBe('INVALID_ARGUMENT_EXCEPTION');
+      expect(forms().form.id).toBe(1);
+    });
+
+    it('fails when neither the server nor the cache has the form offline', async () => {
+      goOffline();
+      const { dispatch, forms } = createStore();
+      await dispatch(getFormById(2));
+      expect(forms().isFailure).toBe(true);
+      expect(forms().error.getReadableError()).toContain('The form could not be found');
+    });
+
+    it('offline, opens the cached form with its trigger defaults still as entry values', async () => {
+      // The filling screen caches the form as the state holds it, defaults merged in.
+      const online = createStore();
+      await online.dispatch(getFormById(2));
+      const cache = new DBFormService();
+      await cache.init();
+      const record = cache.getForm(2);
+      if (!record) throw new Error('form not cached');
+      cache.updateForm(record, online.forms().form);
+
+      // No network at all: the trigger settings request cannot reach a server either.
+      const gone = await startPlainServer();
+      await gone.close();
+      QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(gone.port));
+      goOffline();
+
+      const offline = createStore();
+      await offline.dispatch(getFormById(2));
+      const { form, triggerCategory } = offline.forms();
+      expect(offline.forms()).toMatchObject({ isSuccess: true, isFailure: false });
+      expect(triggerCategory).toMatchObject({ triggers: [], defaultValues: [] });
+      const quantity = field(form.items, QUANTITY);
+      expect(quantity.items).toHaveLength(1);
+      expect(quantity.items[0]).toBeInstanceOf(QXEntryValue);
+      expect(textsOf(quantity)).toEqual([['1']]);
+    });
+  });
+
+  describe('getEntryById', () => {
+    beforeEach(() => {
+      server.state.data.entries.set(5, { id: 5, id_form: 1, name: 'Visit', items: [] });
+    });
+
+    it('loads the entry with its files for the task', async () => {
+      const { dispatch, forms } = createStore();
+      await dispatch(getEntryById(5, 3));
+      expect(server.state.requests.map((request) => request.url)).toEqual([
+        '/form/ws/entry/5?base64_file=true&idTask=3',
+      ]);
+      expect(forms()).toMatchObject({ isSuccess: true, isFailure: false });
+      expect(forms().entry).toMatchObject({ id: 5, id_form: 1, name: 'Visit' });
+    });
+
+    it('offline, fails with a no-connection error instead of an empty entry', async () => {
+      goOffline();
+      const { dispatch, forms } = createStore();
+      dispatch(_setEntry(new QXEntry({ id: 8, items: [] })));
+      await dispatch(getEntryById(5, 3));
+      expect(server.state.requests).toEqual([]);
+      expect(forms()).toMatchObject({ isSuccess: false, isFailure: true });
+      expect(forms().error.getReadableError()).toContain(NO_CONNECTION_MESSAGE);
+      expect(forms().entry.id).toBe(8);
+    });
+
+    it('fails with the server error for an unknown entry', async () => {
+      const { dispatch, forms } = createStore();
+      await dispatch(getEntryById(77, 3));
+      expect(forms()).toMatchObject({ isFailure: true });
+      expect(forms().error.status).toBe(404);
+    });
+  });
+
+  describe('executeTriggerById', () => {
+    it('applies the answer to the current form and resolves with it', async () => {
+      const { dispatch, forms } = createStore();
+      await dispatch(getFormById(2));
+      const form = forms().form;
+      const outcome = await dispatch(executeTriggerById(SITE, [{ idMetadata: SITE, value: ['Lyon'] }]));
+      expect(server.state.requests.at(-1)).toMatchObject({
+        method: 'POST',
+        url: `/sqlapi/ws/mappingSql/metadata/${SITE}`,
+        body: [{ idMetadata: SITE, value: ['Lyon'] }],
+      });
+      expect(outcome).toEqual({
+        ok: true,
+        entryMetaValue: [
+          { idMetadata: MANAGER, value: ['Louis Bernard'] },
+          { idMetadata: BUILDING, value: ['Lyon A', 'Lyon B'] },
+        ],
+      });
+      expect(forms().form).toBe(form);
+      expect(forms()).toMatchObject({
+        isLoading: false,
+        isSuccess: true,
+        entryMetaValue: outcome.ok && outcome.entryMetaValue,
+      });
+      expect(textsOf(field(form.items, MANAGER))).toEqual([['Louis Bernard']]);
+      expect(field(form.items, BUILDING).defaultValues?.map((choice) => choice.name)).toEqual([
+        'Lyon A',
+        'Lyon B',
+      ]);
+    });
+
+    it('gives each overlapping call its own outcome, whatever the shared flags say', async () => {
+      const { dispatch, forms } = createStore();
+      await dispatch(getFormById(2));
+      const [good, bad] = await Promise.all([
+        dispatch(executeTriggerById(SITE, [{ idMetadata: SITE, value: ['Paris'] }])),
+        dispatch(executeTriggerById(MANAGER, [{ idMetadata: MANAGER, value: ['x'] }])),
+      ]);
+      expect(good.ok).toBe(true);
+      expect(bad).toMatchObject({ ok: false, error: { code: 'INVALID_ARGUMENT_EXCEPTION', status: 404 } });
+      // The slice shows whichever call ended last; the callers do not depend on it.
+      expect(forms().isSuccess !== forms().isFailure).toBe(true);
+      expect(textsOf(field(forms().form.items, MANAGER))).toEqual([['Camille Martin']]);
+    });
+
+    it('rejects without a stored connection', async () => {
+      QXUserPrefs.removeAll();
+      const { dispatch } = createStore();
+      await expect(dispatch(executeTriggerById(SITE, []))).rejects.toThrow();
+    });
+  });
+});

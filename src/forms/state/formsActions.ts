@@ -1,0 +1,175 @@
+import { type Dispatch } from 'redux';
+
+import { APIS } from '../../net/api/APIS';
+import { QXNetHelper } from '../../net/api/QXNetHelper';
+import { type TriggerValue } from '../../net/api/SqlApi';
+import { ConnectionHub, CONTROLLERS } from '../../net/ConnectionHub';
+import { RequestError } from '../../net/errors/RequestError';
+import { isJSONObject, readKey } from '../../net/models/modelJSON';
+import { type QXEntry } from '../models/QXEntry';
+import { TriggerCategory } from '../models/TriggerCategory';
+import {
+  EXECUTE_TRIGGER_BEGIN,
+  EXECUTE_TRIGGER_FAILURE,
+  EXECUTE_TRIGGER_SUCCESS,
+  type FormsAction,
+  GET_ENTRY_BEGIN,
+  GET_ENTRY_FAILURE,
+  GET_ENTRY_SUCCESS,
+  GET_FORM_BEGIN,
+  GET_FORM_FAILURE,
+  GET_FORM_SUCCESS,
+  LIST_FORMS_BEGIN,
+  LIST_FORMS_FAILURE,
+  LIST_FORMS_SUCCESS,
+  SET_ENTRY,
+} from './formsActionTypes';
+import { mergeDefaultValues, readTriggerRecords, type TriggerRecord } from './triggerMerges';
+
+/** An asynchronous forms action, run by the store's middleware with its dispatch. */
+export type FormsThunk<Result = void> = (dispatch: Dispatch<FormsAction>) => Promise<Result>;
+
+/** What a trigger call gave, for the caller that started it (the slice's flags are shared by every call). */
+export type TriggerOutcome =
+  { ok: true; entryMetaValue: TriggerRecord[] } | { ok: false; error: RequestError };
+
+/** The message of the failure stored when an entry is asked for without a network. */
+export const NO_CONNECTION_MESSAGE = 'No network connection';
+/** The message of the failure stored when the server has no such form (or, offline, the cache has none). */
+export const MISSING_FORM_MESSAGE = 'The form could not be found';
+/** The message of the rejection when no connection is stored. */
+export const NO_STORED_CONNECTION_MESSAGE = 'No stored connection';
+const BAD_TRIGGER_ANSWER_MESSAGE = 'The trigger answer is not a list of values';
+
+async function formController() {
+  const controller = await ConnectionHub.initController(CONTROLLERS.FORM_CONTROLLER);
+  if (!controller) throw new Error(NO_STORED_CONNECTION_MESSAGE);
+  return controller;
+}
+
+async function sqlClient() {
+  const params = await ConnectionHub._getPramsConnexions();
+  return params ? QXNetHelper._initAPI(APIS.API_SQL, params.baseURL, params.apiKey) : null;
+}
+
+/** Loads the forms list (the offline cache without a network). Rejects when no connection is stored. */
+export function fetchListForms(): FormsThunk {
+  return async (dispatch) => {
+    dispatch({ type: LIST_FORMS_BEGIN });
+    const controller = await formController();
+    try {
+      const forms = await controller.getForms();
+      dispatch({ type: LIST_FORMS_SUCCESS, forms: [...forms] });
+    } catch (error) {
+      dispatch({ type: LIST_FORMS_FAILURE, error });
+    }
+  };
+}
+
+/**
+ * Loads a form to fill with the default values of its filing category's triggers merged in. A
+ * trigger settings request that fails leaves the form without trigger settings; it never fails the load.
+ * Rejects when no connection is stored.
+ */
+export function getFormById(idForm: number | string): FormsThunk {
+  return async (dispatch) => {
+    dispatch({ type: GET_FORM_BEGIN });
+    const controller = await formController();
+    let form;
+    try {
+      form = await controller.getForm(idForm);
+    } catch (error) {
+      dispatch({ type: GET_FORM_FAILURE, error });
+      return;
+    }
+    if (!form) {
+      dispatch({ type: GET_FORM_FAILURE, error: new Error(MISSING_FORM_MESSAGE) });
+      return;
+    }
+    const sql = await sqlClient();
+    if (!sql) {
+      dispatch({ type: GET_FORM_FAILURE, error: new Error(NO_STORED_CONNECTION_MESSAGE) });
+      return;
+    }
+    let category: unknown;
+    try {
+      category = (await sql.endpoints.sqlapi.getTrigger(form.id_filing_category ?? 0)).data;
+    } catch {
+      dispatch({ type: GET_FORM_SUCCESS, form, category: new TriggerCategory() });
+      return;
+    }
+    const defaultValues = isJSONObject(category) ? readKey(category, 'defaultValues') : undefined;
+    const records = readTriggerRecords(defaultValues);
+    if (!records) {
+      dispatch({ type: GET_FORM_SUCCESS, form, category: new TriggerCategory() });
+      return;
+    }
+    try {
+      mergeDefaultValues(form, records);
+    } catch (error) {
+      console.log('Merging the trigger default values failed: ' + String(error));
+      dispatch({ type: GET_FORM_SUCCESS, form, category: new TriggerCategory() });
+      return;
+    }
+    dispatch({ type: GET_FORM_SUCCESS, form, category });
+  };
+}
+
+/**
+ * Loads an entry with its files for a task. Without a network it fails with a no-connection error,
+ * so the caller does not open an empty entry as if it were the stored one. Rejects when no
+ * connection is stored.
+ */
+export function getEntryById(idEntry: number | string, idTask: number | string): FormsThunk {
+  return async (dispatch) => {
+    dispatch({ type: GET_ENTRY_BEGIN });
+    const controller = await formController();
+    let entry;
+    try {
+      entry = await controller.getEntry(idEntry, idTask);
+    } catch (error) {
+      dispatch({ type: GET_ENTRY_FAILURE, error });
+      return;
+    }
+    if (entry === undefined) {
+      dispatch({ type: GET_ENTRY_FAILURE, error: new Error(NO_CONNECTION_MESSAGE) });
+      return;
+    }
+    dispatch({ type: GET_ENTRY_SUCCESS, entry });
+  };
+}
+
+/**
+ * Runs the server trigger of a field with the values collected on the form and applies the answer
+ * to the current form. Resolves with this call's own outcome. Rejects when no connection is stored;
+ * the caller checks the network first.
+ */
+export function executeTriggerById(
+  idField: number | string,
+  body: readonly TriggerValue[],
+): FormsThunk<TriggerOutcome> {
+  return async (dispatch) => {
+    dispatch({ type: EXECUTE_TRIGGER_BEGIN });
+    const sql = await sqlClient();
+    if (!sql) throw new Error(NO_STORED_CONNECTION_MESSAGE);
+    let data: unknown;
+    try {
+      data = (await sql.endpoints.sqlapi.executeTrigger(idField, body)).data;
+    } catch (error) {
+      dispatch({ type: EXECUTE_TRIGGER_FAILURE, error });
+      return { ok: false, error: new RequestError(error) };
+    }
+    const entryMetaValue = readTriggerRecords(data);
+    if (!entryMetaValue) {
+      const error = new Error(BAD_TRIGGER_ANSWER_MESSAGE);
+      dispatch({ type: EXECUTE_TRIGGER_FAILURE, error });
+      return { ok: false, error: new RequestError(error) };
+    }
+    dispatch({ type: EXECUTE_TRIGGER_SUCCESS, entryMetaValue });
+    return { ok: true, entryMetaValue };
+  };
+}
+
+export function _setEntry(entry: QXEntry): FormsAction {
+  return { type: SET_ENTRY, entry };
+}
