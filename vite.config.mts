@@ -1,10 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { offlineApp } from './vite.pwa.mts';
 import { alias, define, extensions, libraryJsx, mainFields } from './vite.shared.mts';
 
 export default defineConfig({
-  plugins: [libraryJsx(), react()],
+  plugins: [libraryJsx(), react(), offlineApp()],
   resolve: { alias, extensions, mainFields },
   define,
   optimizeDeps: {
