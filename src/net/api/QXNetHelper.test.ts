@@ -124,6 +124,7 @@ describe('request tables over HTTP', () => {
     /** What the server saw, where Node's HTTP transport drops a bare "?". */
     receivedUrl?: string;
     body?: unknown;
+    noBody?: boolean;
     multipart?: FormData;
   }
 
@@ -175,7 +176,7 @@ describe('request tables over HTTP', () => {
       send: async () => (await client('API_COMMENTS')).endpoints.comments.deleteCommentFolder('5&x=1'),
       method: 'POST',
       url: '/ws/v2/comments?idComments[]=5%26x%3D1',
-      body: null,
+      noBody: true,
     },
     {
       call: 'comments editComment',
@@ -254,27 +255,33 @@ describe('request tables over HTTP', () => {
     },
   ];
 
-  it.each(cases)('$call sends $method $url', async ({ send, method, url, receivedUrl, body, multipart }) => {
-    // The answer does not matter here (several services are not served): only what was sent.
-    const config = await send().then(
-      (answer) => answer.config,
-      (error: unknown) => (isAxiosError(error) ? error.config : undefined),
-    );
-    expect(config?.url).toBe(url);
-    expect(server.state.requests).toHaveLength(1);
-    const received = server.state.requests[0];
-    expect(received).toMatchObject({ method, url: receivedUrl ?? url });
-    expect(received?.headers).toMatchObject({
-      'qx-application': settings.applicationId,
-      authorization: `Key ${KEY}`,
-    });
-    if (multipart) {
-      expect(received?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-      expect(config?.data).toBe(multipart);
-    } else if (body !== undefined) {
-      expect(received?.body).toEqual(body);
-    }
-  });
+  it.each(cases)(
+    '$call sends $method $url',
+    async ({ send, method, url, receivedUrl, body, noBody, multipart }) => {
+      // The answer does not matter here (several services are not served): only what was sent.
+      const config = await send().then(
+        (answer) => answer.config,
+        (error: unknown) => (isAxiosError(error) ? error.config : undefined),
+      );
+      expect(config?.url).toBe(url);
+      expect(server.state.requests).toHaveLength(1);
+      const received = server.state.requests[0];
+      expect(received).toMatchObject({ method, url: receivedUrl ?? url });
+      expect(received?.headers).toMatchObject({
+        'qx-application': settings.applicationId,
+        authorization: `Key ${KEY}`,
+      });
+      if (multipart) {
+        expect(received?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+        expect(config?.data).toBe(multipart);
+      } else if (noBody) {
+        expect(config?.data).toBeUndefined();
+        expect(received?.headers['content-length'] ?? '0').toBe('0');
+      } else if (body !== undefined) {
+        expect(received?.body).toEqual(body);
+      }
+    },
+  );
 
   it('hands back the answer unchanged and rejects with the client error', async () => {
     server.state.data.apiKeys.set(KEY, 'demo');
