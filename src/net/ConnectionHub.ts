@@ -1,0 +1,133 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import axios from 'axios';
+
+import { QXUserPrefs, USERPREFS } from '../app/prefs/QXUserPrefs';
+import { DBDraftService } from '../forms/DBDraftService';
+import { DBFormService } from '../forms/DBFormService';
+import { FormController } from '../forms/FormController';
+import { settings } from '../platform/settings';
+import { ConnectionHubUtils } from './ConnectionHubUtils';
+import { ConnectionParams } from './ConnectionParams';
+import { AuthController } from './controllers/AuthController';
+import { FoldersV2Controller } from './controllers/FoldersV2Controller';
+
+export const CONTROLLERS = {
+  AUTH_CONTROLLER: 'AUTH_CONTROLLER',
+  FORM_CONTROLLER: 'FORM_CONTROLLER',
+  FOLDERSV2_CONTROLLER: 'FOLDERSV2_CONTROLLER',
+} as const;
+
+export type ControllerKind = (typeof CONTROLLERS)[keyof typeof CONTROLLERS];
+
+/** What sign-out needs of a navigation handle. */
+export interface LogoutNavigation {
+  navigate: NavigationProp<ParamListBase>['navigate'];
+}
+
+const PROBE_TIMEOUT_MS = 2000;
+
+interface StoredConnection {
+  baseURL: string;
+  apiKey: string;
+}
+
+/**
+ * Turns the stored connection (host, port and API key in the secure preferences) into controllers
+ * and connection parameters, probes ports and signs out. It keeps nothing between calls, so a new
+ * sign-in or a sign-out reaches the next call. The stateless helpers come from `ConnectionHubUtils`.
+ */
+export class ConnectionHub extends ConnectionHubUtils {
+  /** The three stored values, read one after the other; null when any is missing. */
+  private static async _readStoredConnection(): Promise<StoredConnection | null> {
+    const host = await QXUserPrefs.getPref(USERPREFS.SAVED_URL);
+    const port = await QXUserPrefs.getPref(USERPREFS.SAVED_PORT);
+    const apiKey = await QXUserPrefs.getPref(USERPREFS.API_KEY);
+    if (!host || !port || !apiKey) return null;
+    return { baseURL: ConnectionHubUtils.getBaseURL(host, port), apiKey };
+  }
+
+  /**
+   * A new controller of the kind on the stored connection. Without a complete connection the login
+   * controller comes bare (no server, no key) and the other kinds give null; an unknown kind gives nothing.
+   */
+  static initController(kind: typeof CONTROLLERS.AUTH_CONTROLLER): Promise<AuthController>;
+  static initController(kind: typeof CONTROLLERS.FORM_CONTROLLER): Promise<FormController | null>;
+  static initController(kind: typeof CONTROLLERS.FOLDERSV2_CONTROLLER): Promise<FoldersV2Controller | null>;
+  static initController(
+    kind: string,
+  ): Promise<AuthController | FormController | FoldersV2Controller | null | undefined>;
+  static async initController(
+    kind: string,
+  ): Promise<AuthController | FormController | FoldersV2Controller | null | undefined> {
+    const stored = await ConnectionHub._readStoredConnection();
+    if (!stored) return kind === CONTROLLERS.AUTH_CONTROLLER ? new AuthController() : null;
+    switch (kind) {
+      case CONTROLLERS.AUTH_CONTROLLER:
+        return new AuthController(stored.baseURL, stored.apiKey);
+      case CONTROLLERS.FORM_CONTROLLER:
+        return new FormController(stored.baseURL, stored.apiKey);
+      case CONTROLLERS.FOLDERSV2_CONTROLLER:
+        return new FoldersV2Controller(stored.baseURL, stored.apiKey);
+      default:
+        return undefined;
+    }
+  }
+
+  /** The stored connection for the API clients, or null when one of its three values is missing. */
+  static async _getPramsConnexions(): Promise<ConnectionParams | null> {
+    const stored = await ConnectionHub._readStoredConnection();
+    return stored ? new ConnectionParams(stored.baseURL, stored.apiKey) : null;
+  }
+
+  /** The probe's address: the typed host without blanks or schemes, HTTPS only on 443 and 8443. */
+  static _probeBaseURL(host: string, port: number): string {
+    const cleaned = host.split(' ').join('').split('http://').join('').split('https://').join('');
+    const scheme = port === 443 || port === 8443 ? 'https://' : 'http://';
+    return `${scheme}${cleaned}:${port}`;
+  }
+
+  /**
+   * Whether a server answers on the port within 2000 ms. Any answer counts, 404 and 500 included;
+   * no answer, a refused connection or the time-out give false. Never fails.
+   */
+  static async checkPortAvailability(host: string, port: number): Promise<boolean> {
+    const client = axios.create({
+      baseURL: ConnectionHub._probeBaseURL(host, port),
+      timeout: PROBE_TIMEOUT_MS,
+      headers: { 'QX-APPLICATION': settings.applicationId },
+    });
+    const cancel = new AbortController();
+    // Left running when the request ends first: aborting a finished request does nothing.
+    setTimeout(() => {
+      console.log('Timeout cancel');
+      cancel.abort();
+    }, PROBE_TIMEOUT_MS);
+    try {
+      await client.get('/ws/v2/version', { signal: cancel.signal });
+      return true;
+    } catch (error) {
+      if (axios.isCancel(error)) return false;
+      return axios.isAxiosError(error) && error.response !== undefined;
+    }
+  }
+
+  /** Forgets the connection, drafts and cached forms (accounts stay), then shows the sign-in stack. */
+  static async logout(navigation: LogoutNavigation): Promise<void> {
+    QXUserPrefs.removePref(USERPREFS.API_KEY);
+    QXUserPrefs.removePref(USERPREFS.SERVER_VERSION_INFOS);
+    QXUserPrefs.removePref(USERPREFS.SAVED_URL);
+    QXUserPrefs.removePref(USERPREFS.SAVED_PORT);
+    try {
+      const drafts = new DBDraftService();
+      await drafts.init();
+      drafts.clearAllDrafts();
+      const forms = new DBFormService();
+      await forms.init();
+      forms.clearAllForms();
+    } finally {
+      navigation.navigate('Auth');
+    }
+  }
+}
+
+export default ConnectionHub;
