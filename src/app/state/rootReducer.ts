@@ -1,5 +1,6 @@
 import { type Action, combineReducers, type Reducer } from 'redux';
 
+import { formsReducer } from '../../forms/state/formsReducer';
 import { authReducer } from '../../net/state/authReducer';
 
 /**
@@ -10,7 +11,7 @@ import { authReducer } from '../../net/state/authReducer';
 export function rootReducer<NavState>(navReducer: Reducer<NavState, Action>) {
   return combineReducers({
     nav: navReducer,
-    // formsReducer,
+    formsReducer,
     authReducer,
     // tasksReducers,
     // usersReducers,
