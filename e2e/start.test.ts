@@ -15,7 +15,9 @@ describe('app start', () => {
     const { page, errors, context } = await openPhone(harness);
     await page.goto(harness.appUrl);
     await page.getByTestId('app-root').waitFor();
-    expect(await page.getByText('QXForms').count()).toBeGreaterThan(0);
+    // A first start opens on the deprecation notice of the configured edition.
+    await page.getByTestId('deprecation-notice').waitFor();
+    expect(await page.getByText('Pellago Lumeno', { exact: true }).count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

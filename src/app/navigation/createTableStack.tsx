@@ -46,12 +46,7 @@ export function createTableStack<Name extends string>({
         })}
       >
         {routes.map(({ name, screen }) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={screen.component}
-            options={screen.options as never}
-          />
+          <Stack.Screen key={name} name={name} component={screen.component} options={screen.options} />
         ))}
       </Stack.Navigator>
     );

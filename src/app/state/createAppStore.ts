@@ -1,4 +1,4 @@
-import { type Action, applyMiddleware,legacy_createStore, type Reducer } from 'redux';
+import { type Action, applyMiddleware, legacy_createStore, type Reducer } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import type { NavState } from '../navigation/navReducer';
