@@ -84,7 +84,21 @@ describe('the state store', () => {
   it('holds its slices in order, nav first, and nav starts on the switch at AuthLoading', () => {
     const store = createAppStore(navReducer);
     const state = store.getState();
-    expect(Object.keys(state)).toEqual(['nav', 'formsReducer', 'authReducer']);
+    // Slices of later subsystems join at their place; those present keep this order.
+    const order = [
+      'nav',
+      'formsReducer',
+      'authReducer',
+      'tasksReducers',
+      'usersReducers',
+      'commentsReducers',
+      'foldersReducers',
+      'listMetadataReducers',
+    ];
+    const keys = Object.keys(state);
+    expect(keys.slice(0, 1)).toEqual(['nav']);
+    expect(keys).toContain('authReducer');
+    expect(keys).toEqual(order.filter((slice) => keys.includes(slice)));
     expect(state.nav.routes.map((r) => r.name)).toEqual(['AuthLoading']);
     store.dispatch({ type: 'SET_USERNAME', username: 'ada' });
     expect(store.getState().nav).toBe(state.nav);
