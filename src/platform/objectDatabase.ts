@@ -61,8 +61,8 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function propertySpec(spec: PropertyType | PropertySchema): PropertySchema {
-  return typeof spec === 'string' ? { type: spec } : spec;
+function toPropertySchema(propertyDef: PropertyType | PropertySchema): PropertySchema {
+  return typeof propertyDef === 'string' ? { type: propertyDef } : propertyDef;
 }
 
 /** A stable text of the schema: two declarations are the same schema exactly when these are equal. */
@@ -72,8 +72,8 @@ function schemaSignature(schema: readonly ObjectSchema[]): string {
       name: object.name,
       primaryKey: object.primaryKey,
       properties: Object.keys(object.properties).map((name) => {
-        const spec = propertySpec(object.properties[name] as PropertyType | PropertySchema);
-        return [name, spec.type, spec.default ?? null];
+        const propertyDef = toPropertySchema(object.properties[name] as PropertyType | PropertySchema);
+        return [name, propertyDef.type, propertyDef.default ?? null];
       }),
     })),
   );
@@ -85,7 +85,7 @@ function checkSchema(schema: readonly ObjectSchema[]): void {
     if (names.has(object.name)) throw new Error(`Schema '${object.name}' is declared twice`);
     names.add(object.name);
     const key = object.properties[object.primaryKey];
-    const keyType = key ? propertySpec(key).type : undefined;
+    const keyType = key ? toPropertySchema(key).type : undefined;
     if (keyType !== 'string' && keyType !== 'int') {
       throw new Error(
         `Primary key '${object.primaryKey}' of '${object.name}' must be a string or int property`,
@@ -100,13 +100,13 @@ function copyRecord(value: DBRecord): DBRecord {
   return copy;
 }
 
-function checkValue(type: string, name: string, spec: PropertySchema, value: unknown): PropertyValue {
+function checkValue(type: string, name: string, propertyDef: PropertySchema, value: unknown): PropertyValue {
   const fail = (): never => {
     throw new Error(
-      `Property '${type}.${name}' must be of type '${spec.type}', got ${JSON.stringify(value)}`,
+      `Property '${type}.${name}' must be of type '${propertyDef.type}', got ${JSON.stringify(value)}`,
     );
   };
-  switch (spec.type) {
+  switch (propertyDef.type) {
     case 'string':
       return typeof value === 'string' ? value : fail();
     case 'int':
@@ -304,8 +304,10 @@ export class ObjectDatabase {
 
   private keyOf(type: string, key: unknown): PrimaryKey {
     const schema = this.schemaOf(type);
-    const spec = propertySpec(schema.properties[schema.primaryKey] as PropertyType | PropertySchema);
-    if (spec.type === 'int') {
+    const propertyDef = toPropertySchema(
+      schema.properties[schema.primaryKey] as PropertyType | PropertySchema,
+    );
+    if (propertyDef.type === 'int') {
       const n = typeof key === 'string' && key.trim() !== '' ? Number(key) : key;
       if (typeof n === 'number' && Number.isInteger(n)) return n;
     } else if (typeof key === 'string') {
@@ -369,13 +371,14 @@ export class ObjectDatabase {
     const source = values as Record<string, unknown>;
     const record: DBRecord = {};
     for (const [name, raw] of Object.entries(schema.properties)) {
-      const spec = propertySpec(raw);
+      const propertyDef = toPropertySchema(raw);
       const given = source[name];
       if (given === undefined || given === null) {
-        if (spec.default === undefined) throw new Error(`Missing value for property '${type}.${name}'`);
-        record[name] = spec.default;
+        if (propertyDef.default === undefined)
+          throw new Error(`Missing value for property '${type}.${name}'`);
+        record[name] = propertyDef.default;
       } else {
-        record[name] = checkValue(type, name, spec, given);
+        record[name] = checkValue(type, name, propertyDef, given);
       }
     }
     const key = this.keyOf(type, record[schema.primaryKey]);
