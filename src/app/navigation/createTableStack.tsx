@@ -34,21 +34,24 @@ export function createTableStack<Name extends string>({
     // A stack whose screens have not landed yet shows nothing rather than failing.
     if (!first) return <View style={styles.empty} testID={`${kind}-stack`} />;
     const header = stackHeaderStyle(kind);
+    // The stack keeps its test id once its screens have landed, so tests find it either way.
     return (
-      <Stack.Navigator
-        initialRouteName={first.name}
-        UNSTABLE_router={moveByNameRouter}
-        screenOptions={(args) => ({
-          headerMode: 'screen',
-          ...header,
-          ...routeOptions?.(args as RouteOptionsArgs),
-          ...headerFromParams(args.route.params, header),
-        })}
-      >
-        {routes.map(({ name, screen }) => (
-          <Stack.Screen key={name} name={name} component={screen.component} options={screen.options} />
-        ))}
-      </Stack.Navigator>
+      <View style={styles.stack} testID={`${kind}-stack`}>
+        <Stack.Navigator
+          initialRouteName={first.name}
+          UNSTABLE_router={moveByNameRouter}
+          screenOptions={(args) => ({
+            headerMode: 'screen',
+            ...header,
+            ...routeOptions?.(args as RouteOptionsArgs),
+            ...headerFromParams(args.route.params, header),
+          })}
+        >
+          {routes.map(({ name, screen }) => (
+            <Stack.Screen key={name} name={name} component={screen.component} options={screen.options} />
+          ))}
+        </Stack.Navigator>
+      </View>
     );
   }
   TableStack.displayName = `${kind}Stack`;
@@ -62,4 +65,5 @@ export function hasRoutes<Name extends string>(order: readonly Name[], table: St
 
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: CommonColors.COLOR_WHITE },
+  stack: { flex: 1 },
 });

@@ -1,20 +1,21 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { AppColors } from '../../app/theme/colors';
+import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 
 export interface AuthFramedButtonProps {
+  /** Shown upper-cased. */
   label: string;
-  enabled: boolean;
+  enabled?: boolean;
   onPress: () => void;
   testID?: string;
 }
 
-/** The framed action button of the sign-in screens; grey and inert while disabled. */
-export default function AuthFramedButton({ label, enabled, onPress, testID }: AuthFramedButtonProps) {
-  const color = enabled ? getColors().COLOR_PRIMARY : AppColors.COLOR_GREY_300;
+/** The sign-in screens' framed button; disabled, it turns grey and ignores taps. */
+export default function AuthFramedButton({ label, enabled = true, onPress, testID }: AuthFramedButtonProps) {
+  const color = enabled ? getColors().COLOR_PRIMARY : CommonColors.COLOR_GREY_300;
   return (
-    <Pressable
+    <TouchableOpacity
       style={[styles.button, { borderColor: color }]}
       onPress={enabled ? onPress : undefined}
       disabled={!enabled}
@@ -22,19 +23,20 @@ export default function AuthFramedButton({ label, enabled, onPress, testID }: Au
       accessibilityState={{ disabled: !enabled }}
       testID={testID}
     >
-      <Text style={[styles.caption, { color, fontFamily: getFont('Medium') }]}>{label.toUpperCase()}</Text>
-    </Pressable>
+      <Text style={[styles.label, { color, fontFamily: getFont('Medium') }]}>{label.toUpperCase()}</Text>
+    </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
+    height: 48,
     borderWidth: 1,
-    borderRadius: 4,
-    height: 44,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 24,
+    paddingHorizontal: 24,
   },
-  caption: { fontSize: 15, letterSpacing: 1 },
+  label: { fontSize: 16, letterSpacing: 1 },
 });

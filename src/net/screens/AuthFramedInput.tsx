@@ -1,4 +1,4 @@
-import { type Ref, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import {
   Image,
   type KeyboardTypeOptions,
@@ -6,71 +6,70 @@ import {
   type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
+  type TextInputProps,
 } from 'react-native';
 
 import { getResPicture } from '../../app/assets/resPictures';
-import { AppColors } from '../../app/theme/colors';
+import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 
 export interface AuthFramedInputProps {
-  /** Path of the app picture on the left ("res/authentification/ic_auth_pwd.png"). */
   picture: string;
+  placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
-  placeholder: string;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   secureTextEntry?: boolean;
   autoFocus?: boolean;
-  inputRef?: Ref<TextInput>;
   testID?: string;
+  inputProps?: Omit<TextInputProps, 'value' | 'onChangeText'>;
+}
+
+export interface AuthFramedInputHandle {
+  focus(): void;
+  blur(): void;
 }
 
 /**
- * One framed input row of the sign-in screens: picture, then the text. Sign-in values are typed
- * exactly: no capitalisation, no autocorrection. Tapping anywhere on the frame focuses the input.
+ * A framed sign-in input with its picture on the left. Tapping anywhere on the frame focuses it.
+ * Typed texts go as they are: no capitals, no corrections.
  */
-export default function AuthFramedInput({
-  picture,
-  value,
-  onChangeText,
-  placeholder,
-  keyboardType = 'default',
-  returnKeyType = 'done',
-  onSubmitEditing,
-  secureTextEntry = false,
-  autoFocus = false,
-  inputRef,
-  testID,
-}: AuthFramedInputProps) {
-  const ownRef = useRef<TextInput | null>(null);
-  const primary = getColors().COLOR_PRIMARY;
-
-  const setRef = (node: TextInput | null) => {
-    ownRef.current = node;
-    if (typeof inputRef === 'function') inputRef(node);
-    else if (inputRef) inputRef.current = node;
-  };
-
+const AuthFramedInput = forwardRef<AuthFramedInputHandle, AuthFramedInputProps>(function AuthFramedInput(
+  {
+    picture,
+    placeholder,
+    value,
+    onChangeText,
+    keyboardType = 'default',
+    returnKeyType = 'next',
+    onSubmitEditing,
+    secureTextEntry = false,
+    autoFocus = false,
+    testID,
+    inputProps,
+  },
+  ref,
+) {
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({
+    focus: () => input.current?.focus(),
+    blur: () => input.current?.blur(),
+  }));
   return (
     <Pressable
-      style={[styles.frame, { borderColor: primary }]}
-      onPress={() => ownRef.current?.focus()}
-      focusable={false}
-      accessible={false}
+      style={[styles.frame, { borderColor: getColors().COLOR_PRIMARY }]}
+      onPress={() => input.current?.focus()}
     >
-      <Image
-        source={getResPicture(picture)}
-        style={[styles.picture, { tintColor: primary }]}
-        resizeMode="contain"
-      />
+      <Image source={getResPicture(picture)} style={styles.picture} resizeMode="contain" />
       <TextInput
-        ref={setRef}
+        ref={input}
+        style={[styles.input, { fontFamily: getFont('Regular') }]}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={AppColors.COLOR_GREY_600}
+        placeholderTextColor={AppColors.COLOR_GREY_500}
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
@@ -79,24 +78,26 @@ export default function AuthFramedInput({
         autoCapitalize="none"
         autoCorrect={false}
         clearButtonMode="while-editing"
-        underlineColorAndroid="transparent"
-        selectionColor={primary}
-        style={[styles.input, { fontFamily: getFont('Regular') }]}
         testID={testID}
+        {...inputProps}
       />
     </Pressable>
   );
-}
+});
+
+export default AuthFramedInput;
 
 const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: 48,
     borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 12,
+    borderRadius: 24,
+    paddingHorizontal: 16,
     marginTop: 12,
+    backgroundColor: CommonColors.COLOR_WHITE,
   },
-  picture: { width: 20, height: 20 },
-  input: { flex: 1, height: 44, marginLeft: 12, fontSize: 15, color: AppColors.COLOR_GREY_800 },
+  picture: { width: 20, height: 20, tintColor: AppColors.COLOR_GREY_600 },
+  input: { flex: 1, marginLeft: 12, fontSize: 16, color: AppColors.COLOR_GREY_800, height: 46 },
 });

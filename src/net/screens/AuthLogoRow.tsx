@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../app/theme/colors';
+import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFontTitle, getIconAuthLogo } from '../../app/theme/theme';
 import { QXAppMobileConfig } from '../../platform/nativeConfig';
 
-/** The edition's sign-in logo, tinted with its primary colour, beside the app's display name. */
+/** The sign-in screens' top row: the edition's logo in its primary colour and the app's display name. */
 export default function AuthLogoRow() {
   return (
     <View style={styles.row} testID="auth-logo-row">
@@ -21,7 +21,7 @@ export default function AuthLogoRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
-  logo: { width: 48, height: 48 },
-  name: { flexShrink: 1, marginLeft: 12, fontSize: 24, color: AppColors.COLOR_GREY_800 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingTop: 16 },
+  logo: { width: 40, height: 40 },
+  name: { marginLeft: 12, fontSize: 22, color: CommonColors.COLOR_BLACK, flexShrink: 1 },
 });

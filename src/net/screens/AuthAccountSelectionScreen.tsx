@@ -1,0 +1,191 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getResPicture } from '../../app/assets/resPictures';
+import type { Account } from '../../app/db/Account';
+import { strings } from '../../app/i18n/strings';
+import { routeParamAction } from '../../app/navigation/headerOptions';
+import type { AppDispatch, RootState } from '../../app/state/createAppStore';
+import { AppColors, CommonColors } from '../../app/theme/colors';
+import { getColors, getFont } from '../../app/theme/theme';
+import QXListIconView from '../../app/widgets/header/QXListIconView';
+import QXStatusBar from '../../app/widgets/header/QXStatusBar';
+import IconButton from '../../app/widgets/list/IconButton';
+import ListSeparator from '../../app/widgets/list/ListSeparator';
+import { DBAccountService } from '../accounts/DBAccountService';
+import { QXUser } from '../models/QXUser';
+import { setAccounts, setAccountToLogin } from '../state/authActions';
+import AuthLogoRow from './AuthLogoRow';
+
+export interface AuthAccountSelectionScreenProps {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'setParams'>;
+}
+
+/** Header of the screen: its title and a close button that calls the screen's `handleBack`. */
+export function authAccountSelectionOptions({
+  route,
+}: {
+  route: RouteProp<ParamListBase>;
+}): StackNavigationOptions {
+  return {
+    title: strings('AUTH_LOGIN_TITLE'),
+    headerLeft: () => (
+      <IconButton
+        icon={getResPicture('res/navigation-bar/ic_nb_cancel.png')}
+        color={AppColors.COLOR_GREY_800}
+        marginLeft={20}
+        onPressIcon={routeParamAction(route.params, 'handleBack')}
+      />
+    ),
+  };
+}
+
+function userOf(account: Account): QXUser {
+  try {
+    return new QXUser(JSON.parse(account.userJSON));
+  } catch {
+    return new QXUser();
+  }
+}
+
+interface AccountRowProps {
+  account: Account;
+  onPress: () => void;
+  onDelete: () => void;
+}
+
+function AccountRow({ account, onPress, onDelete }: AccountRowProps) {
+  const colors = getColors();
+  const user = userOf(account);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed ? { backgroundColor: colors.COLOR_PRIMARY_LIGHT } : null]}
+      testID="auth-account-row"
+    >
+      <QXListIconView name={user.name ?? ''} source={user.photoLarge ?? ''} size={40} />
+      <View style={styles.rowTexts}>
+        <Text
+          style={[styles.rowName, { fontFamily: getFont('Medium') }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {user.name ?? ''}
+        </Text>
+        <Text
+          style={[styles.rowServer, { fontFamily: getFont('Regular') }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {account.server}
+        </Text>
+      </View>
+      <Pressable onPress={onDelete} hitSlop={8} accessibilityRole="button" testID="auth-account-delete">
+        <Image
+          source={getResPicture('res/navigation-bar/ic_nb_delete.png')}
+          style={[styles.delete, { tintColor: colors.COLOR_PRIMARY }]}
+          resizeMode="contain"
+        />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** The stored accounts: pick one to sign in with its password, delete one, or add another. */
+export default function AuthAccountSelectionScreen({ navigation }: AuthAccountSelectionScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const accounts = useSelector((state: RootState) => state.authReducer.accounts);
+  const service = useRef(new DBAccountService());
+
+  useEffect(() => {
+    navigation.setParams({ handleBack: () => navigation.goBack() });
+    void service.current.init();
+  }, [navigation]);
+
+  const _onPressAccount = (index: number) => {
+    const account = accounts[index];
+    if (!account) return;
+    void dispatch(setAccountToLogin(account)).then(() => navigation.navigate('AuthAccountLoginScreen'));
+  };
+
+  // No confirmation: the record goes at once, and the list is read again.
+  const _onDeleteAccount = (index: number) => {
+    const account = accounts[index];
+    if (service.current.deleteAccount(account) === true) dispatch(setAccounts(service.current.getAccounts()));
+  };
+
+  const primary = getColors().COLOR_PRIMARY;
+  return (
+    <View style={styles.container} testID="auth-account-selection">
+      <QXStatusBar barStyle="default" backgroundColor={primary} />
+      <AuthLogoRow />
+      <Text style={[styles.description, { fontFamily: getFont('Regular') }]}>
+        {strings('AUTH_LOGIN_DESC')}
+      </Text>
+      <View style={styles.line} />
+      <FlatList
+        style={styles.list}
+        data={accounts}
+        keyExtractor={(_item, index) => String(index)}
+        ItemSeparatorComponent={() => <ListSeparator color={primary} marginLeft="0%" />}
+        renderItem={({ item, index }) => (
+          <AccountRow
+            account={item}
+            onPress={() => _onPressAccount(index)}
+            onDelete={() => _onDeleteAccount(index)}
+          />
+        )}
+      />
+      <Pressable
+        style={styles.addBar}
+        onPress={() => navigation.navigate('AuthAddAccountScreen')}
+        accessibilityRole="button"
+        testID="auth-account-add"
+      >
+        <View style={[styles.addCircle, { borderColor: primary }]}>
+          <Image
+            source={getResPicture('res/ui/ic_ui_add.png')}
+            style={[styles.addPicture, { tintColor: primary }]}
+            resizeMode="contain"
+          />
+        </View>
+        <Text style={[styles.addText, { color: primary, fontFamily: getFont('Medium') }]}>
+          {strings('AUTH_ADD_ACCOUNT_ACTION')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: CommonColors.COLOR_WHITE },
+  description: { marginHorizontal: 24, marginVertical: 16, fontSize: 15, color: AppColors.COLOR_GREY_800 },
+  line: { height: 1, backgroundColor: CommonColors.COLOR_GREY_300 },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  rowTexts: { flex: 1, marginHorizontal: 12 },
+  rowName: { fontSize: 16, color: AppColors.COLOR_GREY_800 },
+  rowServer: { fontSize: 13, color: AppColors.COLOR_GREY_600 },
+  delete: { width: 24, height: 24 },
+  addBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderTopWidth: 1,
+    borderTopColor: CommonColors.COLOR_GREY_300,
+  },
+  addCircle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addPicture: { width: 20, height: 20 },
+  addText: { marginLeft: 12, fontSize: 16 },
+});

@@ -1,0 +1,568 @@
+import { type ParamListBase, type RouteProp, useFocusEffect } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { strings } from '../../app/i18n/strings';
+import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
+import type { AppDispatch, RootState } from '../../app/state/createAppStore';
+import { AppColors, CommonColors } from '../../app/theme/colors';
+import { getColors, getFont, getFontTitle } from '../../app/theme/theme';
+import QXStatusBar from '../../app/widgets/header/QXStatusBar';
+import LoadingOverlay from '../../app/widgets/popup/LoadingOverlay';
+import { SPINNER_TYPES } from '../../app/widgets/spinner/Spinner';
+import { DBAccountService } from '../accounts/DBAccountService';
+import { ConnectionHub, CONTROLLERS } from '../ConnectionHub';
+import type { AuthController, StrongAuthRequest } from '../controllers/AuthController';
+import { SDPController } from '../controllers/SDPController';
+import { QXUser } from '../models/QXUser';
+import {
+  setConnectedUser,
+  setPassword,
+  setPort,
+  setScreenState,
+  setServer,
+  setUsername,
+} from '../state/authActions';
+import { SCREEN_STATES, type ScreenState } from '../state/SCREEN_STATES';
+import AuthFramedButton from './AuthFramedButton';
+import AuthFramedInput, { type AuthFramedInputHandle } from './AuthFramedInput';
+import AuthLogoRow from './AuthLogoRow';
+import { cleanServerText } from './cleanServerText';
+import { addAccountLoginFailure, failureText } from './signInFailures';
+import StrongAuthPopup from './StrongAuthPopup';
+
+/** What the server selection screen hands back when it returns here. */
+export interface AuthAddAccountParams {
+  username?: string;
+  password?: string;
+  server?: string;
+  port?: string;
+  setServer?: boolean;
+  shouldAuth?: boolean;
+}
+
+const DEFAULT_PARAMS: Required<AuthAddAccountParams> = {
+  username: '',
+  password: '',
+  server: '',
+  port: '',
+  setServer: false,
+  shouldAuth: false,
+};
+
+export interface AuthAddAccountScreenProps {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setParams'>;
+  route: Pick<RouteProp<ParamListBase>, 'params'>;
+}
+
+/** The usual ports, in the order they are tried. */
+export const PROBE_PORTS = [443, 80, 8443, 8000] as const;
+
+const OVERLAY_BACKGROUND = '#FFFFFFF2';
+const FOCUS_DELAY_MS = 500;
+const POPUP_DELAY_MS = 512;
+
+/** Whether the step's next button may act: every text it asks for is filled (blanks count). */
+export function _isNextStepAvailable(
+  step: ScreenState,
+  values: { username: string; password: string; server: string; port: string },
+): boolean {
+  const { username, password, server, port } = values;
+  switch (step) {
+    case SCREEN_STATES.SET_USERNAME:
+      return username !== '';
+    case SCREEN_STATES.SET_PWD:
+      return username !== '' && password !== '';
+    case SCREEN_STATES.SET_SERVER:
+      return username !== '' && password !== '' && server !== '';
+    case SCREEN_STATES.SET_MANUAL:
+      return username !== '' && password !== '' && server !== '' && port !== '';
+    default:
+      return false;
+  }
+}
+
+function readParams(params: unknown): Required<AuthAddAccountParams> {
+  const given = (typeof params === 'object' && params !== null ? params : {}) as AuthAddAccountParams;
+  return {
+    username: typeof given.username === 'string' ? given.username : '',
+    password: typeof given.password === 'string' ? given.password : '',
+    server: typeof given.server === 'string' ? given.server : '',
+    port: typeof given.port === 'string' ? given.port : '',
+    setServer: given.setServer === true,
+    shouldAuth: given.shouldAuth === true,
+  };
+}
+
+const isDefault = (params: Required<AuthAddAccountParams>): boolean =>
+  (Object.keys(DEFAULT_PARAMS) as Array<keyof AuthAddAccountParams>).every(
+    (key) => params[key] === DEFAULT_PARAMS[key],
+  );
+
+/** Ids arrive as numbers or decimal texts; two missing ids are not the same user. */
+function sameUserId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
+  const na = Number(a);
+  const nb = Number(b);
+  return Number.isNaN(na) || Number.isNaN(nb) ? String(a) === String(b) : na === nb;
+}
+
+function userIdOf(userJSON: string): unknown {
+  try {
+    return new QXUser(JSON.parse(userJSON)).idUser;
+  } catch {
+    return undefined;
+  }
+}
+
+const STEP_DESCRIPTION = {
+  SET_USERNAME: 'AUTH_ADD_ACCOUNT_DESC_USERNAME',
+  SET_PWD: 'AUTH_ADD_ACCOUNT_DESC_PASSWORD',
+  SET_SERVER: 'AUTH_ADD_ACCOUNT_DESC_SERVER',
+  SET_MANUAL: 'AUTH_ADD_ACCOUNT_DESC_MANUAL',
+} as const;
+
+/**
+ * Links a new account: user name, password, then the server from the cloud directory or typed
+ * (its port probed or typed), login with an optional second factor, the server's version, an API
+ * key, and the stored connection and account. The password stays in memory only.
+ */
+export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccountScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const { username, password, server, port, screenState } = useSelector(
+    (state: RootState) => state.authReducer,
+  );
+
+  const [isLoading, setIsLoading] = useState(false);
+  const [loadingMsg, setLoadingMsg] = useState('');
+  const [errorMsg, setErrorMsg] = useState('');
+  const [is2FAVisible, setIs2FAVisible] = useState(false);
+
+  const strongAuthJson = useRef<StrongAuthRequest>({});
+  const sdpController = useRef<SDPController | null>(null);
+  const [authController, setAuthController] = useState<AuthController | null>(null);
+  const dbAccountService = useRef<DBAccountService | null>(null);
+  const usernameInput = useRef<AuthFramedInputHandle>(null);
+  const pwdInput = useRef<AuthFramedInputHandle>(null);
+  const serverInput = useRef<AuthFramedInputHandle>(null);
+  const portInput = useRef<AuthFramedInputHandle>(null);
+  const mounted = useRef(true);
+  // The server and port the current login went to, for the key step to store.
+  const loginTarget = useRef({ server: '', port: '' });
+
+  const auth = () => store.getState().authReducer;
+
+  useLayoutEffect(() => {
+    dispatch(setScreenState(SCREEN_STATES.SET_USERNAME));
+    void dispatch(setUsername(''));
+    void dispatch(setPassword(''));
+    void dispatch(setServer(''));
+    void dispatch(setPort(''));
+  }, [dispatch]);
+
+  useEffect(() => {
+    mounted.current = true;
+    let focusTimer: ReturnType<typeof setTimeout> | undefined;
+    sdpController.current = new SDPController();
+    void ConnectionHub.initController(CONTROLLERS.AUTH_CONTROLLER).then((controller) => {
+      if (!mounted.current) return;
+      setAuthController(controller);
+      focusTimer = setTimeout(() => {
+        const inputs = {
+          SET_USERNAME: usernameInput,
+          SET_PWD: pwdInput,
+          SET_SERVER: serverInput,
+          SET_MANUAL: portInput,
+        };
+        inputs[auth().screenState].current?.focus();
+      }, FOCUS_DELAY_MS);
+    });
+    return () => {
+      mounted.current = false;
+      if (focusTimer) clearTimeout(focusTimer);
+    };
+    // Runs once: the store handle is stable for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _showOverlay = (message: string) => {
+    setLoadingMsg(message);
+    setIsLoading(true);
+  };
+
+  const _closeOverlay = () => {
+    setIsLoading(false);
+    setLoadingMsg('');
+  };
+
+  const _defocusFields = () => {
+    usernameInput.current?.blur();
+    pwdInput.current?.blur();
+    serverInput.current?.blur();
+    portInput.current?.blur();
+  };
+
+  const _getApiKey = async () => {
+    if (!authController) return;
+    _showOverlay(strings('LOGIN_LOADING_MESSAGE_CREATE_TOKEN'));
+    setErrorMsg('');
+    try {
+      const apiKey = await authController.callPostCreateApiKey();
+      if (!mounted.current) return;
+      // An answer without a key would leave the app signed in with nothing to authorise it.
+      if (!apiKey?.api_key) {
+        _closeOverlay();
+        setErrorMsg(strings('LOGIN_ERROR_JOIN_SERVER'));
+        return;
+      }
+      const { server: savedServer, port: savedPort } = loginTarget.current;
+      QXUserPrefs.setPref(USERPREFS.API_KEY, apiKey.api_key, true);
+      QXUserPrefs.setPref(USERPREFS.SAVED_URL, savedServer);
+      QXUserPrefs.setPref(USERPREFS.SAVED_PORT, savedPort);
+
+      const service = new DBAccountService();
+      dbAccountService.current = service;
+      await service.init();
+      const storedVersion = await QXUserPrefs.getPref(USERPREFS.SERVER_VERSION_INFOS);
+      const connected: unknown = storedVersion
+        ? (JSON.parse(storedVersion) as { user?: unknown }).user
+        : undefined;
+      const connectedId = new QXUser(connected).idUser;
+      // One record per user and server: the older ones go, whatever their port or login name.
+      for (const account of service.getAccounts()) {
+        if (account.server === savedServer && sameUserId(userIdOf(account.userJSON), connectedId)) {
+          service.deleteAccount(account);
+        }
+      }
+      service.createAccount(auth().username, savedServer, savedPort, connected as object | undefined);
+      if (!mounted.current) return;
+      _closeOverlay();
+      setTimeout(() => navigation.navigate('App'), 0);
+    } catch (failure) {
+      if (!mounted.current) return;
+      _closeOverlay();
+      setErrorMsg(failureText(failure));
+    }
+  };
+
+  const _getVersion = async () => {
+    if (!authController) return;
+    _showOverlay(strings('LOGIN_LOADING_MESSAGE_GET_INFOS'));
+    setErrorMsg('');
+    try {
+      const version = await authController.callGetVersion();
+      if (!mounted.current) return;
+      if (!version || version.version === '') {
+        _closeOverlay();
+        setErrorMsg(strings('LOGIN_ERROR_JOIN_SERVER'));
+        return;
+      }
+      QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, JSON.stringify(version));
+      await dispatch(setConnectedUser(JSON.stringify(version.user)));
+      await _getApiKey();
+    } catch (failure) {
+      if (!mounted.current) return;
+      _closeOverlay();
+      setErrorMsg(failureText(failure));
+    }
+  };
+
+  const _display2FA = () => {
+    _closeOverlay();
+    setTimeout(() => {
+      if (mounted.current) setIs2FAVisible(true);
+    }, POPUP_DELAY_MS);
+  };
+
+  const _authOnServer = async (afterDirectoryPick: boolean) => {
+    if (!authController) return;
+    _showOverlay(
+      strings(
+        afterDirectoryPick ? 'AUTH_LOADING_SEARCH_KNOWN_SERVER' : 'AUTH_LOADING_CONNECT_UNKNOWN_SERVER',
+      ),
+    );
+    setErrorMsg('');
+    const state = auth();
+    const cleaned = cleanServerText(state.server);
+    await dispatch(setServer(cleaned));
+    loginTarget.current = { server: cleaned, port: state.port };
+    try {
+      const answer = await authController.callGetLogin(state.username, state.password, cleaned, state.port);
+      if (!mounted.current) return;
+      if (answer.status === 202) {
+        strongAuthJson.current = (answer.data ?? {}) as StrongAuthRequest;
+        _display2FA();
+      } else {
+        await _getVersion();
+      }
+    } catch (failure) {
+      if (!mounted.current) return;
+      const { text, tryVersion } = addAccountLoginFailure(failure);
+      if (tryVersion) void _getVersion();
+      dispatch(setScreenState(SCREEN_STATES.SET_MANUAL));
+      setErrorMsg(text);
+      _closeOverlay();
+    }
+  };
+
+  const _searchPort = async (): Promise<string> => {
+    _showOverlay(strings('AUTH_LOADING_CONNECT_UNKNOWN_SERVER'));
+    const typed = auth().server;
+    for (const candidate of PROBE_PORTS) {
+      if (await ConnectionHub.checkPortAvailability(typed, candidate)) return String(candidate);
+    }
+    return '';
+  };
+
+  const _onTapScanPorts = async () => {
+    const found = await _searchPort();
+    await dispatch(setPort(found));
+    _closeOverlay();
+  };
+
+  const _searchSDP = async () => {
+    const controller = sdpController.current;
+    if (!controller) return;
+    _showOverlay(strings('AUTH_LOADING_SEARCH_SERVER'));
+    setErrorMsg('');
+    const { username: typedName, password: typedPassword } = auth();
+    try {
+      const dmsList = await controller.callGetDMSForEmail(typedName);
+      if (!mounted.current) return;
+      if (dmsList.length > 0) {
+        _closeOverlay();
+        navigation.navigate('AuthServerSelectionScreen', {
+          dmsList,
+          username: typedName,
+          password: typedPassword,
+        });
+        return;
+      }
+    } catch {
+      // The directory never shows an error: the user types the server instead.
+      if (!mounted.current) return;
+    }
+    dispatch(setScreenState(SCREEN_STATES.SET_SERVER));
+    _closeOverlay();
+  };
+
+  const _onTapNext = async () => {
+    const state = auth();
+    if (!_isNextStepAvailable(state.screenState, state)) return;
+    switch (state.screenState) {
+      case SCREEN_STATES.SET_USERNAME:
+        dispatch(setScreenState(SCREEN_STATES.SET_PWD));
+        return;
+      case SCREEN_STATES.SET_PWD:
+        _defocusFields();
+        await _searchSDP();
+        return;
+      case SCREEN_STATES.SET_SERVER: {
+        _defocusFields();
+        const found = await _searchPort();
+        if (!mounted.current) return;
+        if (found !== '') {
+          await dispatch(setPort(found));
+          await _authOnServer(false);
+        } else {
+          dispatch(setScreenState(SCREEN_STATES.SET_MANUAL));
+          _closeOverlay();
+        }
+        return;
+      }
+      case SCREEN_STATES.SET_MANUAL:
+        _defocusFields();
+        await _authOnServer(false);
+        return;
+    }
+  };
+
+  const _onScreenFocus = (params: unknown) => {
+    const given = readParams(params);
+    if (isDefault(given)) return;
+    navigation.setParams({ ...DEFAULT_PARAMS });
+    if (given.setServer) dispatch(setScreenState(SCREEN_STATES.SET_SERVER));
+    if (
+      given.shouldAuth &&
+      given.username !== '' &&
+      given.password !== '' &&
+      given.server !== '' &&
+      given.port !== ''
+    ) {
+      _defocusFields();
+      void _authOnServer(true);
+    }
+  };
+
+  useFocusEffect(
+    useCallback(() => {
+      _onScreenFocus(route.params);
+      // Only what the selection screen handed back matters here.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [route.params, authController]),
+  );
+
+  const _onTapForgotLogin = () => {
+    void dispatch(setServer(auth().server));
+    navigation.navigate('AuthForgotCredentialsScreen');
+  };
+
+  const _onStrongAuthCompleted = () => {
+    setIs2FAVisible(false);
+    setTimeout(() => void _getVersion(), 0);
+  };
+
+  const values = { username, password, server, port };
+  const nextEnabled = _isNextStepAvailable(screenState, values);
+  const submit = () => {
+    if (nextEnabled) void _onTapNext();
+  };
+
+  const _renderDescription = () => (
+    <>
+      {screenState === SCREEN_STATES.SET_USERNAME || screenState === SCREEN_STATES.SET_PWD ? (
+        <Text style={[styles.description, { fontFamily: getFont('Regular') }]}>
+          {strings('AUTH_ADD_ACCOUNT_DESC')}
+        </Text>
+      ) : null}
+      <Text style={[styles.description, { fontFamily: getFont('Regular') }]} testID="auth-add-account-step">
+        {strings(STEP_DESCRIPTION[screenState])}
+      </Text>
+    </>
+  );
+
+  const _renderInputs = () => {
+    const showPassword = screenState !== SCREEN_STATES.SET_USERNAME;
+    const showServer = screenState === SCREEN_STATES.SET_SERVER || screenState === SCREEN_STATES.SET_MANUAL;
+    const showPort = screenState === SCREEN_STATES.SET_MANUAL;
+    return (
+      <>
+        <AuthFramedInput
+          ref={usernameInput}
+          picture="res/authentification/ic_auth_username.png"
+          placeholder={strings('AUTH_ADD_ACCOUNT_USERNAME_HINT')}
+          value={username}
+          onChangeText={(text) => void dispatch(setUsername(text))}
+          keyboardType="email-address"
+          onSubmitEditing={submit}
+          testID="auth-input-username"
+        />
+        {showPassword ? (
+          <AuthFramedInput
+            ref={pwdInput}
+            picture="res/authentification/ic_auth_pwd.png"
+            placeholder={strings('AUTH_ADD_ACCOUNT_PWD_HINT')}
+            value={password}
+            onChangeText={(text) => void dispatch(setPassword(text))}
+            secureTextEntry
+            autoFocus={screenState === SCREEN_STATES.SET_PWD}
+            onSubmitEditing={submit}
+            testID="auth-input-password"
+          />
+        ) : null}
+        {showServer ? (
+          <AuthFramedInput
+            ref={serverInput}
+            picture="res/authentification/ic_auth_url.png"
+            placeholder={strings('AUTH_ADD_ACCOUNT_URL_HINT')}
+            value={server}
+            onChangeText={(text) => void dispatch(setServer(text))}
+            autoFocus={screenState === SCREEN_STATES.SET_SERVER}
+            onSubmitEditing={submit}
+            testID="auth-input-server"
+          />
+        ) : null}
+        {showPort ? (
+          <>
+            <AuthFramedInput
+              ref={portInput}
+              picture="res/authentification/ic_auth_port.png"
+              placeholder={strings('AUTH_ADD_ACCOUNT_PORT_HINT')}
+              value={port}
+              onChangeText={(text) => void dispatch(setPort(text))}
+              keyboardType="numeric"
+              returnKeyType="done"
+              onSubmitEditing={submit}
+              testID="auth-input-port"
+            />
+            <TouchableOpacity
+              onPress={() => void _onTapScanPorts()}
+              accessibilityRole="button"
+              testID="auth-scan-port"
+            >
+              <Text
+                style={[styles.link, { color: getColors().COLOR_PRIMARY, fontFamily: getFont('Regular') }]}
+              >
+                {strings('AUTH_ADD_ACCOUNT_SCAN_PORT')}
+              </Text>
+            </TouchableOpacity>
+          </>
+        ) : null}
+      </>
+    );
+  };
+
+  const _renderNextButton = () => (
+    <AuthFramedButton
+      label={strings(screenState === SCREEN_STATES.SET_MANUAL ? 'LOGIN_BUTTON_CONNECT' : 'UI_NEXT')}
+      enabled={nextEnabled}
+      onPress={() => void _onTapNext()}
+      testID="auth-next"
+    />
+  );
+
+  const primary = getColors().COLOR_PRIMARY;
+  return (
+    <View style={styles.container} testID="auth-add-account">
+      <QXStatusBar barStyle="default" backgroundColor={primary} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AuthLogoRow />
+        <View style={styles.body}>
+          <Text style={[styles.subtitle, { fontFamily: getFontTitle('Regular') }]}>
+            {strings('AUTH_ADD_ACCOUNT_SUBTITLE')}
+          </Text>
+          {_renderDescription()}
+          {errorMsg !== '' ? (
+            <Text style={styles.error} numberOfLines={2} testID="auth-error">
+              {errorMsg}
+            </Text>
+          ) : null}
+          {_renderInputs()}
+          {_renderNextButton()}
+          <TouchableOpacity onPress={_onTapForgotLogin} accessibilityRole="button" testID="auth-forgot">
+            <Text style={[styles.link, { color: primary, fontFamily: getFont('Regular') }]}>
+              {strings('AUTH_FORGOT_LOGIN_ACTION')}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      <StrongAuthPopup
+        visible={is2FAVisible}
+        strongAuthData={strongAuthJson.current}
+        authControllerRef={authController}
+        cancelCallback={() => setIs2FAVisible(false)}
+        authCompletedCallback={_onStrongAuthCompleted}
+      />
+      <LoadingOverlay
+        visible={isLoading}
+        message={loadingMsg}
+        backgroundColor={OVERLAY_BACKGROUND}
+        elementsColor={primary}
+        loaderType={SPINNER_TYPES.CHASING_DOTS}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: CommonColors.COLOR_WHITE },
+  content: { flexGrow: 1, paddingBottom: 32 },
+  body: { paddingHorizontal: 24 },
+  subtitle: { marginTop: 16, fontSize: 20, color: AppColors.COLOR_GREY_800 },
+  description: { marginTop: 8, fontSize: 15, color: AppColors.COLOR_GREY_800 },
+  error: { marginTop: 12, fontSize: 14, color: AppColors.COLOR_RED },
+  link: { marginTop: 16, fontSize: 14, textAlign: 'center' },
+});
