@@ -1,0 +1,39 @@
+import { type ComponentType } from 'react';
+
+import { createFieldFrameOnly } from './frame/QXFieldFrameOnly';
+import { type FieldWidgetName, type QXFieldWidgetProps } from './frame/QXFieldWidgetProps';
+import QXAutoIncrement from './text/QXAutoIncrement';
+import QXInputField from './text/QXInputField';
+import QXTextField from './text/QXTextField';
+import QXUnauthorizedField from './text/QXUnauthorizedField';
+
+export type FieldWidgetComponent = ComponentType<QXFieldWidgetProps>;
+
+/**
+ * The component drawn for each widget name. A widget not written yet shows its row with the label
+ * only; replace its `createFieldFrameOnly` line by the widget's import when it lands.
+ */
+export const FIELD_WIDGETS: Readonly<Record<FieldWidgetName, FieldWidgetComponent>> = {
+  QXAddress: createFieldFrameOnly('QXAddress'),
+  QXAutoIncrement,
+  QXDate: createFieldFrameOnly('QXDate'),
+  QXDateTime: createFieldFrameOnly('QXDateTime'),
+  QXInputField,
+  QXIntNumber: createFieldFrameOnly('QXIntNumber'),
+  QXListField: createFieldFrameOnly('QXListField'),
+  QXListSlider: createFieldFrameOnly('QXListSlider'),
+  QXMultipleChoice: createFieldFrameOnly('QXMultipleChoice'),
+  QXNumSlider: createFieldFrameOnly('QXNumSlider'),
+  QXObject: createFieldFrameOnly('QXObject'),
+  QXRating: createFieldFrameOnly('QXRating'),
+  QXSignature: createFieldFrameOnly('QXSignature'),
+  QXSingleChoice: createFieldFrameOnly('QXSingleChoice'),
+  QXSingleFile: createFieldFrameOnly('QXSingleFile'),
+  QXSinglePhoto: createFieldFrameOnly('QXSinglePhoto'),
+  QXSublist: createFieldFrameOnly('QXSublist'),
+  QXTextField,
+  QXTime: createFieldFrameOnly('QXTime'),
+  QXUnauthorizedField,
+  QXUsersAndGroups: createFieldFrameOnly('QXUsersAndGroups'),
+  QXYesNo: createFieldFrameOnly('QXYesNo'),
+};

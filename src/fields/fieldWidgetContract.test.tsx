@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { type ComponentType, type ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { QXEntryValue } from '../forms/models/QXEntryValue';
+import { type QXFieldItem, type QXFieldWidgetProps } from './frame/QXFieldWidgetProps';
+import * as localEntryValue from './frame/useLocalEntryValue';
+import QXAutoIncrement from './text/QXAutoIncrement';
+import QXInputField from './text/QXInputField';
+import QXTextField from './text/QXTextField';
+import QXUnauthorizedField from './text/QXUnauthorizedField';
+
+// Every widget keeps its copy through this hook, once per drawing: counting its calls counts draws.
+vi.mock('./frame/useLocalEntryValue', async (importOriginal) => {
+  const original = await importOriginal<typeof localEntryValue>();
+  return { useLocalEntryValue: vi.fn(original.useLocalEntryValue) };
+});
+
+/**
+ * Every field widget keeps this contract with its callers. A widget joins the table with the inputs
+ * it needs, how a user makes one change in it and, when it commits, how a value is committed.
+ */
+interface ContractCase {
+  name: string;
+  Widget: ComponentType<QXFieldWidgetProps>;
+  props?: Record<string, unknown>;
+  item?: QXFieldItem;
+  /** One user change; absent for a widget that never writes. */
+  change?: () => Promise<void> | void;
+  /** Commits the value; absent for a widget that never commits. */
+  commit?: () => Promise<void> | void;
+}
+
+const input = (): HTMLElement => screen.getByTestId('field-input');
+const typeText = (): void => {
+  fireEvent.change(input(), { target: { value: 'typed' } });
+};
+const addTag = async (): Promise<void> => {
+  fireEvent.change(input(), { target: { value: 'typed' } });
+  await act(async () => {
+    fireEvent.keyDown(input(), { key: 'Enter' });
+  });
+};
+const leave = (): void => {
+  fireEvent.blur(input());
+};
+
+const WIDGETS: ContractCase[] = [
+  {
+    name: 'QXInputField one line',
+    Widget: QXInputField,
+    props: { type: 'VARCHAR' },
+    change: typeText,
+    commit: leave,
+  },
+  {
+    name: 'QXInputField tags',
+    Widget: QXInputField,
+    props: { type: 'VARCHAR', isMultiple: true },
+    change: addTag,
+    commit: addTag,
+  },
+  {
+    name: 'QXInputField long text',
+    Widget: QXInputField,
+    props: { type: 'FREE_RESPONSE' },
+    change: typeText,
+    commit: leave,
+  },
+  {
+    name: 'QXInputField e-mail',
+    Widget: QXInputField,
+    props: { type: 'EMAIL' },
+    change: typeText,
+    commit: leave,
+  },
+  { name: 'QXTextField', Widget: QXTextField },
+  { name: 'QXAutoIncrement', Widget: QXAutoIncrement },
+  { name: 'QXUnauthorizedField', Widget: QXUnauthorizedField, props: { text: 'Read only' } },
+];
+
+const ITEM: QXFieldItem = { id: 3, name: 'Field', type: 'VARCHAR', mandatory: 1 };
+
+const emptyValue = (): QXEntryValue => new QXEntryValue({ id_form_item: 3, item_type: 'VARCHAR', value: [] });
+const valueOf = (text: string): QXEntryValue =>
+  new QXEntryValue({ id_form_item: 3, item_type: 'VARCHAR', value: [{ text }] });
+const snapshot = (entryValue: QXEntryValue): string => JSON.stringify(entryValue);
+
+function setup(widget: ContractCase, entryValue: QXEntryValue, withSubmit = false) {
+  const calls: Array<['change' | 'submit', QXEntryValue]> = [];
+  const onChangeEntryValue = (value: QXEntryValue): void => {
+    calls.push(['change', value]);
+  };
+  const onSubmitEntryValue = withSubmit
+    ? (value: QXEntryValue): void => {
+        calls.push(['submit', value]);
+      }
+    : undefined;
+  const element = (value: QXEntryValue): ReactElement => (
+    <widget.Widget
+      item={widget.item ?? ITEM}
+      entryValue={value}
+      onChangeEntryValue={onChangeEntryValue}
+      onSubmitEntryValue={onSubmitEntryValue}
+      {...widget.props}
+    />
+  );
+  const view = render(element(entryValue));
+  return { calls, rerender: (value: QXEntryValue) => view.rerender(element(value)) };
+}
+
+const writers = WIDGETS.filter((widget) => widget.change !== undefined);
+const committers = WIDGETS.filter((widget) => widget.commit !== undefined);
+
+describe.each(WIDGETS)('field widget contract: $name', (widget) => {
+  it('writes nothing when mounted or drawn again', () => {
+    const entryValue = valueOf('stored');
+    const before = snapshot(entryValue);
+    const { calls, rerender } = setup(widget, entryValue, true);
+    rerender(valueOf('stored'));
+    rerender(emptyValue());
+    expect(calls).toEqual([]);
+    expect(snapshot(entryValue)).toBe(before);
+  });
+
+  it('skips drawing when its caller draws again with the same inputs', () => {
+    const entryValue = emptyValue();
+    const onChange = vi.fn();
+    const element = (): ReactElement => (
+      <widget.Widget item={ITEM} entryValue={entryValue} onChangeEntryValue={onChange} {...widget.props} />
+    );
+    const view = render(element());
+    const draws = vi.mocked(localEntryValue.useLocalEntryValue).mock.calls.length;
+    expect(draws).toBeGreaterThan(0);
+    view.rerender(element());
+    view.rerender(element());
+    expect(vi.mocked(localEntryValue.useLocalEntryValue).mock.calls.length).toBe(draws);
+  });
+});
+
+describe.each(writers)('field widget contract, changes: $name', (widget) => {
+  it('changes the given object in place and reports that very object', async () => {
+    const entryValue = emptyValue();
+    const { calls } = setup(widget, entryValue);
+    await widget.change?.();
+    expect(calls.length).toBeGreaterThan(0);
+    expect(calls.every(([kind, value]) => kind === 'change' && value === entryValue)).toBe(true);
+    expect(snapshot(entryValue)).not.toBe(snapshot(emptyValue()));
+  });
+
+  it('keeps its copy when the caller hands an equal value, and takes a different one', async () => {
+    const first = emptyValue();
+    const { calls, rerender } = setup(widget, first);
+    const equal = emptyValue();
+    rerender(equal);
+    await widget.change?.();
+    expect(calls.at(-1)?.[1]).toBe(first);
+    expect(snapshot(equal)).toBe(snapshot(emptyValue()));
+
+    const different = valueOf('from the server');
+    rerender(different);
+    await widget.change?.();
+    expect(calls.at(-1)?.[1]).toBe(different);
+  });
+});
+
+describe.each(committers)('field widget contract, commits: $name', (widget) => {
+  it('commits the changed object after reporting the change', async () => {
+    const entryValue = emptyValue();
+    const { calls } = setup(widget, entryValue, true);
+    await widget.change?.();
+    await widget.commit?.();
+    const kinds = calls.map(([kind]) => kind);
+    expect(kinds.at(-1)).toBe('submit');
+    expect(kinds.indexOf('change')).toBeLessThan(kinds.indexOf('submit'));
+    expect(calls.every(([, value]) => value === entryValue)).toBe(true);
+  });
+
+  it('commits nothing when the caller gives no commit', async () => {
+    const { calls } = setup(widget, emptyValue(), false);
+    await widget.change?.();
+    await widget.commit?.();
+    expect(calls.every(([kind]) => kind === 'change')).toBe(true);
+  });
+});

@@ -1,0 +1,92 @@
+import { memo, type ReactNode } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { CommonColors } from '../../app/theme/colors';
+import { QXFontUtils } from '../../app/utils/QXFontUtils';
+
+export interface QXFieldFrameProps {
+  label: string;
+  /** Shows the red mark; it keeps its place when hidden so the content never moves. */
+  mandatory: boolean;
+  /** One-line rows (text, e-mail, number, date) have a fixed height. */
+  singleLine?: boolean;
+  /** The bottom rule that closes the row; titles and descriptions go without. */
+  bottomRule?: boolean;
+  labelStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  subContainerStyle?: StyleProp<ViewStyle>;
+  mandatoryStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The row every field widget draws: mandatory mark, then its label above its control. */
+function QXFieldFrame({
+  label,
+  mandatory,
+  singleLine = false,
+  bottomRule = true,
+  labelStyle,
+  containerStyle,
+  subContainerStyle,
+  mandatoryStyle,
+  children,
+}: QXFieldFrameProps) {
+  return (
+    <View
+      testID="field-row"
+      style={[
+        styles.row,
+        bottomRule ? styles.bottomRule : null,
+        singleLine ? styles.singleLine : null,
+        containerStyle,
+      ]}
+    >
+      <View
+        testID="field-mandatory"
+        style={[styles.mandatory, mandatory ? null : styles.hidden, mandatoryStyle]}
+      />
+      <View style={[styles.column, subContainerStyle]}>
+        <Text testID="field-label" style={[styles.label, labelStyle]}>
+          {label}
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export default memo(QXFieldFrame);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    width: '100%',
+  },
+  bottomRule: {
+    borderBottomWidth: 1,
+    borderBottomColor: CommonColors.COLOR_GREY_300,
+  },
+  singleLine: {
+    height: 64,
+  },
+  mandatory: {
+    width: '2%',
+    backgroundColor: CommonColors.COLOR_RED,
+    opacity: 1,
+  },
+  hidden: {
+    opacity: 0,
+  },
+  column: {
+    flex: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    justifyContent: 'center',
+  },
+  label: {
+    fontSize: 14,
+    color: CommonColors.COLOR_SECONDARY,
+    fontFamily: QXFontUtils.getFont('Regular'),
+  },
+});
