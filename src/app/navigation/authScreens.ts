@@ -1,7 +1,9 @@
+import AuthAccountLoginScreen from '../../net/screens/AuthAccountLoginScreen';
 import AuthAccountSelectionScreen, {
   authAccountSelectionOptions,
 } from '../../net/screens/AuthAccountSelectionScreen';
 import AuthAddAccountScreen from '../../net/screens/AuthAddAccountScreen';
+import AuthForgotCredentialsScreen from '../../net/screens/AuthForgotCredentialsScreen';
 import AuthServerSelectionScreen from '../../net/screens/AuthServerSelectionScreen';
 import AuthWelcomeScreen from '../../net/screens/AuthWelcomeScreen';
 import { strings } from '../i18n/strings';
@@ -23,5 +25,13 @@ export const authScreens: StackTable<AuthRouteName> = {
     component: AuthServerSelectionScreen,
     options: () => ({ title: strings('AUTH_ADD_ACCOUNT_HEADER') }),
   },
+  AuthForgotCredentialsScreen: {
+    component: AuthForgotCredentialsScreen,
+    options: () => ({ title: strings('AUTH_FORGOT_CREDENTIALS_TITLE') }),
+  },
   AuthAccountSelectionScreen: { component: AuthAccountSelectionScreen, options: authAccountSelectionOptions },
+  AuthAccountLoginScreen: {
+    component: AuthAccountLoginScreen,
+    options: () => ({ title: strings('AUTH_LOGIN_TITLE') }),
+  },
 };

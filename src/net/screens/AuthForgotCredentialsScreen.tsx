@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, type TextInput } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NAME_PRODUCT } from '../../app/constants/constants';
@@ -14,14 +14,13 @@ import { SPINNER_TYPES } from '../../app/widgets/spinner/Spinner';
 import { QXAppMobileConfig } from '../../platform/nativeConfig';
 import { ConnectionHub, CONTROLLERS } from '../ConnectionHub';
 import type { AuthController } from '../controllers/AuthController';
-import { ServerError } from '../errors/ServerError';
 import { setPort, setServer } from '../state/authActions';
 import type { AuthState } from '../state/authReducer';
 import AuthFramedButton from './AuthFramedButton';
-import AuthFramedInput from './AuthFramedInput';
+import AuthFramedInput, { type AuthFramedInputHandle } from './AuthFramedInput';
 import AuthLogoRow from './AuthLogoRow';
 import { cleanServerText } from './cleanServerText';
-import { hasBody, readSignInFailure } from './signInFailure';
+import { failedAnswer, failureText, hasBody, readableServerError } from './signInFailures';
 
 export const FORGOT_STATES = {
   SET_FORGOT: 'SET_FORGOT',
@@ -48,11 +47,11 @@ export async function searchPort(server: string): Promise<string> {
 }
 
 /** The line shown when the reset request fails. */
-function resetFailureText(error: unknown): string {
-  const failure = readSignInFailure(error);
-  if (failure.status === undefined) return failure.message;
-  if (failure.status === 400 || hasBody(failure.body))
-    return new ServerError(failure.body).getReadableError();
+export function resetFailureText(error: unknown): string {
+  const answer = failedAnswer(error);
+  if (!answer) return failureText(error);
+  // Other statuses may still carry the server's reason; without one, the address is the likely fault.
+  if (answer.status === 400 || hasBody(answer.data)) return readableServerError(answer.data);
   return strings('LOGIN_ERROR_JOIN_SERVER');
 }
 
@@ -85,7 +84,7 @@ export default function AuthForgotCredentialsScreen(_props: AuthForgotCredential
   const [screenState, setScreenState] = useState<ForgotState>(FORGOT_STATES.SET_FORGOT);
 
   const authController = useRef<Promise<AuthController> | null>(null);
-  const emailInput = useRef<TextInput>(null);
+  const emailInput = useRef<AuthFramedInputHandle>(null);
   const running = useRef(false);
 
   useEffect(() => {
@@ -185,7 +184,7 @@ export default function AuthForgotCredentialsScreen(_props: AuthForgotCredential
               keyboardType="email-address"
               returnKeyType="done"
               onSubmitEditing={onSubmitLast}
-              inputRef={emailInput}
+              ref={emailInput}
               testID="auth-forgot-email"
             />
             {screenState === FORGOT_STATES.SET_PORT ? (
