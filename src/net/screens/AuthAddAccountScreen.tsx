@@ -143,7 +143,10 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
 
   const strongAuthJson = useRef<StrongAuthRequest>({});
   const sdpController = useRef<SDPController | null>(null);
+  // The controller is held by the instance; the state copy only hands it to the popup.
   const [authController, setAuthController] = useState<AuthController | null>(null);
+  const authControllerRef = useRef<AuthController | null>(null);
+  const authControllerReady = useRef<Promise<AuthController> | null>(null);
   const dbAccountService = useRef<DBAccountService | null>(null);
   const usernameInput = useRef<AuthFramedInputHandle>(null);
   const pwdInput = useRef<AuthFramedInputHandle>(null);
@@ -167,7 +170,9 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
     mounted.current = true;
     let focusTimer: ReturnType<typeof setTimeout> | undefined;
     sdpController.current = new SDPController();
-    void ConnectionHub.initController(CONTROLLERS.AUTH_CONTROLLER).then((controller) => {
+    authControllerReady.current = ConnectionHub.initController(CONTROLLERS.AUTH_CONTROLLER);
+    void authControllerReady.current.then((controller) => {
+      authControllerRef.current = controller;
       if (!mounted.current) return;
       setAuthController(controller);
       focusTimer = setTimeout(() => {
@@ -188,6 +193,10 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** The login controller, waited for when a step starts before it was made. */
+  const _controller = async (): Promise<AuthController | null> =>
+    authControllerRef.current ?? (authControllerReady.current ? await authControllerReady.current : null);
+
   const _showOverlay = (message: string) => {
     setLoadingMsg(message);
     setIsLoading(true);
@@ -206,6 +215,7 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
   };
 
   const _getApiKey = async () => {
+    const authController = authControllerRef.current ?? (await _controller());
     if (!authController) return;
     _showOverlay(strings('LOGIN_LOADING_MESSAGE_CREATE_TOKEN'));
     setErrorMsg('');
@@ -249,6 +259,7 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
   };
 
   const _getVersion = async () => {
+    const authController = authControllerRef.current ?? (await _controller());
     if (!authController) return;
     _showOverlay(strings('LOGIN_LOADING_MESSAGE_GET_INFOS'));
     setErrorMsg('');
@@ -278,6 +289,7 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
   };
 
   const _authOnServer = async (afterDirectoryPick: boolean) => {
+    const authController = authControllerRef.current ?? (await _controller());
     if (!authController) return;
     _showOverlay(
       strings(
