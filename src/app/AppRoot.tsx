@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import AppSwitchContainer from './navigation/AppSwitchContainer';
@@ -21,6 +22,8 @@ function MainTree() {
       <NavigationContainer ref={navigationRef}>
         <AppSwitchContainer />
       </NavigationContainer>
+      {/* The one toast host; screens show theirs through Toast.show. */}
+      <Toast />
     </Provider>
   );
 }

@@ -1,0 +1,217 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { Dispatch } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { PREFS_STORE_NAME } from '../../app/prefs/QXPrefsStore';
+import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
+import { failedWith, noAnswer, serverError } from '../../net/screens/signInTestKit';
+import { SecureStore } from '../../platform/secureStore';
+import { DBDraftService } from '../DBDraftService';
+import { DBFormService } from '../DBFormService';
+import { QXForm } from '../models/QXForm';
+import {
+  type FormsAction,
+  GET_FORM_BEGIN,
+  GET_FORM_FAILURE,
+  GET_FORM_SUCCESS,
+  LIST_FORMS_BEGIN,
+  LIST_FORMS_FAILURE,
+  LIST_FORMS_SUCCESS,
+} from '../state/formsActionTypes';
+import { fakeNavigation, renderWithAppStore } from './formsScreenTestKit';
+import QXFormsList from './QXFormsList';
+
+type Run = (dispatch: Dispatch<FormsAction>, idForm?: number | string) => Promise<void>;
+
+const actions = vi.hoisted(() => ({
+  list: vi.fn<Run>(),
+  form: vi.fn<Run>(),
+}));
+
+vi.mock('../state/formsActions', () => ({
+  fetchListForms: () => (dispatch: Dispatch<FormsAction>) => actions.list(dispatch),
+  getFormById: (idForm: number | string) => (dispatch: Dispatch<FormsAction>) =>
+    actions.form(dispatch, idForm),
+}));
+
+const FORMS = [
+  { id: 1, name: 'Visit report', items: [{ id: 11, type: 'VARCHAR', mandatory: 1 }] },
+  { id: 2, name: 'EQUIPMENT request', items: [] },
+  { id: 3, name: 'Site survey', items: [{ id: 31, type: 'fullname', mandatory: '1' }] },
+];
+
+const listed = (): Run => async (dispatch) => {
+  dispatch({ type: LIST_FORMS_BEGIN });
+  dispatch({ type: LIST_FORMS_SUCCESS, forms: FORMS.map((json) => new QXForm(json)) });
+};
+
+const listFailed =
+  (error: unknown): Run =>
+  async (dispatch) => {
+    dispatch({ type: LIST_FORMS_BEGIN });
+    dispatch({ type: LIST_FORMS_FAILURE, error });
+  };
+
+const rejected =
+  (error: unknown): Run =>
+  async (dispatch) => {
+    dispatch({ type: LIST_FORMS_BEGIN });
+    throw error;
+  };
+
+beforeEach(() => {
+  actions.list.mockImplementation(listed());
+  actions.form.mockImplementation(async (dispatch, idForm) => {
+    dispatch({ type: GET_FORM_BEGIN });
+    dispatch({ type: GET_FORM_SUCCESS, form: new QXForm({ id: idForm, name: 'opened' }), category: {} });
+  });
+});
+
+afterEach(async () => {
+  actions.list.mockReset();
+  actions.form.mockReset();
+  await SecureStore.clear(PREFS_STORE_NAME);
+});
+
+async function showList() {
+  const nav = fakeNavigation();
+  const rendered = renderWithAppStore(<QXFormsList navigation={nav.navigation} />);
+  await screen.findByText('Visit report');
+  return { ...nav, ...rendered };
+}
+
+const rowNames = () => screen.queryAllByTestId('list-item-row').map((row) => row.textContent);
+
+describe('QXFormsList', () => {
+  it('lists the forms in order and sets the header operations', async () => {
+    const { params } = await showList();
+    expect(rowNames()).toEqual(['Visit report', 'EQUIPMENT request', 'Site survey']);
+    expect(params.title).toBe('My forms');
+    expect(typeof params.handleSearch).toBe('function');
+    expect(typeof params.handleShowDrawer).toBe('function');
+  });
+
+  it('search narrows the loaded list without regard to case and titles the results', async () => {
+    const { params } = await showList();
+    act(() => (params.handleSearch as () => void)());
+    const input = screen.getByTestId('forms-search-input');
+
+    fireEvent.change(input, { target: { value: 'equipment' } });
+    expect(rowNames()).toEqual(['EQUIPMENT request']);
+    expect(params.title).toBe('Results for:"equipment"');
+
+    // Hiding the bar keeps the filter in force.
+    act(() => (params.handleSearch as () => void)());
+    expect(rowNames()).toEqual(['EQUIPMENT request']);
+
+    fireEvent.change(input, { target: { value: 'nothing like it' } });
+    expect(rowNames()).toEqual([]);
+    expect(screen.getByText('No form')).toBeTruthy();
+
+    fireEvent.change(input, { target: { value: '' } });
+    expect(rowNames()).toHaveLength(3);
+    expect(params.title).toBe('My forms');
+  });
+
+  it('copies the stored connected user into the auth state', async () => {
+    QXUserPrefs.setPref(
+      USERPREFS.SERVER_VERSION_INFOS,
+      JSON.stringify({ app: { version: '6.12' }, user: { name: 'Ada Lovelace' } }),
+    );
+    const { store } = await showList();
+    await waitFor(() => expect(store.getState().authReducer.owner?.name).toBe('Ada Lovelace'));
+  });
+
+  it('an unavailable form shows its popup instead of opening', async () => {
+    const { navigation } = await showList();
+    fireEvent.click(screen.getByText('Site survey'));
+    await screen.findByText('Form unavailable');
+    expect(actions.form).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Understood!'));
+    fireEvent.click(screen.getByText('Visit report'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('QXFormFilling'));
+    expect(actions.form).toHaveBeenCalledWith(expect.any(Function), 1);
+  });
+
+  it('a refused form shows the error popup; Retry reloads the list and does not reopen the form', async () => {
+    actions.form.mockImplementation(async (dispatch) => {
+      dispatch({ type: GET_FORM_BEGIN });
+      dispatch({ type: GET_FORM_FAILURE, error: failedWith(401, serverError('BAD_API_KEY', 'refused')) });
+    });
+    const { navigation } = await showList();
+    fireEvent.click(screen.getByText('EQUIPMENT request'));
+    await screen.findByText('Retry');
+    expect(screen.queryByText('Login error')).toBeNull();
+
+    fireEvent.click(screen.getByText('Retry'));
+    await waitFor(() => expect(actions.list).toHaveBeenCalledTimes(2));
+    await screen.findByText('Visit report');
+    expect(actions.form).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('another failed load shows the readable error with Retry and Cancel', async () => {
+    actions.list.mockImplementation(listFailed(failedWith(500, serverError('INTERNAL_ERROR', 'disk full'))));
+    renderWithAppStore(<QXFormsList navigation={fakeNavigation().navigation} />);
+    await screen.findByText(/disk full/);
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    expect(screen.queryByText('Login error')).toBeNull();
+  });
+});
+
+describe('QXFormsList reconnect', () => {
+  it.each([
+    ['a load refused with BAD_API_KEY', listFailed(failedWith(401, serverError('BAD_API_KEY', 'refused')))],
+    ['a load that found no stored connection', rejected(new Error('No stored connection'))],
+    ['a load that got no answer', rejected(noAnswer())],
+    ['a rejection whose answer says BAD_API_KEY', rejected(failedWith(401, serverError('BAD_API_KEY', 'x')))],
+  ])('%s shows the reconnect popup', async (_case, run) => {
+    actions.list.mockImplementation(run);
+    renderWithAppStore(<QXFormsList navigation={fakeNavigation().navigation} />);
+    await screen.findByText('Login error', {}, { timeout: 2000 });
+    expect(screen.getByText('Reconnect')).toBeTruthy();
+    expect(screen.queryByText('Cancel')).toBeNull();
+  });
+
+  it('a rejection with another server answer only closes the panel', async () => {
+    actions.list.mockImplementation(rejected(failedWith(500, serverError('INTERNAL_ERROR', 'x'))));
+    renderWithAppStore(<QXFormsList navigation={fakeNavigation().navigation} />);
+    await screen.findByText('No form');
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(screen.queryByText('Login error')).toBeNull();
+  });
+
+  it('Reconnect forgets the connection, drafts and cached forms and goes to AuthLoading', async () => {
+    QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'forms.example.org');
+    QXUserPrefs.setPref(USERPREFS.SAVED_PORT, '443');
+    QXUserPrefs.setPref(USERPREFS.API_KEY, 'stale-key');
+    QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, '{"app":{"version":"6.12"},"user":{}}');
+    const drafts = new DBDraftService();
+    await drafts.init();
+    drafts.createDraftForForm(1, 'Visit report', '{"items":[]}');
+    const cache = new DBFormService();
+    await cache.init();
+    cache.createForm(new QXForm(FORMS[0]));
+
+    actions.list.mockImplementation(listFailed(failedWith(401, serverError('BAD_API_KEY', 'refused'))));
+    const { navigation } = fakeNavigation();
+    renderWithAppStore(<QXFormsList navigation={navigation} />);
+    fireEvent.click(await screen.findByText('Reconnect'));
+
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('AuthLoading'));
+    for (const key of [
+      USERPREFS.API_KEY,
+      USERPREFS.SERVER_VERSION_INFOS,
+      USERPREFS.SAVED_URL,
+      USERPREFS.SAVED_PORT,
+    ]) {
+      expect(await QXUserPrefs.getPref(key)).toBeNull();
+    }
+    const reopened = new DBDraftService();
+    await reopened.init();
+    expect(reopened.getDrafts()).toEqual([]);
+    const reopenedCache = new DBFormService();
+    await reopenedCache.init();
+    expect(reopenedCache.getForms()).toEqual([]);
+  });
+});

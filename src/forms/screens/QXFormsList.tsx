@@ -1,0 +1,338 @@
+import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { getResPicture } from '../../app/assets/resPictures';
+import { strings } from '../../app/i18n/strings';
+import { routeParamAction } from '../../app/navigation/headerOptions';
+import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
+import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
+import type { AppDispatch, RootState } from '../../app/state/createAppStore';
+import { CommonColors } from '../../app/theme/colors';
+import { getColors, getFont, getGradientLightColor } from '../../app/theme/theme';
+import QXStatusBar from '../../app/widgets/header/QXStatusBar';
+import EmptyListView from '../../app/widgets/list/EmptyListView';
+import IconButton from '../../app/widgets/list/IconButton';
+import ListItemRow from '../../app/widgets/list/ListItemRow';
+import ListSeparator from '../../app/widgets/list/ListSeparator';
+import LoadingView from '../../app/widgets/popup/LoadingView';
+import MessagePopup from '../../app/widgets/popup/MessagePopup';
+import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
+import { ConnectionHub } from '../../net/ConnectionHub';
+import { ServerError } from '../../net/errors/ServerError';
+import { isJSONObject } from '../../net/models/modelJSON';
+import { setConnectedUser } from '../../net/state/authActions';
+import { type QXForm } from '../models/QXForm';
+import { fetchListForms, getFormById } from '../state/formsActions';
+import { isFormAvailable } from './isFormAvailable';
+
+/** The pause between a closing panel or popup and the next popup or load. */
+export const POPUP_DELAY_MS = 512;
+/** Room left at the top of the list for the search bar. */
+const SEARCH_BAR_HEIGHT = 70;
+
+export interface QXFormsListProps {
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+/** The forms that the search text keeps, in order, with the title that goes with it. */
+export function filterForms(forms: readonly QXForm[], query: string): { kept: QXForm[]; title: string } {
+  if (query === '') return { kept: [...forms], title: strings('FORMS_LIST_TITLE') };
+  const needle = query.toLowerCase();
+  return {
+    kept: forms.filter((form) => (form.name ?? '').toLowerCase().includes(needle)),
+    title: `${strings('FORMS_LIST_SEARCH_RESULTS_TITLE')}"${query}"`,
+  };
+}
+
+/**
+ * Whether a rejected list load asks for a new sign-in: one that never reached the server (no stored
+ * connection, no answer), or one whose answer says that the API key is refused.
+ */
+function needsReconnect(error: unknown): boolean {
+  if (!isJSONObject(error) || !isJSONObject(error.response)) return true;
+  return new ServerError(error.response.data).code === ServerError.ERRORS.BAD_API_KEY;
+}
+
+/** The header of the forms list, built from the parameters the screen sets on its route. */
+export function formsListHeaderOptions({ route }: RouteOptionsArgs): StackNavigationOptions {
+  return {
+    headerLeft: () => (
+      <IconButton
+        icon={getResPicture('res/navigation-bar/ic_nb_menu.png')}
+        marginLeft={20}
+        onPressIcon={routeParamAction(route.params, 'handleShowDrawer')}
+      />
+    ),
+    headerRight: () => (
+      <IconButton
+        icon={getResPicture('res/navigation-bar/ic_nb_search.png')}
+        marginRight={20}
+        onPressIcon={routeParamAction(route.params, 'handleSearch')}
+      />
+    ),
+  };
+}
+
+interface FormRowProps {
+  form: QXForm;
+  onPressForm: (form: QXForm | undefined) => void;
+}
+
+const FormRow = memo(function FormRow({ form, onPressForm }: FormRowProps) {
+  return (
+    <ListItemRow
+      item={form}
+      itemName={form.name ?? ''}
+      leftIcon={getResPicture('res/lists/ic_form_new.png')}
+      chipColor={getColors().COLOR_PRIMARY}
+      disabled={!isFormAvailable(form)}
+      onPressItem={onPressForm}
+    />
+  );
+});
+
+const keyOfForm = (form: QXForm, index: number): string =>
+  form.id !== undefined ? String(form.id) : `#${index}`;
+
+/** The server's forms (the cached ones offline): search, open, and reconnect after a refused key. */
+export default function QXFormsList({ navigation }: QXFormsListProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const [isLoading, setIsLoading] = useState(false);
+  const [loadingMsg, setLoadingMsg] = useState(() => strings('FORMS_LIST_LOADING_MSG'));
+  const [isSearching, setIsSearching] = useState(false);
+  const [query, setQuery] = useState('');
+  const [formsArray, setFormsArray] = useState<QXForm[]>([]);
+  const [unavailablePopupVisible, setUnavailablePopupVisible] = useState(false);
+  const [disconnectPopupVisible, setDisconnectPopupVisible] = useState(false);
+  const [isErrorPopupVisible, setIsErrorPopupVisible] = useState(false);
+  const [textErrorPopup, setTextErrorPopup] = useState('');
+
+  const queryRef = useRef('');
+  const mounted = useRef(true);
+  const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
+
+  const later = useCallback((run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current = timers.current.filter((pending) => pending !== timer);
+      if (mounted.current) run();
+    }, POPUP_DELAY_MS);
+    timers.current.push(timer);
+  }, []);
+
+  const _handleSearch = useCallback(
+    (text: string) => {
+      const { kept, title } = filterForms(store.getState().formsReducer.listForms, text);
+      navigation.setParams({ title });
+      queryRef.current = text;
+      setFormsArray(kept);
+      setQuery(text);
+    },
+    [navigation, store],
+  );
+
+  const _onGetForms = useCallback(async () => {
+    setLoadingMsg(strings('FORMS_LIST_LOADING_MSG'));
+    setIsLoading(true);
+    try {
+      await dispatch(fetchListForms());
+    } catch (error) {
+      if (!mounted.current) return;
+      setIsLoading(false);
+      if (needsReconnect(error)) later(() => setDisconnectPopupVisible(true));
+      return;
+    }
+    if (!mounted.current) return;
+    const forms = store.getState().formsReducer;
+    if (forms.isSuccess) {
+      setIsLoading(false);
+      _handleSearch(queryRef.current);
+    } else if (forms.isFailure) {
+      setIsLoading(false);
+      if (forms.error.code === ServerError.ERRORS.BAD_API_KEY) {
+        setDisconnectPopupVisible(true);
+      } else {
+        setTextErrorPopup(forms.error.getReadableError());
+        setIsErrorPopupVisible(true);
+      }
+    }
+  }, [dispatch, store, later, _handleSearch]);
+
+  const toggleSearch = useCallback(() => setIsSearching((shown) => !shown), []);
+
+  useEffect(() => {
+    mounted.current = true;
+    navigation.setParams({
+      title: strings('MENU_ITEM_FORMS'),
+      handleSearch: toggleSearch,
+      handleShowDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
+    });
+    void _onGetForms();
+    void QXUserPrefs.getPref(USERPREFS.SERVER_VERSION_INFOS).then((text) => {
+      if (!text || !mounted.current) return;
+      try {
+        const version: unknown = JSON.parse(text);
+        if (isJSONObject(version)) void dispatch(setConnectedUser(JSON.stringify(version.user)));
+      } catch {
+        console.log('The stored version answer is not JSON');
+      }
+    });
+    return () => {
+      mounted.current = false;
+      for (const timer of timers.current) clearTimeout(timer);
+      timers.current = [];
+    };
+    // Mount only: later loads come from pull to refresh and retry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _onPressForm = useCallback(
+    async (form: QXForm | undefined) => {
+      if (!form) return;
+      if (!isFormAvailable(form)) {
+        setUnavailablePopupVisible(true);
+        return;
+      }
+      setLoadingMsg(strings('FORM_GET_LOADING_MSG'));
+      setIsLoading(true);
+      let rejected = false;
+      try {
+        await dispatch(getFormById(form.id ?? 0));
+      } catch {
+        rejected = true;
+      }
+      if (!mounted.current) return;
+      const forms = store.getState().formsReducer;
+      setIsLoading(false);
+      if (!rejected && forms.isSuccess) {
+        navigation.navigate('QXFormFilling');
+      } else {
+        setTextErrorPopup(forms.error.getReadableError());
+        setIsErrorPopupVisible(true);
+      }
+    },
+    [dispatch, navigation, store],
+  );
+
+  const _onPressLogout = () => {
+    setDisconnectPopupVisible(false);
+    // The sign-out steps, ending on the start-up routing, which finds no key and opens sign-in.
+    ConnectionHub.logout({ navigate: () => navigation.navigate('AuthLoading') }).catch((error: unknown) =>
+      console.log(`Reconnect: ${String(error)}`),
+    );
+  };
+
+  const closeErrorPopup = () => {
+    setIsErrorPopupVisible(false);
+    setTextErrorPopup('');
+  };
+
+  const _onPressRetry = () => {
+    closeErrorPopup();
+    later(() => void _onGetForms());
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: QXForm }) => <FormRow form={item} onPressForm={_onPressForm} />,
+    [_onPressForm],
+  );
+
+  const primary = getColors().COLOR_PRIMARY;
+
+  return (
+    <View style={styles.screen} testID="forms-list-screen">
+      <QXStatusBar backgroundColor={primary} barStyle="default" />
+      {isLoading ? (
+        <LoadingView color={primary} message={loadingMsg} />
+      ) : (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={[styles.content, isSearching ? styles.searching : null]}
+          data={formsArray}
+          extraData={formsArray}
+          keyExtractor={keyOfForm}
+          renderItem={renderItem}
+          ItemSeparatorComponent={ListSeparator}
+          ListEmptyComponent={
+            <EmptyListView
+              icon={getResPicture('res/noelement/ic_noelement_forms.png')}
+              title={strings('NO_ELEMENT_FORMS_TITLE')}
+              message={strings('NO_ELEMENT_FORMS_MSG')}
+            />
+          }
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _onGetForms()} />}
+          initialNumToRender={20}
+          windowSize={11}
+        />
+      )}
+      <View
+        style={[
+          styles.searchBar,
+          { backgroundColor: getGradientLightColor() },
+          isSearching ? null : styles.hidden,
+        ]}
+        testID="forms-search-bar"
+      >
+        <TextInput
+          value={query}
+          onChangeText={_handleSearch}
+          onSubmitEditing={() => setIsSearching(false)}
+          placeholder={strings('FORMS_LIST_SEARCH_PLACEHOLDER')}
+          placeholderTextColor={CommonColors.COLOR_GREY_100}
+          selectionColor="lightgray"
+          returnKeyType="search"
+          autoCorrect={false}
+          style={[styles.searchInput, { fontFamily: getFont('Regular') }]}
+          testID="forms-search-input"
+        />
+      </View>
+      <MessagePopup
+        visible={unavailablePopupVisible}
+        type={POPUPTYPES.WARNING}
+        title={strings('FORMS_POPUP_UNAVAILABLE_TITLE')}
+        message={strings('FORMS_POPUP_UNAVAILABLE_MSG')}
+        firstActionLabel={strings('UI_GOT_IT')}
+        firstActionCallback={() => setUnavailablePopupVisible(false)}
+      />
+      <MessagePopup
+        visible={disconnectPopupVisible}
+        type={POPUPTYPES.ERRORS}
+        title={strings('FORMS_POPUP_APIKEY_TITLE')}
+        message={strings('FORMS_POPUP_APIKEY_CONTENT')}
+        firstActionLabel={strings('UI_RECONNECT')}
+        firstActionCallback={_onPressLogout}
+      />
+      <MessagePopup
+        visible={isErrorPopupVisible}
+        type={POPUPTYPES.ERRORS}
+        title={strings('FORMS_POPUP_UNAVAILABLE_TITLE')}
+        message={textErrorPopup}
+        firstActionLabel={strings('UI_RETRY')}
+        firstActionCallback={_onPressRetry}
+        cancelButtonText={strings('UI_CANCEL')}
+        cancelCallback={closeErrorPopup}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: CommonColors.COLOR_GREY_50 },
+  list: { flex: 1, backgroundColor: CommonColors.COLOR_GREY_50 },
+  content: { flexGrow: 1 },
+  searching: { paddingTop: SEARCH_BAR_HEIGHT },
+  searchBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: SEARCH_BAR_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  hidden: { display: 'none' },
+  searchInput: { height: 44, fontSize: 16, color: CommonColors.COLOR_WHITE },
+});

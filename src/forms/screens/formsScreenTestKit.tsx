@@ -1,0 +1,37 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { vi } from 'vitest';
+
+import { navReducer } from '../../app/navigation/navReducer';
+import { createAppStore } from '../../app/state/createAppStore';
+
+/** A stack navigation whose route parameters the test can read back, with focus listeners it can fire. */
+export function fakeNavigation() {
+  const params: Record<string, unknown> = {};
+  const focusListeners: Array<() => void> = [];
+  const navigation = {
+    setParams: vi.fn((next: Record<string, unknown>) => Object.assign(params, next)),
+    navigate: vi.fn(),
+    goBack: vi.fn(),
+    dispatch: vi.fn(),
+    setOptions: vi.fn(),
+    addListener: vi.fn((event: string, listener: () => void) => {
+      if (event === 'focus') focusListeners.push(listener);
+      return () => undefined;
+    }),
+  };
+  return {
+    navigation: navigation as unknown as StackNavigationProp<ParamListBase> & typeof navigation,
+    params,
+    focus: () => focusListeners.forEach((listener) => listener()),
+  };
+}
+
+/** The app's store around the screen. */
+export function renderWithAppStore(element: ReactElement) {
+  const store = createAppStore(navReducer);
+  return { store, ...render(<Provider store={store}>{element}</Provider>) };
+}

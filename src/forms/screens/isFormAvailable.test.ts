@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+
+import { QXForm } from '../models/QXForm';
+import { isFormAvailable } from './isFormAvailable';
+
+const table = (mandatory: unknown, columns: Array<Record<string, unknown>>) => ({
+  id: 9,
+  type: 'OBJECT',
+  mandatory,
+  items: columns,
+});
+
+describe('isFormAvailable', () => {
+  it.each([
+    ['managed fields only, mandatory or not', [{ type: 'VARCHAR', mandatory: 1 }, { type: 'DATE' }], true],
+    ['a mandatory FULLNAME in lower case', [{ type: 'fullname', mandatory: 1 }], false],
+    ['a mandatory type the app does not know', [{ type: 'HOLOGRAM', mandatory: true }], false],
+    ['"1" counts as mandatory', [{ type: 'ANNOTATION', mandatory: '1' }], false],
+    ['"0" does not', [{ type: 'ANNOTATION', mandatory: '0' }], true],
+    ['false does not', [{ type: 'FULLNAME', mandatory: false }], true],
+    ['a mandatory table, whatever its columns', [table(1, [{ type: 'VARCHAR' }])], false],
+    [
+      'an optional table with a mandatory unmanaged column',
+      [table(0, [{ type: 'ANNOTATION', mandatory: 1 }])],
+      false,
+    ],
+    [
+      'an optional table with managed columns',
+      [table(0, [{ type: 'INT', mandatory: 1 }, { type: 'fullname' }])],
+      true,
+    ],
+    ['a second table is tested too', [table(0, []), table(0, [{ type: 'OBJECT', mandatory: 1 }])], false],
+  ])('%s', (_case, items, available) => {
+    expect(isFormAvailable(new QXForm({ id: 1, name: 'F', items }))).toBe(available);
+  });
+});
