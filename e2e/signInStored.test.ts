@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { DEMO_HOST, routeToDemoServer } from './demoRoutes.ts';
+import { type Harness, openPhone, startHarness } from './harness.ts';
+
+const PASSWORD = 'demo1234';
+
+/** The Account records as the app stored them in its local database. */
+function storedAccounts(page: Page): Promise<Record<string, unknown>[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('qx-objectdb:qxforms.db');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const rows = await new Promise<{ keys: IDBValidKey[]; values: { value: Record<string, unknown> }[] }>(
+      (resolve, reject) => {
+        const tx = db.transaction('records');
+        const keys = tx.objectStore('records').getAllKeys();
+        const values = tx.objectStore('records').getAll();
+        tx.oncomplete = () => resolve({ keys: keys.result, values: values.result });
+        tx.onerror = () => reject(tx.error);
+      },
+    );
+    db.close();
+    return rows.values
+      .filter((_row, index) => (rows.keys[index] as unknown[])[0] === 'Account')
+      .map((row) => row.value);
+  });
+}
+
+async function signOut(page: Page): Promise<void> {
+  // The forms list's menu button opens the drawer.
+  await page.getByTestId('Forms-stack').getByTestId('icon-button').first().click();
+  await page.getByTestId('drawer-entry-Settings').click();
+  await page.getByTestId('settings-logout').click();
+  await page.getByTestId('auth-welcome').waitFor();
+}
+
+describe('stored account', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it('signs in again with its password alone, leaves its record as it was, and can be deleted', async () => {
+    const { page, context, consoleLines } = await openPhone(harness);
+    await routeToDemoServer(context, harness.demo);
+    await page.goto(harness.appUrl);
+    await page.getByText('Ask me again later').click();
+
+    // First sign-in through the wizard: the directory knows no server for "demo", the typed one is probed.
+    await page.getByTestId('auth-welcome-login').click();
+    await page.getByTestId('auth-input-username').fill('demo');
+    await page.getByTestId('auth-next').click();
+    await page.getByTestId('auth-input-password').fill(PASSWORD);
+    await page.getByTestId('auth-next').click();
+    await page.getByTestId('auth-input-server').fill(DEMO_HOST);
+    await page.getByTestId('auth-next').click();
+    await page.getByTestId('Forms-stack').waitFor();
+
+    await expect.poll(() => storedAccounts(page)).toHaveLength(1);
+    const [recorded] = await storedAccounts(page);
+    expect(recorded).toMatchObject({ username: 'demo', server: DEMO_HOST, port: '8000' });
+
+    // The demo server now gives the user another name: the stored record must not follow.
+    const user = harness.demo.state.data.users.find((candidate) => candidate.login === 'demo');
+    if (user) user.name = 'Dana Renamed';
+
+    await signOut(page);
+    await page.getByTestId('auth-welcome-login').click();
+    await page.getByTestId('auth-account-selection').waitFor();
+    await page.getByTestId('auth-account-row').click();
+    await page.getByTestId('auth-account-login').waitFor();
+    expect(await page.getByTestId('auth-account-login').getByText('Dana Demo').count()).toBe(1);
+    expect(await page.getByTestId('auth-login-password').inputValue()).toBe('');
+    await page.getByTestId('auth-login-password').fill(PASSWORD);
+    await page.getByTestId('auth-login-button').click();
+    await page.getByTestId('Forms-stack').waitFor();
+
+    expect(await storedAccounts(page)).toEqual([recorded]);
+    const logins = harness.demo.state.requests.filter(({ url }) => url === '/auth/ws/login');
+    const basic = `Basic ${Buffer.from(`demo:${PASSWORD}`).toString('base64')}`;
+    expect(logins.map(({ headers }) => headers.authorization)).toEqual([basic, basic]);
+    const keyRequests = harness.demo.state.requests.filter(({ url }) => url === '/auth/ws/apikey');
+    expect(keyRequests).toHaveLength(2);
+
+    // Deleting the account: no confirmation, the list empties, and the welcome button opens the wizard.
+    await signOut(page);
+    await page.getByTestId('auth-welcome-login').click();
+    await page.getByTestId('auth-account-delete').click();
+    await expect.poll(() => page.getByTestId('auth-account-row').count()).toBe(0);
+    await expect.poll(() => storedAccounts(page)).toEqual([]);
+    await page.getByTestId('auth-account-selection').waitFor();
+    // The header's close button goes back to the welcome screen.
+    await page.getByTestId('icon-button').locator('visible=true').first().click();
+    await page.getByTestId('auth-welcome-login').click();
+    await page.getByTestId('auth-add-account').waitFor();
+
+    const secrets = [PASSWORD, basic.slice(6), ...harness.demo.state.data.apiKeys.keys()];
+    expect(consoleLines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
+    await context.close();
+  });
+});
