@@ -42,7 +42,8 @@ export interface Harness {
 }
 
 export interface HarnessOptions {
-  extraArgs?: string[];
+  /** Extra Chromium flags; given as a function, they may name the demo server's port. */
+  extraArgs?: string[] | ((demo: RunningDemoServer) => string[]);
 }
 
 /** Serves the built app, starts a demo server and a headless Chromium. */
@@ -62,7 +63,10 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [...CHROMIUM_ARGS, ...(options.extraArgs ?? [])],
+    args: [
+      ...CHROMIUM_ARGS,
+      ...(typeof options.extraArgs === 'function' ? options.extraArgs(demo) : (options.extraArgs ?? [])),
+    ],
   });
   return {
     appUrl: `http://127.0.0.1:${port}/`,

@@ -1,0 +1,149 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { loadSettings } from '../demo-server/env.ts';
+
+export interface TestCertificate {
+  key: string;
+  cert: string;
+  /** Base64 of the SHA-256 of the certificate's public key, as Chromium's SPKI allow-list takes it. */
+  spki: string;
+}
+
+function hasOpenssl(): boolean {
+  try {
+    execFileSync('openssl', ['version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A throw-away self-signed certificate for one host name; null when openssl is not installed. */
+export function makeCertificate(hostname: string): TestCertificate | null {
+  if (!hasOpenssl()) return null;
+  const dir = mkdtempSync(path.join(tmpdir(), 'qx-cert-'));
+  try {
+    const keyFile = path.join(dir, 'key.pem');
+    const certFile = path.join(dir, 'cert.pem');
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-keyout',
+        keyFile,
+        '-out',
+        certFile,
+        '-subj',
+        `/CN=${hostname}`,
+        '-addext',
+        `subjectAltName=DNS:${hostname}`,
+      ],
+      { stdio: 'ignore' },
+    );
+    const publicKey = execFileSync('openssl', ['x509', '-in', certFile, '-pubkey', '-noout']);
+    const der = execFileSync('openssl', ['pkey', '-pubin', '-outform', 'der'], { input: publicKey });
+    const digest = execFileSync('openssl', ['dgst', '-sha256', '-binary'], { input: der });
+    return {
+      key: readFileSync(keyFile, 'utf8'),
+      cert: readFileSync(certFile, 'utf8'),
+      spki: digest.toString('base64'),
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Host and port of the built app's cloud directory ("directory.localhost:8000"). */
+export function directoryHostPort(): string {
+  return new URL(loadSettings().VITE_QX_DIRECTORY_URL ?? '').host;
+}
+
+/** Chromium's host mapping: each "name:port" goes to 127.0.0.1 on the given port. */
+export function hostResolverRules(map: Record<string, number>): string {
+  const rules = Object.entries(map).map(([from, port]) => `MAP ${from} 127.0.0.1:${port}`);
+  return `--host-resolver-rules=${rules.join(', ')}`;
+}
+
+export interface StoredPref {
+  key: string;
+  /** The text when stored in clear. */
+  plain?: string;
+  /** The sealed bytes as Latin-1 text, to look for a secret in them. */
+  sealed?: string;
+}
+
+/** The app's preferences as IndexedDB holds them. */
+export function readStoredPrefs(page: Page): Promise<StoredPref[]> {
+  return page.evaluate(
+    () =>
+      new Promise<StoredPref[]>((resolve, reject) => {
+        const open = indexedDB.open('qx-secure-store');
+        open.onerror = () => reject(new Error('secure store not readable'));
+        open.onsuccess = () => {
+          const all = open.result.transaction('values').objectStore('values').getAll();
+          all.onsuccess = () => {
+            const entries = all.result as Array<{
+              store: string;
+              key: string;
+              plain?: string;
+              sealed?: ArrayBuffer;
+            }>;
+            resolve(
+              entries
+                .filter((entry) => entry.store === 'QXLumeno')
+                .map((entry) => ({
+                  key: entry.key,
+                  ...(entry.plain !== undefined ? { plain: entry.plain } : {}),
+                  ...(entry.sealed ? { sealed: String.fromCharCode(...new Uint8Array(entry.sealed)) } : {}),
+                })),
+            );
+          };
+        };
+      }),
+  );
+}
+
+/** The stored accounts as IndexedDB holds them. */
+export function readStoredAccounts(page: Page): Promise<Array<Record<string, string>>> {
+  return page.evaluate(
+    () =>
+      new Promise<Array<Record<string, string>>>((resolve, reject) => {
+        const open = indexedDB.open('qx-objectdb:qxforms.db');
+        open.onerror = () => reject(new Error('local database not readable'));
+        open.onsuccess = () => {
+          const store = open.result.transaction('records').objectStore('records');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            const records = values.result as Array<{ value: Record<string, string> }>;
+            resolve(
+              records
+                .filter((_record, index) => (keys.result[index] as [string, string])[0] === 'Account')
+                .map((record) => record.value),
+            );
+          };
+        };
+      }),
+  );
+}
+
+/** Waits until the preference is written, for checks right after the app moved on. */
+export async function waitForPref(page: Page, key: string): Promise<StoredPref> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const found = (await readStoredPrefs(page)).find((pref) => pref.key === key);
+    if (found) return found;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`The preference ${key} was never stored`);
+}
