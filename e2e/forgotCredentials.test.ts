@@ -1,12 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { DEMO_HOST, routeToDemoServer } from './demoRoutes.ts';
 import { type Harness, openPhone, startHarness } from './harness.ts';
+import { directoryHostPort, hostResolverRules } from './signInBrowser.ts';
+
+/** A server name only the test browser knows: on the probe port 8000 it is the test's demo server. */
+const DEMO_HOST = 'demo.qxforms.test';
 
 describe('forgotten credentials', () => {
   let harness: Harness;
   beforeAll(async () => {
-    harness = await startHarness();
+    harness = await startHarness({
+      // The directory and the typed server's port 8000 lead to the demo server; its other ports lead nowhere.
+      extraArgs: (demo) => [
+        hostResolverRules({ [directoryHostPort()]: demo.port, [`${DEMO_HOST}:8000`]: demo.port }),
+      ],
+    });
   });
   afterAll(async () => {
     await harness?.close();
@@ -14,7 +22,6 @@ describe('forgotten credentials', () => {
 
   it('finds the port by probing, asks for the reset with the address encoded, and names the portal', async () => {
     const { page, context, errors } = await openPhone(harness);
-    await routeToDemoServer(context, harness.demo);
     await page.goto(harness.appUrl);
     await page.getByText('Ask me again later').click();
 
@@ -32,7 +39,7 @@ describe('forgotten credentials', () => {
     expect(await page.getByTestId('auth-forgot-reset').count()).toBe(0);
 
     const requests = harness.demo.state.requests;
-    // 443, 80 and 8443 refused; the probe on 8000 reached the server, then the reset request.
+    // 443, 80 and 8443 reach no server; the probe on 8000 reached it, then the reset request.
     expect(requests.map(({ method, url }) => `${method} ${url}`)).toEqual([
       'GET /ws/v2/version',
       'GET /auth/ws/password/forgot/demo%40qxforms.test',
@@ -44,7 +51,7 @@ describe('forgotten credentials', () => {
       { to: 'demo@qxforms.test', subject: 'Password reset', body: 'reset link' },
     ]);
 
-    // The browser reports the refused probe ports and the probe's 401 as failed loads; nothing else may fail.
+    // The browser reports the probe's 401 as a failed load; nothing else may fail.
     expect(errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });

@@ -1,34 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { DEMO_HOST, routeToDemoServer } from './demoRoutes.ts';
 import { type Harness, openPhone, startHarness } from './harness.ts';
+import { directoryHostPort, hostResolverRules, readStoredAccounts } from './signInBrowser.ts';
+
+/** A server name only the test browser knows: on the probe port 8000 it is the test's demo server. */
+const DEMO_HOST = 'demo.qxforms.test';
 
 const PASSWORD = 'demo1234';
-
-/** The Account records as the app stored them in its local database. */
-function storedAccounts(page: Page): Promise<Record<string, unknown>[]> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('qx-objectdb:qxforms.db');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const rows = await new Promise<{ keys: IDBValidKey[]; values: { value: Record<string, unknown> }[] }>(
-      (resolve, reject) => {
-        const tx = db.transaction('records');
-        const keys = tx.objectStore('records').getAllKeys();
-        const values = tx.objectStore('records').getAll();
-        tx.oncomplete = () => resolve({ keys: keys.result, values: values.result });
-        tx.onerror = () => reject(tx.error);
-      },
-    );
-    db.close();
-    return rows.values
-      .filter((_row, index) => (rows.keys[index] as unknown[])[0] === 'Account')
-      .map((row) => row.value);
-  });
-}
 
 async function signOut(page: Page): Promise<void> {
   // The forms list's menu button opens the drawer.
@@ -41,7 +20,12 @@ async function signOut(page: Page): Promise<void> {
 describe('stored account', () => {
   let harness: Harness;
   beforeAll(async () => {
-    harness = await startHarness();
+    harness = await startHarness({
+      // The directory and the typed server's port 8000 lead to the demo server; its other ports lead nowhere.
+      extraArgs: (demo) => [
+        hostResolverRules({ [directoryHostPort()]: demo.port, [`${DEMO_HOST}:8000`]: demo.port }),
+      ],
+    });
   });
   afterAll(async () => {
     await harness?.close();
@@ -49,7 +33,6 @@ describe('stored account', () => {
 
   it('signs in again with its password alone, leaves its record as it was, and can be deleted', async () => {
     const { page, context, consoleLines } = await openPhone(harness);
-    await routeToDemoServer(context, harness.demo);
     await page.goto(harness.appUrl);
     await page.getByText('Ask me again later').click();
 
@@ -63,8 +46,8 @@ describe('stored account', () => {
     await page.getByTestId('auth-next').click();
     await page.getByTestId('Forms-stack').waitFor();
 
-    await expect.poll(() => storedAccounts(page)).toHaveLength(1);
-    const [recorded] = await storedAccounts(page);
+    await expect.poll(() => readStoredAccounts(page)).toHaveLength(1);
+    const [recorded] = await readStoredAccounts(page);
     expect(recorded).toMatchObject({ username: 'demo', server: DEMO_HOST, port: '8000' });
 
     // The demo server now gives the user another name: the stored record must not follow.
@@ -82,7 +65,7 @@ describe('stored account', () => {
     await page.getByTestId('auth-login-button').click();
     await page.getByTestId('Forms-stack').waitFor();
 
-    expect(await storedAccounts(page)).toEqual([recorded]);
+    expect(await readStoredAccounts(page)).toEqual([recorded]);
     const logins = harness.demo.state.requests.filter(({ url }) => url === '/auth/ws/login');
     const basic = `Basic ${Buffer.from(`demo:${PASSWORD}`).toString('base64')}`;
     expect(logins.map(({ headers }) => headers.authorization)).toEqual([basic, basic]);
@@ -94,7 +77,7 @@ describe('stored account', () => {
     await page.getByTestId('auth-welcome-login').click();
     await page.getByTestId('auth-account-delete').click();
     await expect.poll(() => page.getByTestId('auth-account-row').count()).toBe(0);
-    await expect.poll(() => storedAccounts(page)).toEqual([]);
+    await expect.poll(() => readStoredAccounts(page)).toEqual([]);
     await page.getByTestId('auth-account-selection').waitFor();
     // The header's close button goes back to the welcome screen.
     await page.getByTestId('icon-button').locator('visible=true').first().click();
