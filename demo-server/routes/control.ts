@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { createDemoData } from '../data/demoData.ts';
-import { defaultSwitches, type DemoState,type DemoSwitches } from '../state.ts';
+import { defaultSwitches, type DemoState, type DemoSwitches } from '../state.ts';
 
 /**
  * Test controls under /__demo/: the app never calls these. They set scenario switches and show

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { mapTrigger,type TriggerValues } from '../data/demoForms.ts';
+import { mapTrigger, type TriggerValues } from '../data/demoForms.ts';
 import { requireUser, sendError } from '../http.ts';
 import type { DemoState } from '../state.ts';
 
