@@ -1,0 +1,386 @@
+import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SwipeListView } from 'react-native-swipe-list-view';
+import { useDispatch, useStore } from 'react-redux';
+
+import { getResPicture } from '../../app/assets/resPictures';
+import type { Draft } from '../../app/db/Draft';
+import { strings } from '../../app/i18n/strings';
+import type { AppDispatch, RootState } from '../../app/state/createAppStore';
+import { AppColors, CommonColors } from '../../app/theme/colors';
+import { getColors } from '../../app/theme/theme';
+import { QXDateUtils } from '../../app/utils/QXDateUtils';
+import QXStatusBar from '../../app/widgets/header/QXStatusBar';
+import EmptyListView from '../../app/widgets/list/EmptyListView';
+import IconButton from '../../app/widgets/list/IconButton';
+import ListSeparator from '../../app/widgets/list/ListSeparator';
+import TwoLineRow from '../../app/widgets/list/TwoLineRow';
+import LoadingView from '../../app/widgets/popup/LoadingView';
+import MessagePopup from '../../app/widgets/popup/MessagePopup';
+import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
+import { ConnectionHub } from '../../net/ConnectionHub';
+import { DBDraftService } from '../DBDraftService';
+import { DBFormService } from '../DBFormService';
+import { QXForm } from '../models/QXForm';
+import { getFormById } from '../state/formsActions';
+
+export interface QXDraftsListProps {
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+/** What the filling screen is opened with to resume a draft. */
+export interface ResumeDraftParams {
+  formToFill: QXForm;
+  formDraft: Draft;
+  /** Reloads the drafts list; the filling screen calls it just before it goes back. */
+  callback: () => void;
+}
+
+interface Lists {
+  draftsArray: Draft[];
+  selectedIds: string[];
+  shouldRemoveIds: string[];
+}
+
+const without = (ids: readonly string[], id: string): string[] => ids.filter((other) => other !== id);
+
+/** The form of a cached record, or null when its text is no form. */
+function readCachedForm(formJSON: string): QXForm | null {
+  try {
+    return new QXForm(JSON.parse(formJSON));
+  } catch {
+    console.log('The cached form is not JSON');
+    return null;
+  }
+}
+
+interface DraftRowProps {
+  draft: Draft;
+  selected: boolean;
+  selecting: boolean;
+  removing: boolean;
+  onTapIcon: (idDraft: string | undefined) => void;
+  onPressDraft: (idDraft: string | undefined) => void;
+  onRemove: (idDraft: string | undefined) => void;
+}
+
+const DraftRow = memo(function DraftRow({
+  draft,
+  selected,
+  selecting,
+  removing,
+  onTapIcon,
+  onPressDraft,
+  onRemove,
+}: DraftRowProps) {
+  return (
+    <TwoLineRow
+      itemID={draft.idDraft}
+      itemFirstLine={draft.draftName}
+      itemSecondLine={`${strings('UI_STARTED_ON')} ${QXDateUtils.getLocalizedDateTimeStringFromISO(
+        draft.createdAt.toISOString(),
+      )}`}
+      leftIcon={getResPicture('res/lists/ic_form_draft.png')}
+      leftIconCallback={onTapIcon}
+      isOnPressFlipCard={selecting}
+      backgroundColor={CommonColors.COLOR_GREY_50}
+      selected={selected}
+      selectedColor={CommonColors.COLOR_GREY_400}
+      onPressItem={onPressDraft}
+      shouldRemoveComponent={removing}
+      removeCallback={onRemove}
+    />
+  );
+});
+
+function DeletePanel() {
+  return (
+    <View style={styles.hidden} testID="draft-delete-panel">
+      <Image
+        source={getResPicture('res/navigation-bar/ic_nb_delete.png')}
+        style={styles.deleteIcon}
+        resizeMode="contain"
+      />
+    </View>
+  );
+}
+
+/** The drafts kept on the phone: select, delete by swipe or by selection, and resume. */
+export default function QXDraftsList({ navigation }: QXDraftsListProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const { width } = useWindowDimensions();
+  const [lists, setLists] = useState<Lists>({ draftsArray: [], selectedIds: [], shouldRemoveIds: [] });
+  const [isLoading, setIsLoading] = useState(false);
+  const [isLoadingForm, setIsLoadingForm] = useState(false);
+  const [loadingMsg, setLoadingMsg] = useState('');
+  const [isErrorPopupVisible, setIsErrorPopupVisible] = useState(false);
+  const [textErrorPopup, setTextErrorPopup] = useState('');
+
+  // Several rows may report their removal in one go: each starts from the lists the previous left.
+  const listsRef = useRef(lists);
+  const dbDraftService = useRef<DBDraftService | null>(null);
+  const dbFormService = useRef<DBFormService | null>(null);
+  const mounted = useRef(true);
+
+  const storeLists = useCallback((next: Lists) => {
+    listsRef.current = next;
+    setLists(next);
+  }, []);
+
+  const _getDrafts = useCallback(() => {
+    const drafts = dbDraftService.current;
+    if (!drafts || !mounted.current) return;
+    setIsLoading(true);
+    storeLists({ ...listsRef.current, draftsArray: drafts.getDrafts() });
+    setIsLoading(false);
+  }, [storeLists]);
+
+  const leaveSelection = useCallback(() => {
+    storeLists({ ...listsRef.current, selectedIds: [] });
+  }, [storeLists]);
+
+  const _deleteSelectedDrafts = useCallback(() => {
+    storeLists({ ...listsRef.current, shouldRemoveIds: [...listsRef.current.selectedIds] });
+  }, [storeLists]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const unsubscribe = navigation.addListener('focus', _getDrafts);
+    void (async () => {
+      const drafts = new DBDraftService();
+      await drafts.init();
+      const forms = new DBFormService();
+      await forms.init();
+      if (!mounted.current) return;
+      dbDraftService.current = drafts;
+      dbFormService.current = forms;
+      _getDrafts();
+    })();
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [navigation, _getDrafts]);
+
+  const selectionCount = lists.selectedIds.length;
+  const selecting = selectionCount > 0;
+
+  // The header follows the selection alone.
+  useEffect(() => {
+    if (!selecting) {
+      navigation.setParams({
+        headerTitle: strings('MENU_ITEM_DRAFTS'),
+        headerLeft: () => (
+          <IconButton
+            icon={getResPicture('res/navigation-bar/ic_nb_menu.png')}
+            marginLeft={20}
+            onPressIcon={() => navigation.dispatch(DrawerActions.openDrawer())}
+          />
+        ),
+        headerRight: undefined,
+        headerStyle: { backgroundColor: getColors().COLOR_PRIMARY },
+      });
+      return;
+    }
+    navigation.setParams({
+      headerTitle: String(selectionCount),
+      headerLeft: () => (
+        <IconButton
+          icon={getResPicture('res/navigation-bar/ic_nb_back.png')}
+          marginLeft={20}
+          onPressIcon={leaveSelection}
+        />
+      ),
+      headerRight: () => (
+        <IconButton
+          icon={getResPicture('res/navigation-bar/ic_nb_delete.png')}
+          marginRight={20}
+          onPressIcon={_deleteSelectedDrafts}
+        />
+      ),
+      headerStyle: { backgroundColor: CommonColors.COLOR_GREY_700 },
+    });
+  }, [navigation, selecting, selectionCount, leaveSelection, _deleteSelectedDrafts]);
+
+  const _onTapIcon = useCallback(
+    (idDraft: string | undefined) => {
+      if (idDraft === undefined) return;
+      const current = listsRef.current;
+      const selectedIds = current.selectedIds.includes(idDraft)
+        ? without(current.selectedIds, idDraft)
+        : [...current.selectedIds, idDraft];
+      storeLists({ ...current, selectedIds });
+    },
+    [storeLists],
+  );
+
+  const _onRemoveComponent = useCallback(
+    (idDraft: string | undefined) => {
+      const current = listsRef.current;
+      const draft = current.draftsArray.find((candidate) => candidate.idDraft === idDraft);
+      if (!draft || idDraft === undefined) return;
+      // A failed delete is logged by the store; the draft comes back at the next reload.
+      dbDraftService.current?.deleteDraft(draft);
+      const draftsArray = current.draftsArray.filter((candidate) => candidate !== draft);
+      storeLists({
+        draftsArray,
+        selectedIds: draftsArray.length === 0 ? [] : without(current.selectedIds, idDraft),
+        shouldRemoveIds: without(current.shouldRemoveIds, idDraft),
+      });
+    },
+    [storeLists],
+  );
+
+  const _onPressDraft = useCallback(
+    async (idDraft: string | undefined) => {
+      const connected = await ConnectionHub.checkConnectivity();
+      if (!mounted.current) return;
+      const draft = listsRef.current.draftsArray.find((candidate) => candidate.idDraft === idDraft);
+      if (!draft) return;
+      if (!connected) {
+        const record = dbFormService.current?.getForm(draft.idForm);
+        const form = record ? readCachedForm(record.formJSON) : null;
+        if (!form) return;
+        const params: ResumeDraftParams = { formToFill: form, formDraft: draft, callback: _getDrafts };
+        navigation.navigate('QXFormFilling', params);
+        return;
+      }
+      setLoadingMsg(strings('FORM_GET_LOADING_MSG'));
+      setIsLoadingForm(true);
+      let rejected = false;
+      try {
+        await dispatch(getFormById(draft.idForm));
+      } catch {
+        rejected = true;
+      }
+      if (!mounted.current) return;
+      const forms = store.getState().formsReducer;
+      setIsLoadingForm(false);
+      setLoadingMsg('');
+      if (!rejected && forms.isSuccess) {
+        const params: ResumeDraftParams = { formToFill: forms.form, formDraft: draft, callback: _getDrafts };
+        navigation.navigate('QXFormFilling', params);
+      } else {
+        setTextErrorPopup(forms.error.getReadableError());
+        setIsErrorPopupVisible(true);
+      }
+    },
+    [dispatch, navigation, store, _getDrafts],
+  );
+
+  const onPressRow = useCallback(
+    (idDraft: string | undefined) => void _onPressDraft(idDraft),
+    [_onPressDraft],
+  );
+
+  const onRowOpen = useCallback(
+    (rowKey: string) => {
+      const current = listsRef.current;
+      if (current.shouldRemoveIds.includes(rowKey)) return;
+      storeLists({ ...current, shouldRemoveIds: [...current.shouldRemoveIds, rowKey] });
+    },
+    [storeLists],
+  );
+
+  const closeErrorPopup = () => {
+    setIsErrorPopupVisible(false);
+    setTextErrorPopup('');
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: Draft }) => (
+      <DraftRow
+        draft={item}
+        selected={lists.selectedIds.includes(item.idDraft)}
+        selecting={selecting}
+        removing={lists.shouldRemoveIds.includes(item.idDraft)}
+        onTapIcon={_onTapIcon}
+        onPressDraft={onPressRow}
+        onRemove={_onRemoveComponent}
+      />
+    ),
+    [lists, selecting, _onTapIcon, onPressRow, _onRemoveComponent],
+  );
+
+  const primary = getColors().COLOR_PRIMARY;
+
+  return (
+    <View style={styles.screen} testID="drafts-list-screen">
+      <QXStatusBar backgroundColor={primary} barStyle="default" />
+      {isLoadingForm ? (
+        <LoadingView color={primary} message={loadingMsg} />
+      ) : (
+        <SwipeListView<Draft>
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={lists.draftsArray}
+          extraData={lists}
+          keyExtractor={(draft) => draft.idDraft}
+          renderItem={renderItem}
+          renderHiddenItem={() => <DeletePanel />}
+          ItemSeparatorComponent={ListSeparator}
+          ListEmptyComponent={
+            <EmptyListView
+              icon={getResPicture('res/noelement/ic_noelement_drafts.png')}
+              title={strings('NO_ELEMENT_DRAFTS_TITLE')}
+              message={strings('NO_ELEMENT_DRAFTS_MSG')}
+            />
+          }
+          refreshControl={<RefreshControl refreshing={isLoading} onRefresh={_getDrafts} />}
+          disableRightSwipe
+          disableLeftSwipe={selecting}
+          rightOpenValue={-0.6 * width}
+          friction={10}
+          tension={70}
+          onRowOpen={onRowOpen}
+        />
+      )}
+      {isLoading ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="large" color={getColors().COLOR_SECONDARY} />
+        </View>
+      ) : null}
+      <MessagePopup
+        visible={isErrorPopupVisible}
+        type={POPUPTYPES.ERRORS}
+        title={strings('FORMS_POPUP_UNAVAILABLE_TITLE')}
+        message={textErrorPopup}
+        cancelButtonText={strings('UI_CANCEL')}
+        cancelCallback={closeErrorPopup}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: CommonColors.COLOR_GREY_50 },
+  list: { flex: 1, backgroundColor: CommonColors.COLOR_GREY_50 },
+  content: { flexGrow: 1 },
+  hidden: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    backgroundColor: AppColors.COLOR_RED,
+  },
+  deleteIcon: { width: 20, height: 20, marginRight: 16, tintColor: CommonColors.COLOR_WHITE },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
