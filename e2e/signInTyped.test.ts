@@ -1,0 +1,91 @@
+import { createServer } from 'node:net';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { type Harness, openPhone, startHarness } from './harness.ts';
+import { directoryHostPort, hostResolverRules, readStoredAccounts, waitForPref } from './signInBrowser.ts';
+
+/** A port that was free a moment ago and that nobody listens on. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return typeof address === 'object' && address ? address.port : 1;
+}
+
+describe('sign-in on a typed server', () => {
+  let harness: Harness;
+
+  beforeAll(async () => {
+    const nobody = await closedPort();
+    // The probe finds the demo server on 8000 whatever else runs on this machine: the other probe
+    // ports refuse, and 8000 reaches the test's own server.
+    harness = await startHarness({
+      extraArgs: (demo) => [
+        hostResolverRules({
+          [directoryHostPort()]: demo.port,
+          '127.0.0.1:443': nobody,
+          '127.0.0.1:80': nobody,
+          '127.0.0.1:8443': nobody,
+          '127.0.0.1:8000': demo.port,
+        }),
+      ],
+    });
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it('probes the port of a server typed with blanks and a scheme, shows a wrong password, then signs in', async () => {
+    const { page, context, consoleLines } = await openPhone(harness);
+    await page.goto(harness.appUrl);
+    await page.getByText('Ask me again later').click();
+
+    await page.getByTestId('auth-welcome-login').click();
+    await page.getByTestId('auth-input-username').fill('demo');
+    await page.getByTestId('auth-next').click();
+    await page.getByTestId('auth-input-password').fill('wrong-password');
+    await page.getByTestId('auth-next').click();
+
+    // The directory knows nobody of that name: the user types the server.
+    await page.getByTestId('auth-input-server').fill(' http://127.0.0.1');
+    await page.getByTestId('auth-next').click();
+
+    await page.getByText('Incorrect username and/or password').waitFor();
+    expect(await page.getByTestId('auth-input-server').inputValue()).toBe('127.0.0.1');
+    expect(await page.getByTestId('auth-input-port').inputValue()).toBe('8000');
+
+    await page.getByTestId('auth-input-password').fill('demo1234');
+    await page.getByTestId('auth-next').click();
+    await page.getByTestId('Forms-stack').waitFor({ timeout: 15_000 });
+
+    const requests = harness.demo.state.requests.filter((request) => !request.url.startsWith('/form/'));
+    expect(requests.map(({ method, url }) => `${method} ${url}`).slice(0, 6)).toEqual([
+      'GET /ws/dms?email=demo',
+      'GET /ws/v2/version',
+      'GET /auth/ws/login',
+      'GET /auth/ws/login',
+      'GET /ws/v2/version',
+      'POST /auth/ws/apikey',
+    ]);
+    // The probe carries the application header and no credentials.
+    expect(requests[1]?.headers.authorization).toBeUndefined();
+    expect(requests[1]?.headers['qx-application']).toBeTruthy();
+    expect(requests[3]?.headers.authorization).toBe(
+      `Basic ${Buffer.from('demo:demo1234').toString('base64')}`,
+    );
+
+    expect((await waitForPref(page, 'SAVED_URL')).plain).toBe('127.0.0.1');
+    expect((await waitForPref(page, 'SAVED_PORT')).plain).toBe('8000');
+    expect((await waitForPref(page, 'API_KEY')).plain).toBeUndefined();
+    expect(await readStoredAccounts(page)).toMatchObject([
+      { username: 'demo', server: '127.0.0.1', port: '8000' },
+    ]);
+
+    const apiKey = [...harness.demo.state.data.apiKeys.keys()][0] ?? '';
+    const console = consoleLines.join('\n');
+    for (const secret of ['wrong-password', 'demo1234', apiKey]) expect(console).not.toContain(secret);
+    await context.close();
+  });
+});
