@@ -20,6 +20,8 @@ export interface DemoServerOptions {
   directoryServerHost?: string;
   logger?: boolean;
   https?: { key: string; cert: string };
+  /** Serve the speed-check catalogue (a form of 300 fields, 2000 forms) in place of the demo forms. */
+  bench?: boolean;
 }
 
 export interface DemoServer {
@@ -31,7 +33,12 @@ const SERVICE_ROOTS = ['/ws/', '/auth/', '/form/ws/', '/sqlapi/ws/', '/tasks/ws/
 const isService = (url: string): boolean => SERVICE_ROOTS.some((root) => url.startsWith(root));
 
 export async function buildDemoServer(options: DemoServerOptions): Promise<DemoServer> {
-  const state = createState(options.applicationId, options.directoryCredential, options.directoryServerHost);
+  const state = createState(
+    options.applicationId,
+    options.directoryCredential,
+    options.directoryServerHost,
+    options.bench,
+  );
   const app = Fastify({
     logger: options.logger ?? false,
     ...(options.https ? { https: options.https } : {}),

@@ -18,6 +18,8 @@ export interface DemoState {
   readonly directoryCredential: string;
   /** Host of the server that the cloud directory lists for its users. */
   readonly directoryServerHost: string;
+  /** The speed-check catalogue is served (kept across resets). */
+  readonly bench: boolean;
   data: DemoData;
   switches: DemoSwitches;
   /** Requests as the server received them, newest last, for tests to check what the app sent. */
@@ -42,12 +44,14 @@ export function createState(
   applicationId: string,
   directoryCredential: string,
   directoryServerHost = 'localhost',
+  bench = false,
 ): DemoState {
   return {
     applicationId,
     directoryCredential,
     directoryServerHost,
-    data: createDemoData(),
+    bench,
+    data: createDemoData({ bench }),
     switches: defaultSwitches(),
     requests: [],
   };

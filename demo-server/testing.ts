@@ -13,6 +13,8 @@ export interface StartOptions {
   https?: DemoServerOptions['https'];
   /** Host that the cloud directory lists for its users, so a test can point it at its own instance. */
   directoryServerHost?: string;
+  /** Serve the speed-check catalogue: a form of 300 fields and 2000 forms in the list. */
+  bench?: boolean;
 }
 
 export interface RunningDemoServer {
@@ -33,6 +35,7 @@ export async function startDemoServer(options: StartOptions = {}): Promise<Runni
       ? { directoryServerHost: options.directoryServerHost }
       : {}),
     ...(options.https ? { https: options.https } : {}),
+    ...(options.bench ? { bench: true } : {}),
   });
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });

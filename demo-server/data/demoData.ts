@@ -1,3 +1,4 @@
+import { createBenchForms } from './demoBenchForms.ts';
 import { createDemoFolders, type DemoFolder } from './demoFolders.ts';
 import { createDemoForms, createTriggerCategories, type TriggerCategoryJson } from './demoForms.ts';
 
@@ -58,7 +59,12 @@ export interface DemoData {
   folders: Map<number, DemoFolder>;
 }
 
-export function createDemoData(): DemoData {
+export interface DemoDataOptions {
+  /** Serve the speed-check catalogue: a form of 300 fields and 2000 forms in the list. */
+  bench?: boolean;
+}
+
+export function createDemoData(options: DemoDataOptions = {}): DemoData {
   return {
     serverVersion: '6.12.0',
     appName: 'Lumeno',
@@ -87,7 +93,7 @@ export function createDemoData(): DemoData {
     mails: [],
     directory: [{ userName: 'directory', authorized: true }],
     mapKey: 'demo-map-key',
-    forms: createDemoForms(),
+    forms: options.bench ? createBenchForms(createDemoForms()) : createDemoForms(),
     entries: new Map(),
     nextEntryId: 1,
     triggerCategories: createTriggerCategories(),

@@ -1,5 +1,11 @@
 /** Demo forms as the form service writes them, their filing categories' trigger settings and the SQL mappings. */
 
+import {
+  createFieldTypeForms,
+  createFieldTypeTriggerCategories,
+  mapFieldTypeTrigger,
+} from './demoFieldForms.ts';
+
 export interface TriggerValues {
   idMetadata: number;
   value: string[];
@@ -98,6 +104,7 @@ export function createDemoForms(): Record<string, unknown>[] {
       item(EQUIPMENT.NEEDED_BY, 'Needed by', 'DATETIME', 4),
       item(EQUIPMENT.QUANTITY, 'Quantity', 'INT', 5),
     ]),
+    ...createFieldTypeForms(),
   ];
 }
 
@@ -114,6 +121,7 @@ export function createTriggerCategories(): Map<number, TriggerCategoryJson> {
         ],
       },
     ],
+    ...createFieldTypeTriggerCategories(),
   ]);
 }
 
@@ -128,7 +136,7 @@ const SITES: Record<string, { manager: string; buildings: string[] }> = {
  * when the field runs no trigger. An unknown or empty choice clears the mapped fields.
  */
 export function mapTrigger(idMetadata: number, values: TriggerValues[]): TriggerValues[] | undefined {
-  if (idMetadata !== EQUIPMENT.SITE) return undefined;
+  if (idMetadata !== EQUIPMENT.SITE) return mapFieldTypeTrigger(idMetadata, values);
   const chosen = values.find((entry) => entry.idMetadata === idMetadata)?.value[0] ?? '';
   const site = Object.hasOwn(SITES, chosen) ? SITES[chosen] : undefined;
   return [

@@ -25,7 +25,7 @@ export function registerControl(app: FastifyInstance, state: DemoState): void {
     return state.switches;
   });
   app.post('/__demo/reset', async () => {
-    state.data = createDemoData();
+    state.data = createDemoData({ bench: state.bench });
     state.switches = defaultSwitches();
     state.requests = [];
     return { ok: true };

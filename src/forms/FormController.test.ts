@@ -31,6 +31,8 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
+  // These cases read the first two demo forms only.
+  server.state.data.forms = server.state.data.forms.filter((form) => [1, 2].includes(Number(form.id)));
   server.state.data.apiKeys.set(key, 'demo');
   Reachability.simulate(true);
 });

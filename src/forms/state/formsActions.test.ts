@@ -73,6 +73,8 @@ describe('forms actions', () => {
     await server.close();
   });
   beforeEach(async () => {
+    // These cases read the first two demo forms only.
+    server.state.data.forms = server.state.data.forms.filter((form) => [1, 2].includes(Number(form.id)));
     server.state.data.apiKeys.set(KEY, 'demo');
     storeConnection(server.port);
     const cache = new DBFormService();

@@ -1,0 +1,75 @@
+/**
+ * The speed-check catalogue: one form of 300 fields and enough small forms to list 2000 in all.
+ * Only a demo server started in bench mode serves it.
+ */
+import { field, type FieldSpec, formJson } from './demoFieldForms.ts';
+
+type Json = Record<string, unknown>;
+
+export const BENCH = {
+  /** Id of the large form. */
+  FORM_ID: 900,
+  FORM_NAME: 'Large audit (300 fields)',
+  FIELD_COUNT: 300,
+  /** Number of forms that the forms list shows in bench mode. */
+  FORM_COUNT: 2000,
+  /** Id of the large form's first field, a one-line text. */
+  FIRST_FIELD_ID: 90001,
+  /** A long-text field of the large form, where a draft can hold a large text. */
+  LONG_TEXT_FIELD_ID: 90006,
+} as const;
+
+const KINDS: Array<[string, FieldSpec?]> = [
+  ['VARCHAR'],
+  ['INT'],
+  ['DATE'],
+  ['BOOLEAN'],
+  ['VARCHAR', { list: { id: 9001, name: 'Status', values: ['Open', 'In progress', 'Done', 'Blocked'] } }],
+  ['FREE_RESPONSE'],
+  ['DECIMAL'],
+  ['EMAIL'],
+  ['TIME'],
+  ['RATING', { extra: { maxValue: 5 } }],
+  ['SLIDER', { extra: { list: 0, min: 0, max: 100, step: 5 } }],
+  ['MULTIPLE_RESPONSES', { list: { id: 9002, name: 'Answer', values: ['Yes', 'No', 'Not applicable'] } }],
+];
+
+/** 300 fields of the common kinds, a section every 25, some of them mandatory. */
+export function createLargeForm(): Json {
+  const items: Json[] = [];
+  for (let index = 0; index < BENCH.FIELD_COUNT; index += 1) {
+    const id = BENCH.FIRST_FIELD_ID + index;
+    const number = index + 1;
+    if (index > 0 && index % 25 === 0) {
+      items.push(field(id, `Section ${number / 25 + 1}`, 'SECTION', number));
+      continue;
+    }
+    const kind = KINDS[index % KINDS.length] ?? ['VARCHAR'];
+    const [type, spec] = kind;
+    items.push(field(id, `Question ${number}`, type, number, { ...spec, mandatory: index % 10 === 0 }));
+  }
+  return formJson(BENCH.FORM_ID, 90, BENCH.FORM_NAME, items);
+}
+
+const PLACES = ['Warehouse', 'Office', 'Depot', 'Workshop', 'Harbour', 'Store', 'Plant', 'Lab'];
+const TOPICS = ['safety check', 'cleaning log', 'incident report', 'stock count', 'visit', 'audit', 'survey'];
+
+/** A small form of the long list; names differ enough for a search to narrow them. */
+function smallForm(id: number, number: number): Json {
+  const place = PLACES[number % PLACES.length] ?? 'Site';
+  const topic = TOPICS[Math.floor(number / PLACES.length) % TOPICS.length] ?? 'check';
+  const name = `${place} ${topic} ${String(number).padStart(4, '0')}`;
+  return formJson(id, 0, name, [
+    field(id * 10 + 1, name, 'TITLE', 1),
+    field(id * 10 + 2, 'Checked by', 'VARCHAR', 2, { mandatory: true }),
+    field(id * 10 + 3, 'Date', 'DATE', 3),
+  ]);
+}
+
+/** The bench catalogue: the given forms first, then the large form, then small forms up to 2000. */
+export function createBenchForms(base: Json[]): Json[] {
+  const forms = [...base, createLargeForm()];
+  for (let number = 1; forms.length < BENCH.FORM_COUNT; number += 1)
+    forms.push(smallForm(1000 + number, number));
+  return forms;
+}
