@@ -109,6 +109,8 @@ export const en = {
   ENTRY_UPDATE_CONFIRM: 'The answer has been changed',
   ENTRY_UPDATE_ERROR: 'An error occurred when editing the answer',
   FORM_ERROR_MANDATORY_FIELD_EMPTY: 'Please complete all mandatory fields',
+  FORM_ERROR_FILE_UNREADABLE: 'The file of the field "%{field_name}" cannot be read. Please add it again.',
+  ENTRY_UPDATE_NO_CONNECTION: 'You have no connection. The answer can only be changed online',
   FORM_FIELD_WARNING_UNAUTHORIZED: 'You are not authorized to complete this field',
   FORM_DRAFT_RENAME_TITLE: 'Draft name',
   FORM_DRAFT_RENAME_MSG: 'The default draft name is as follows. You can edit or keep this name.',
