@@ -1,3 +1,5 @@
+import QXDraftsList from '../../forms/screens/QXDraftsList';
+import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
 import type { DraftsRouteName } from './routeNames';
 import type { StackTable } from './stackTable';
 
@@ -5,4 +7,7 @@ import type { StackTable } from './stackTable';
  * Screens of the Drafts stack, by route name (DRAFTS_ROUTES gives their order). The drawer lists
  * `Drafts` once this table holds a screen; the stack opens on the drafts list.
  */
-export const draftsScreens: StackTable<DraftsRouteName> = {};
+export const draftsScreens: StackTable<DraftsRouteName> = {
+  QXDraftsList: { component: QXDraftsList },
+  QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
+};

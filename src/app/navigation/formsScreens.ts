@@ -1,3 +1,5 @@
+import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
+import QXFormsList, { formsListHeaderOptions } from '../../forms/screens/QXFormsList';
 import type { FormsRouteName } from './routeNames';
 import type { StackTable } from './stackTable';
 
@@ -5,4 +7,7 @@ import type { StackTable } from './stackTable';
  * Screens of the Forms stack, by route name (FORMS_ROUTES gives their order). The drawer lists
  * `Forms` once this table holds a screen; the stack opens on the forms list.
  */
-export const formsScreens: StackTable<FormsRouteName> = {};
+export const formsScreens: StackTable<FormsRouteName> = {
+  QXFormsList: { component: QXFormsList, options: formsListHeaderOptions },
+  QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
+};
