@@ -1,0 +1,200 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { loadSettings } from '../demo-server/env.ts';
+import { type Harness, openPhone, type PhonePage, startHarness } from './harness.ts';
+import {
+  directoryHostPort,
+  hostResolverRules,
+  readStoredAccounts,
+  readStoredPrefs,
+  waitForPref,
+} from './signInBrowser.ts';
+
+/** A server name only the test browser knows: on the probe port 8000 it is the test's demo server. */
+const DEMO_HOST = 'demo.qxforms.test';
+const PASSWORD = 'demo1234';
+const { VITE_QX_APP_NAME: APP_NAME = '', VITE_QX_APP_VERSION: APP_VERSION = '' } = loadSettings();
+const CONNECTION_KEYS = ['SAVED_URL', 'SAVED_PORT', 'API_KEY', 'SERVER_VERSION_INFOS'];
+/** The task filter a new account starts with: late and waiting tasks, nothing else chosen. */
+const DEFAULT_TASK_FILTER = JSON.stringify({
+  status: ['PROCESSING_LATE', 'PROCESSING_WAITE'],
+  objectTaxonomy: null,
+  initiator: '',
+  assignedUser: '',
+  expireOnStart: '',
+  expireOnEnd: '',
+  beginDateStart: '',
+  beginDateEnd: '',
+  executeDateStart: '',
+  executeDateEnd: '',
+});
+
+/** The wizard's road for "demo": the directory knows no server for it, the typed one is probed. */
+async function signInWithWizard(page: Page): Promise<void> {
+  await page.getByTestId('auth-welcome-login').click();
+  await page.getByTestId('auth-input-username').fill('demo');
+  await page.getByTestId('auth-next').click();
+  await page.getByTestId('auth-input-password').fill(PASSWORD);
+  await page.getByTestId('auth-next').click();
+  await page.getByTestId('auth-input-server').fill(DEMO_HOST);
+  await page.getByTestId('auth-next').click();
+  await page.getByTestId('Forms-stack').waitFor();
+  // The API key is the last thing the sign-in stores: a reload before it lands would lose it.
+  await waitForPref(page, 'API_KEY');
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  // The forms list's menu button opens the drawer.
+  await page.getByTestId('Forms-stack').getByTestId('icon-button').first().click();
+  await page.getByTestId('drawer-content').waitFor();
+}
+
+/** Puts a plain preference straight into the app's store, as a screen of the task list would have. */
+async function writePlainPref(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(
+    ([prefKey, text]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('qx-secure-store');
+        open.onerror = () => reject(new Error('secure store not readable'));
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('values', 'readwrite');
+          transaction
+            .objectStore('values')
+            .put({ store: 'QXLumeno', key: prefKey, plain: text }, ['QXLumeno', prefKey]);
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(new Error('preference not written'));
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+/**
+ * Console errors and page errors, without the browser's own lines for the port probe's tries: the
+ * probe asks every usual port for the version, and the ones that lead nowhere or refuse an
+ * anonymous caller are what it is there to find out.
+ */
+function collectAppErrors(page: Page): string[] {
+  const probe = new RegExp(`^https?://${DEMO_HOST.replaceAll('.', '\\.')}(:\\d+)?/ws/v2/version$`);
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (message.text().startsWith('Failed to load resource') && probe.test(message.location().url)) return;
+    errors.push(`${message.text()} (${message.location().url})`);
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+function secretsIn(harness: Harness, phone: PhonePage): string[] {
+  const basic = Buffer.from(`demo:${PASSWORD}`).toString('base64');
+  const secrets = [PASSWORD, basic, ...harness.demo.state.data.apiKeys.keys()];
+  return phone.consoleLines.filter((line) => secrets.some((secret) => line.includes(secret)));
+}
+
+describe('application shell', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness({
+      extraArgs: (demo) => [
+        hostResolverRules({ [directoryHostPort()]: demo.port, [`${DEMO_HOST}:8000`]: demo.port }),
+      ],
+    });
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it('opens on the drawer at a start with a stored API key, with the user, the server and the versions', async () => {
+    const phone = await openPhone(harness);
+    const { page, context } = phone;
+    const errors = collectAppErrors(page);
+    await page.goto(harness.appUrl);
+    await page.getByText('Ask me again later').click();
+    await signInWithWizard(page);
+
+    await page.reload();
+    await page.getByTestId('Forms-stack').waitFor();
+    expect(await page.getByTestId('Auth-stack').count()).toBe(0);
+    expect(await page.getByTestId('deprecation-notice').count()).toBe(0);
+
+    await openDrawer(page);
+    const drawer = page.getByTestId('drawer-content');
+    await drawer.getByText('Dana Demo').waitFor();
+    expect(await drawer.getByText(APP_NAME, { exact: true }).count()).toBe(1);
+    expect(await drawer.getByText('demo@qxforms.test').count()).toBe(1);
+    for (const label of ['My forms', 'My drafts', 'Settings']) {
+      expect(await drawer.getByText(label, { exact: true }).count()).toBe(1);
+    }
+
+    await page.getByTestId('drawer-entry-Settings').click();
+    const settings = page.getByTestId('settings-screen');
+    await settings.getByText('Dana Demo').waitFor();
+    for (const [title, value] of [
+      ['Mobile app version', `${APP_NAME} ${APP_VERSION}`],
+      ['Server address', DEMO_HOST],
+      ['Server version', 'Lumeno v.6.12.0'],
+    ] as const) {
+      expect(await settings.getByText(title, { exact: true }).count()).toBe(1);
+      expect(await settings.getByText(value, { exact: true }).count()).toBe(1);
+    }
+
+    expect(errors).toEqual([]);
+    expect(secretsIn(harness, phone)).toEqual([]);
+    await context.close();
+  });
+
+  it('signs out to the sign-in stack for good, writes the default task filter again and keeps the account', async () => {
+    const phone = await openPhone(harness);
+    const { page, context } = phone;
+    const errors = collectAppErrors(page);
+    await page.goto(harness.appUrl);
+    await page.getByText('Ask me again later').click();
+    await signInWithWizard(page);
+
+    // The user had chosen a filter and a sort order of their own.
+    await writePlainPref(page, 'DATA', '{"status":["DONE"],"objectTaxonomy":null}');
+    await writePlainPref(page, 'TYPE_SORT_TASK', 'NAME_TASK');
+
+    await openDrawer(page);
+    await page.getByTestId('drawer-entry-Settings').click();
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('auth-welcome').waitFor();
+
+    // Neither the browser's back nor the phone's back button (Escape) returns to the drawer.
+    for (const back of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+      await back();
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('auth-welcome').isVisible()).toBe(true);
+      expect(await page.getByTestId('drawer-content').count()).toBe(0);
+      expect(await page.getByTestId('Forms-stack').count()).toBe(0);
+    }
+
+    await expect
+      .poll(async () => (await readStoredPrefs(page)).find((pref) => pref.key === 'DATA')?.plain)
+      .toBe(DEFAULT_TASK_FILTER);
+    const keys = (await readStoredPrefs(page)).map((pref) => pref.key);
+    expect(keys).not.toContain('TYPE_SORT_TASK');
+    for (const key of CONNECTION_KEYS) expect(keys).not.toContain(key);
+    // The notice keeps its own schedule.
+    expect(keys).toEqual(
+      expect.arrayContaining(['HAS_SEEN_DEPRECATION_WARNING', 'DEPRECATION_WARNING_SEEN_DATE']),
+    );
+    expect(await readStoredAccounts(page)).toMatchObject([
+      { username: 'demo', server: DEMO_HOST, port: '8000' },
+    ]);
+
+    // A new start stays on the sign-in stack.
+    await page.reload();
+    await page.getByTestId('auth-welcome').waitFor();
+    expect(await page.getByTestId('Forms-stack').count()).toBe(0);
+
+    expect(errors).toEqual([]);
+    expect(secretsIn(harness, phone)).toEqual([]);
+    await context.close();
+  });
+});
