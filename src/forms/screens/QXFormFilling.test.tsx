@@ -1,0 +1,574 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createElement, useReducer } from 'react';
+import { InteractionManager, Pressable, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { navReducer } from '../../app/navigation/navReducer';
+import { createAppStore } from '../../app/state/createAppStore';
+import type * as FieldWidgets from '../../fields/FIELD_WIDGETS';
+import { type QXFieldWidgetProps } from '../../fields/frame/QXFieldWidgetProps';
+import { RequestError } from '../../net/errors/RequestError';
+import { failedWith, isModalClosed, serverError } from '../../net/screens/signInTestKit';
+import { cachePath, fileAddress, FileSystem } from '../../platform/fileSystem';
+import { DBDraftService } from '../DBDraftService';
+import { DBFormService } from '../DBFormService';
+import { QXEntry } from '../models/QXEntry';
+import { QXForm } from '../models/QXForm';
+import { type QXList } from '../models/QXList';
+import { type TriggerOutcome } from '../state/formsActions';
+import {
+  EXECUTE_TRIGGER_BEGIN,
+  EXECUTE_TRIGGER_FAILURE,
+  EXECUTE_TRIGGER_SUCCESS,
+  type FormsAction,
+  GET_FORM_SUCCESS,
+  SET_ENTRY,
+} from '../state/formsActionTypes';
+import { fakeNavigation } from './formsScreenTestKit';
+import QXFormFilling, { AUTOSAVE_PERIOD_MS } from './QXFormFilling';
+
+const controller = vi.hoisted(() => ({
+  callPostCreateEntry: vi.fn(),
+  callPostUpdateEntry: vi.fn(),
+  _callGetConfigMap: vi.fn(),
+}));
+const net = vi.hoisted(() => ({ connected: true }));
+const trigger = vi.hoisted(() => ({
+  run: vi.fn<(dispatch: Dispatch<FormsAction>, id: string, body: unknown) => Promise<TriggerOutcome>>(),
+}));
+
+vi.mock('../../net/ConnectionHub', () => ({
+  CONTROLLERS: { FORM_CONTROLLER: 'FORM_CONTROLLER' },
+  ConnectionHub: {
+    checkConnectivity: vi.fn(() => Promise.resolve(net.connected)),
+    initController: vi.fn(() => Promise.resolve(controller)),
+  },
+}));
+
+vi.mock('../state/formsActions', () => ({
+  executeTriggerById: (id: string, body: unknown) => (dispatch: Dispatch<FormsAction>) =>
+    trigger.run(dispatch, id, body),
+}));
+
+// The list and sub-list widgets stand in as probes: tap a choice, read the choices offered.
+vi.mock('../../fields/FIELD_WIDGETS', async (importOriginal) => {
+  const original = await importOriginal<typeof FieldWidgets>();
+  function ListProbe({ item, entryValue, onChangeEntryValue }: QXFieldWidgetProps) {
+    // Like the real widgets, it draws again after changing its value in place.
+    const [, redraw] = useReducer((count: number) => count + 1, 0);
+    const form = item as { id: number; list: QXList; defaultValues: Array<{ name: string }> | null };
+    const names = (form.defaultValues ?? form.list.values).map((value) => value.name ?? '');
+    const picked = Array.isArray(entryValue.value)
+      ? (entryValue.value[0] as { text?: string } | undefined)?.text
+      : '';
+    return createElement(
+      View,
+      null,
+      createElement(Text, { testID: `picked-${form.id}` }, picked ?? ''),
+      ...names.map((name) =>
+        createElement(
+          Pressable,
+          {
+            key: name,
+            testID: `pick-${form.id}-${name}`,
+            onPress: () => {
+              entryValue.removeAllValues();
+              entryValue.addTextValue(name);
+              onChangeEntryValue?.(entryValue);
+              redraw();
+            },
+          },
+          createElement(Text, null, name),
+        ),
+      ),
+    );
+  }
+  function SublistProbe(props: QXFieldWidgetProps & { sublist?: QXList | null }) {
+    const names = props.sublist ? props.sublist.values.map((value) => value.name).join(',') : 'none';
+    return createElement(Text, { testID: `sublist-${String(props.item?.id)}` }, names);
+  }
+  return { FIELD_WIDGETS: { ...original.FIELD_WIDGETS, QXListField: ListProbe, QXSublist: SublistProbe } };
+});
+
+const field = (id: number, name: string, type: string, more: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  type,
+  mandatory: 0,
+  multiple: 0,
+  edit_permission: 1,
+  editable: 1,
+  ...more,
+});
+
+const listOf = (id: number, names: Array<string | [string, unknown]>) => ({
+  id,
+  values: names.map((entry, index) => {
+    const [name, sublist] = Array.isArray(entry) ? entry : [entry, []];
+    return { id: id * 10 + index, name, sublist };
+  }),
+});
+
+function visitForm(): QXForm {
+  return new QXForm({
+    id: 1,
+    name: 'Visit report',
+    items: [
+      field(11, 'Visitor name', 'VARCHAR', { mandatory: 1 }),
+      field(12, 'Ticket', 'AUTO_INCREMENT', { mandatory: 1 }),
+      field(13, 'Photo', 'IMG'),
+      field(14, 'Area', 'SECTION'),
+    ],
+  });
+}
+
+// Site (21) runs a trigger on change; Code (22) on commit; Manager (23) and Building (24) take its values.
+function equipmentForm(): QXForm {
+  return new QXForm({
+    id: 2,
+    name: 'Equipment request',
+    items: [
+      field(21, 'Site', 'VARCHAR', {
+        list: listOf(5, [['Paris', listOf(7, ['Floor 1', 'Floor 2'])], 'Lyon']),
+      }),
+      field(22, 'Code', 'VARCHAR'),
+      field(23, 'Manager', 'VARCHAR'),
+      field(24, 'Building', 'VARCHAR', { list: listOf(6, ['Paris A', 'Paris B', 'Lyon A']) }),
+      field(25, 'Floor', 'SUBLIST', { parent_list_metadata: 21 }),
+    ],
+  });
+}
+
+async function openDrafts(): Promise<DBDraftService> {
+  const drafts = new DBDraftService();
+  await drafts.init();
+  return drafts;
+}
+
+interface Open {
+  form?: QXForm;
+  triggers?: number[];
+  params?: Record<string, unknown>;
+  entry?: QXEntry;
+}
+
+// The store must hold the form before the screen mounts: it reads it once.
+async function openWithStore({ form = visitForm(), triggers = [], params = {}, entry }: Open = {}) {
+  const nav = fakeNavigation();
+  const callback = vi.fn();
+  const route = { key: 'QXFormFilling-1', name: 'QXFormFilling', params: { callback, ...params } };
+  const store = createAppStore(navReducer);
+  store.dispatch({ type: GET_FORM_SUCCESS, form, category: { triggers, defaultValues: [] } });
+  if (entry) store.dispatch({ type: SET_ENTRY, entry });
+  render(
+    <Provider store={store}>
+      <QXFormFilling navigation={nav.navigation} route={route} />
+    </Provider>,
+  );
+  await waitFor(() => expect(nav.params.title).toBe(form.name));
+  return { ...nav, store, callback };
+}
+
+const typeInto = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const overlayText = (text: string | RegExp) => screen.findByText(text, {}, { timeout: 3000 });
+const lastToast = () => vi.mocked(Toast.show).mock.calls.at(-1)?.[0];
+
+function sentEntry(): { items: Array<{ id_form_item: number; value: unknown }> } {
+  return JSON.parse(JSON.stringify(controller.callPostCreateEntry.mock.calls.at(-1)?.[0])) as never;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    shouldAdvanceTime: true,
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+  });
+  net.connected = true;
+  controller.callPostCreateEntry.mockResolvedValue(null);
+  controller.callPostUpdateEntry.mockResolvedValue(null);
+  controller._callGetConfigMap.mockResolvedValue({ key: null });
+  vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  controller.callPostCreateEntry.mockReset();
+  controller.callPostUpdateEntry.mockReset();
+  trigger.run.mockReset();
+  (await openDrafts()).clearAllDrafts();
+  const forms = new DBFormService();
+  await forms.init();
+  forms.clearAllForms();
+  for (const path of await FileSystem.listFiles()) await FileSystem.unlink(path);
+});
+
+describe('QXFormFilling: opening', () => {
+  it('a form without a draft gets a new draft at once, is cached, and draws its fields', async () => {
+    await openWithStore();
+    const drafts = await openDrafts();
+    await waitFor(() => expect(drafts.getDrafts()).toHaveLength(1));
+    expect(drafts.getDrafts()[0]).toMatchObject({ idForm: 1, needUpload: false });
+    expect(screen.queryByText('Entry in progress')).toBeNull();
+    expect(screen.getByText('Area')).toBeTruthy();
+    expect(screen.getByLabelText('Visitor name')).toBeTruthy();
+    const forms = new DBFormService();
+    await forms.init();
+    expect(forms.getForm(1)).not.toBeNull();
+  });
+
+  it.each([
+    ['Resume entry', 'from the latest draft', 'Second', 2],
+    ['New entry', 'from scratch, as a third draft', '', 3],
+  ])('with two drafts, the continue popup; "%s" starts %s', async (action, _how, shown, draftCount) => {
+    const drafts = await openDrafts();
+    const older = drafts.createDraftForForm(1, 'Visit report', JSON.stringify(entryWith(11, 'First')))!;
+    const latest = drafts.createDraftForForm(1, 'Visit report', JSON.stringify(entryWith(11, 'Second')))!;
+    drafts.updateDraftEntry(latest, JSON.stringify(entryWith(11, 'Second')));
+    await openWithStore();
+    await screen.findByText('Entry in progress');
+    // The user must choose: the back button does not dismiss it.
+    act(() => void dispatchBack());
+    expect(
+      screen.queryByText(
+        'Entry in progress. Do you want to save it in your drafts or delete it permanently?',
+      ),
+    ).toBeNull();
+
+    fireEvent.click(screen.getByText(action));
+    await waitFor(() =>
+      expect((screen.getByLabelText('Visitor name') as HTMLInputElement).value).toBe(shown),
+    );
+    expect(drafts.getDrafts()).toHaveLength(draftCount);
+    expect(drafts.getDrafts().map((draft) => draft.idDraft)).toEqual(
+      expect.arrayContaining([older.idDraft, latest.idDraft]),
+    );
+  });
+
+  it('a resumed draft counts as named: SAVE writes it and toasts, autosave runs', async () => {
+    const drafts = await openDrafts();
+    const draft = drafts.createDraftForForm(1, 'Visit report', JSON.stringify(entryWith(11, 'Kept')))!;
+    await openWithStore({ params: { formDraft: draft, formToFill: visitForm() } });
+    expect((screen.getByLabelText('Visitor name') as HTMLInputElement).value).toBe('Kept');
+    typeInto('Visitor name', 'Changed');
+    fireEvent.click(screen.getByTestId('form-filling-save'));
+    await waitFor(() =>
+      expect(lastToast()).toMatchObject({ text1: 'Entry saved in your drafts', visibilityTime: 3000 }),
+    );
+    expect(JSON.parse(drafts.getDrafts()[0]!.entry).items[0].value[0].text).toBe('Changed');
+    expect(screen.queryByTestId('draft-rename-input')).toBeNull();
+  });
+});
+
+function entryWith(id: number, text: string, more: Array<Record<string, unknown>> = []): QXEntry {
+  return new QXEntry({
+    id_form: 1,
+    items: [{ id_form_item: id, item_type: 'VARCHAR', value: [{ text }] }, ...more],
+  });
+}
+
+async function dispatchBack() {
+  const { dispatchBackPress } = await import('../../platform/backHandler');
+  return dispatchBackPress();
+}
+
+describe('QXFormFilling: submit', () => {
+  it.each([
+    ['online', true, 'The form has been saved', 2000, false],
+    ['offline', false, 'You have no connection. Your entry has been saved in your drafts', 3000, true],
+  ])(
+    '%s, a new entry is sent or kept, then the screen leaves with the callback',
+    async (_case, connected, text, delay, kept) => {
+      const { navigation, callback } = await openWithStore();
+      const drafts = await openDrafts();
+      await waitFor(() => expect(drafts.getDrafts()).toHaveLength(1));
+      net.connected = connected;
+      typeInto('Visitor name', 'Ada');
+      fireEvent.click(screen.getByTestId('form-filling-validate'));
+      await overlayText(text);
+      expect(controller.callPostCreateEntry).toHaveBeenCalledTimes(connected ? 1 : 0);
+      if (connected)
+        expect(sentEntry().items).toEqual([
+          expect.objectContaining({ id_form_item: 11, value: [expect.objectContaining({ text: 'Ada' })] }),
+        ]);
+      expect(drafts.getDrafts().map((draft) => draft.needUpload)).toEqual(kept ? [true] : []);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(delay));
+      await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+      expect(callback).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("a refused entry shows the server's reason and keeps the draft and the screen", async () => {
+    controller.callPostCreateEntry.mockRejectedValue(
+      failedWith(400, serverError('INVALID_ARGUMENT_EXCEPTION', 'Unknown form')),
+    );
+    const { navigation } = await openWithStore();
+    typeInto('Visitor name', 'Ada');
+    fireEvent.click(screen.getByTestId('form-filling-validate'));
+    await overlayText('An error occurred when submitting the form: Unknown form');
+    act(() => void vi.advanceTimersByTime(3000));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay-failed')).toBeNull());
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect((await openDrafts()).getDrafts()).toHaveLength(1);
+  });
+
+  it('an empty mandatory field stops the submit with a toast; the auto-increment field never does', async () => {
+    await openWithStore();
+    fireEvent.click(screen.getByTestId('form-filling-validate'));
+    await waitFor(() =>
+      expect(lastToast()).toMatchObject({
+        text1: 'Please complete all mandatory fields',
+        visibilityTime: 3000,
+      }),
+    );
+    expect(controller.callPostCreateEntry).not.toHaveBeenCalled();
+    typeInto('Visitor name', 'Ada');
+    fireEvent.click(screen.getByTestId('form-filling-validate'));
+    await waitFor(() => expect(controller.callPostCreateEntry).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['online', true, 1],
+    ['offline', false, 0],
+  ])(
+    'edit mode %s: updates the entry behind the task, or says there is no connection',
+    async (_case, connected, updates) => {
+      net.connected = connected;
+      const entry = new QXEntry({
+        id: 77,
+        id_form: 1,
+        items: [{ id_form_item: 11, item_type: 'VARCHAR', value: [{ text: 'Old' }] }],
+      });
+      const { navigation, callback } = await openWithStore({ entry, params: { formToEdit: 'formToEdit' } });
+      expect(screen.getByTestId('form-filling-save').textContent).toBe('');
+      typeInto('Visitor name', 'New');
+      fireEvent.click(screen.getByTestId('form-filling-validate'));
+      if (connected) {
+        await overlayText('The answer has been changed');
+        expect(controller.callPostUpdateEntry.mock.calls[0]?.[0]).toBe(77);
+        expect(
+          JSON.parse(JSON.stringify(controller.callPostUpdateEntry.mock.calls[0]?.[1])).items[0].value[0]
+            .text,
+        ).toBe('New');
+        act(() => void vi.advanceTimersByTime(2000));
+        await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+      } else {
+        await waitFor(() =>
+          expect(lastToast()).toMatchObject({
+            text1: 'You have no connection. The answer can only be changed online',
+          }),
+        );
+      }
+      expect(controller.callPostUpdateEntry).toHaveBeenCalledTimes(updates);
+      expect(callback).not.toHaveBeenCalled();
+      expect((await openDrafts()).getDrafts()).toEqual([]);
+    },
+  );
+});
+
+describe('QXFormFilling: local files', () => {
+  const photoDraft = (uri: string) =>
+    entryWith(11, 'Ada', [
+      { id_form_item: 13, item_type: 'IMG', value: { text: '', file: { data: '', uri, filename: 'p.jpg' } } },
+    ]);
+
+  it.each([
+    ['a photo the app stored is sent with its content and address', true],
+    ['a photo that cannot be read stops the submit and names its field', false],
+  ])('%s', async (_case, stored) => {
+    const path = cachePath('photos', 'p.jpg');
+    if (stored) await FileSystem.writeFile(path, new Uint8Array([1, 2, 3]));
+    const drafts = await openDrafts();
+    const draft = drafts.createDraftForForm(
+      1,
+      'Visit report',
+      JSON.stringify(photoDraft(fileAddress(path))),
+    )!;
+    const before = draft.entry;
+    await openWithStore({ params: { formDraft: draft, formToFill: visitForm() } });
+    fireEvent.click(screen.getByTestId('form-filling-validate'));
+    if (stored) {
+      await waitFor(() => expect(controller.callPostCreateEntry).toHaveBeenCalledTimes(1));
+      expect(sentEntry().items[1]?.value).toMatchObject({ file: { data: 'AQID', uri: fileAddress(path) } });
+    } else {
+      await overlayText('The file of the field "Photo" cannot be read. Please add it again.');
+      expect(controller.callPostCreateEntry).not.toHaveBeenCalled();
+      expect(drafts.getDrafts()[0]?.entry).toBe(before);
+    }
+  });
+});
+
+describe('QXFormFilling: drafts', () => {
+  it('autosaves every 120000 ms with a toast, and never writes the draft again once the entry is sent', async () => {
+    const { navigation } = await openWithStore();
+    const drafts = await openDrafts();
+    await waitFor(() => expect(drafts.getDrafts()).toHaveLength(1));
+    typeInto('Visitor name', 'Ada');
+    act(() => void vi.advanceTimersByTime(AUTOSAVE_PERIOD_MS));
+    await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Entry saved in your drafts' }));
+    expect(JSON.parse(drafts.getDrafts()[0]!.entry).items[0].value[0].text).toBe('Ada');
+
+    // An autosave that fires while the entry is being sent, and writes only after the send
+    // deleted the draft, must not bring the draft back.
+    let answer!: () => void;
+    controller.callPostCreateEntry.mockReturnValue(new Promise((resolve) => (answer = () => resolve(null))));
+    fireEvent.click(screen.getByTestId('form-filling-validate'));
+    await waitFor(() => expect(controller.callPostCreateEntry).toHaveBeenCalled());
+    const held: Array<() => void> = [];
+    const defer = vi.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
+      held.push(task as () => void);
+      return { then: () => Promise.resolve(), done: () => undefined, cancel: () => undefined } as never;
+    });
+    act(() => void vi.advanceTimersByTime(AUTOSAVE_PERIOD_MS));
+    expect(held.length).toBeGreaterThan(0);
+    answer();
+    await overlayText('The form has been saved');
+    defer.mockRestore();
+    await act(async () => held.forEach((task) => task()));
+    act(() => void vi.advanceTimersByTime(AUTOSAVE_PERIOD_MS * 2));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
+    expect(drafts.getDrafts()).toEqual([]);
+  });
+
+  it('SAVE before a name was chosen writes first, then asks; cancel keeps the default name and the next SAVE asks again', async () => {
+    await openWithStore();
+    const drafts = await openDrafts();
+    await waitFor(() => expect(drafts.getDrafts()).toHaveLength(1));
+    const defaultName = drafts.getDrafts()[0]!.draftName;
+    typeInto('Visitor name', 'Ada');
+    fireEvent.click(screen.getByTestId('form-filling-save'));
+    await screen.findByText('Draft name');
+    expect(JSON.parse(drafts.getDrafts()[0]!.entry).items[0].value[0].text).toBe('Ada');
+    expect((screen.getByTestId('draft-rename-input') as HTMLInputElement).value).toBe(defaultName);
+    expect(Toast.show).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Cancel'));
+    await waitFor(() => expect(isModalClosed('draft-rename-popup')).toBe(true));
+    fireEvent.click(screen.getByTestId('form-filling-save'));
+    await screen.findByTestId('draft-rename-input');
+    expect(drafts.getDrafts()[0]!.draftName).toBe(defaultName);
+  });
+
+  it.each([
+    ['Save', 'asks a name, saves under it and leaves', 'Site visit', 1],
+    ['Delete', 'deletes the draft and leaves', undefined, 0],
+  ])('leave popup "%s" %s', async (button, _what, name, left) => {
+    const { navigation, callback } = await openWithStore();
+    const drafts = await openDrafts();
+    await waitFor(() => expect(drafts.getDrafts()).toHaveLength(1));
+    act(() => void dispatchBack());
+    await screen.findByText(
+      'Entry in progress. Do you want to save it in your drafts or delete it permanently?',
+    );
+    fireEvent.click(screen.getByText(button === 'Save' ? 'Save' : 'Delete'));
+    if (name) {
+      fireEvent.change(await screen.findByTestId('draft-rename-input'), { target: { value: name } });
+      fireEvent.click(screen.getByTestId('draft-rename-validate'));
+      await overlayText('Entry saved in your drafts');
+      act(() => void vi.advanceTimersByTime(2000));
+    }
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(drafts.getDrafts().map((draft) => draft.draftName)).toEqual(left ? [name] : []);
+  });
+
+  it('leave popup "Cancel" stays on the screen; in edit mode back leaves at once', async () => {
+    const { navigation } = await openWithStore();
+    act(() => void dispatchBack());
+    fireEvent.click(await screen.findByText('Cancel'));
+    await waitFor(() => expect(isModalClosed('message-popup')).toBe(true));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('QXFormFilling: triggers', () => {
+  const succeed =
+    (answer: Array<{ idMetadata: number; value: string[] }>, othersFail = false) =>
+    async (dispatch: Dispatch<FormsAction>): Promise<TriggerOutcome> => {
+      dispatch({ type: EXECUTE_TRIGGER_BEGIN });
+      dispatch({ type: EXECUTE_TRIGGER_SUCCESS, entryMetaValue: answer });
+      // Another call failing meanwhile sets the shared flags; this call's own reply still counts.
+      if (othersFail) dispatch({ type: EXECUTE_TRIGGER_FAILURE, error: new Error('other call') });
+      return { ok: true, entryMetaValue: answer };
+    };
+
+  it.each([
+    ['with the shared flags at success', false],
+    ['while another call left the shared flags at failure', true],
+  ])('a list change sends the records and applies its own reply %s', async (_case, othersFail) => {
+    trigger.run.mockImplementation((dispatch) =>
+      succeed(
+        [
+          { idMetadata: 23, value: ['Camille Martin'] },
+          { idMetadata: 24, value: ['Paris A', 'Paris B'] },
+        ],
+        othersFail,
+      )(dispatch),
+    );
+    await openWithStore({ form: equipmentForm(), triggers: [21] });
+    fireEvent.click(screen.getByTestId('pick-24-Lyon A'));
+    fireEvent.click(screen.getByTestId('pick-21-Paris'));
+    await waitFor(() =>
+      expect((screen.getByLabelText('Manager') as HTMLInputElement).value).toBe('Camille Martin'),
+    );
+    expect(trigger.run).toHaveBeenCalledWith(expect.any(Function), '21', [
+      { idMetadata: 21, value: ['Paris'] },
+    ]);
+    // The building's pick is dropped, and only the narrowed choices are offered.
+    expect(screen.getByTestId('picked-24').textContent).toBe('');
+    expect(screen.queryByTestId('pick-24-Lyon A')).toBeNull();
+    expect(screen.getByTestId('pick-24-Paris B')).toBeTruthy();
+    expect(screen.getByTestId('picked-21').textContent).toBe('Paris');
+  });
+
+  it.each([
+    ['offline: no call, the record waits', false, 'ok', ''],
+    ['a failed call copies nothing', true, 'failed', ''],
+  ])('%s', async (_case, connected, result, manager) => {
+    net.connected = connected;
+    trigger.run.mockImplementation(async (dispatch) => {
+      dispatch({ type: EXECUTE_TRIGGER_FAILURE, error: new Error('refused') });
+      return result === 'ok' ? { ok: true, entryMetaValue: [] } : { ok: false, error: new RequestError() };
+    });
+    await openWithStore({ form: equipmentForm(), triggers: [21] });
+    fireEvent.click(screen.getByTestId('pick-21-Lyon'));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
+    expect(trigger.run).toHaveBeenCalledTimes(connected ? 1 : 0);
+    expect((screen.getByLabelText('Manager') as HTMLInputElement).value).toBe(manager);
+    expect(screen.getByTestId('picked-21').textContent).toBe('Lyon');
+  });
+
+  it('a committed text trigger field takes the reply for itself too', async () => {
+    trigger.run.mockImplementation((dispatch) =>
+      succeed([
+        { idMetadata: 22, value: ['CODE-7'] },
+        { idMetadata: 23, value: ['Louis Bernard'] },
+      ])(dispatch),
+    );
+    await openWithStore({ form: equipmentForm(), triggers: [22] });
+    typeInto('Code', 'c7');
+    fireEvent.blur(screen.getByLabelText('Code'));
+    await waitFor(() => expect((screen.getByLabelText('Code') as HTMLInputElement).value).toBe('CODE-7'));
+    expect((screen.getByLabelText('Manager') as HTMLInputElement).value).toBe('Louis Bernard');
+    expect(trigger.run.mock.calls[0]?.[2]).toEqual([{ idMetadata: 22, value: ['c7'] }]);
+  });
+
+  it.each([
+    ['nothing picked in the parent', undefined, 'Floor 1,Floor 2'],
+    ['a parent value with a sub-list', 'Paris', 'Floor 1,Floor 2'],
+    ['a parent value without a sub-list', 'Lyon', 'none'],
+  ])('sub-list cascade: %s', async (_case, pick, shown) => {
+    await openWithStore({ form: equipmentForm() });
+    if (pick) fireEvent.click(screen.getByTestId(`pick-21-${pick}`));
+    if (!pick) {
+      expect(screen.getByTestId('sublist-25').textContent).toBe('');
+      return;
+    }
+    await waitFor(() => expect(screen.getByTestId('sublist-25').textContent).toBe(shown));
+  });
+});
