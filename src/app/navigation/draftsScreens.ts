@@ -1,4 +1,5 @@
 import QXDraftsList from '../../forms/screens/QXDraftsList';
+import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
 import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
 import type { DraftsRouteName } from './routeNames';
 import type { StackTable } from './stackTable';
@@ -9,5 +10,6 @@ import type { StackTable } from './stackTable';
  */
 export const draftsScreens: StackTable<DraftsRouteName> = {
   QXDraftsList: { component: QXDraftsList },
+  QXFormFilling: { component: QXFormFilling, options: formFillingHeaderOptions },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
 };

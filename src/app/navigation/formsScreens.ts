@@ -1,3 +1,4 @@
+import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
 import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
 import QXFormsList, { formsListHeaderOptions } from '../../forms/screens/QXFormsList';
 import type { FormsRouteName } from './routeNames';
@@ -9,5 +10,6 @@ import type { StackTable } from './stackTable';
  */
 export const formsScreens: StackTable<FormsRouteName> = {
   QXFormsList: { component: QXFormsList, options: formsListHeaderOptions },
+  QXFormFilling: { component: QXFormFilling, options: formFillingHeaderOptions },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
 };
