@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement, useReducer } from 'react';
-import { InteractionManager, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -46,6 +46,25 @@ vi.mock('../../net/ConnectionHub', () => ({
     checkConnectivity: vi.fn(() => Promise.resolve(net.connected)),
     initController: vi.fn(() => Promise.resolve(controller)),
   },
+}));
+
+// Draft writes wait for a later turn; a test can hold them there to race them against a send.
+const deferral = vi.hoisted(() => ({
+  hold: false,
+  held: [] as Array<() => void>,
+  release(): void {
+    this.hold = false;
+    for (const run of this.held.splice(0)) run();
+  },
+}));
+
+vi.mock('./deferWork', () => ({
+  deferWork: <T,>(work: () => T) =>
+    new Promise<T>((resolve) => {
+      const run = () => resolve(work());
+      if (deferral.hold) deferral.held.push(run);
+      else void Promise.resolve().then(run);
+    }),
 }));
 
 vi.mock('../state/formsActions', () => ({
@@ -195,6 +214,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  deferral.release();
   vi.useRealTimers();
   vi.restoreAllMocks();
   controller.callPostCreateEntry.mockReset();
@@ -419,17 +439,12 @@ describe('QXFormFilling: drafts', () => {
     controller.callPostCreateEntry.mockReturnValue(new Promise((resolve) => (answer = () => resolve(null))));
     fireEvent.click(screen.getByTestId('form-filling-validate'));
     await waitFor(() => expect(controller.callPostCreateEntry).toHaveBeenCalled());
-    const held: Array<() => void> = [];
-    const defer = vi.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-      held.push(task as () => void);
-      return { then: () => Promise.resolve(), done: () => undefined, cancel: () => undefined } as never;
-    });
+    deferral.hold = true;
     act(() => void vi.advanceTimersByTime(AUTOSAVE_PERIOD_MS));
-    expect(held.length).toBeGreaterThan(0);
+    expect(deferral.held.length).toBeGreaterThan(0);
     answer();
     await overlayText('The form has been saved');
-    defer.mockRestore();
-    await act(async () => held.forEach((task) => task()));
+    await act(async () => deferral.release());
     act(() => void vi.advanceTimersByTime(AUTOSAVE_PERIOD_MS * 2));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     await act(async () => void (await vi.advanceTimersByTimeAsync(50)));

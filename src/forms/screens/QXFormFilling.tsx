@@ -31,9 +31,9 @@ import { type QXFormItem } from '../models/QXFormItem';
 import { TYPES } from '../models/TYPES';
 import { executeTriggerById } from '../state/formsActions';
 import { mergeTriggerAnswer, type TriggerRecord } from '../state/triggerMerges';
-import { afterInteractions } from './afterInteractions';
 import { checkMandatoryFields } from './checkMandatoryFields';
 import { type Base64Reader, convertFileFieldsBase64, readAppFileBase64 } from './convertFileFieldsBase64';
+import { deferWork } from './deferWork';
 import DraftRenamePopup from './DraftRenamePopup';
 import { emptyEntryValueFor, findEntryValue, initNewEntry, upsertEntryValue } from './entryValueList';
 import FormFillingRow from './FormFillingRow';
@@ -186,7 +186,7 @@ export default function QXFormFilling({
 
   /** Writes the entry into the draft once the current interaction is over; undefined when not written. */
   const writeDraft = useCallback(async (needUpload?: boolean): Promise<true | undefined> => {
-    await afterInteractions(() => undefined);
+    await deferWork(() => undefined);
     if (draftClosedRef.current) return undefined;
     const service = draftServiceRef.current;
     const draft = draftRef.current;
