@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { openForm, readRecords } from './formsJourney.ts';
+import { type Harness, openPhone } from './harness.ts';
+import { signInTypedServer, startTypedServerHarness } from './signIn.ts';
+import { waitForPref } from './signInBrowser.ts';
+
+/** Waits until the app's service worker answers the page, so a reload works without a network. */
+async function waitForWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise<void>((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+    );
+  });
+}
+
+async function openDrafts(page: Page): Promise<void> {
+  await page.getByTestId('Forms-stack').getByTestId('icon-button').first().click();
+  await page.getByTestId('drawer-content').waitFor();
+  await page.getByTestId('drawer-entry-Drafts').click();
+  await page.getByTestId('drafts-list-screen').waitFor();
+}
+
+describe('filling a form without a network', () => {
+  let harness: Harness;
+
+  beforeAll(async () => {
+    harness = await startTypedServerHarness();
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it('keeps the entry in the drafts, marked for upload, across a reload; sent later from the drafts list', async () => {
+    const { page, context } = await openPhone(harness);
+    await signInTypedServer(page, harness.appUrl);
+    await waitForPref(page, 'API_KEY');
+    await page.getByText('Visit report').waitFor();
+    await waitForWorker(page);
+
+    await context.setOffline(true);
+    await openForm(page, 'Visit report');
+    await page.getByLabel('Visitor name').fill('Offline Ada');
+    await page.getByTestId('form-filling-save').click();
+    await page.getByTestId('draft-rename-input').fill('Field trip');
+    await page.getByTestId('draft-rename-validate').click();
+    await page.getByText('Entry saved in your drafts').waitFor();
+    // Saving from the SAVE button stays on the form.
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('form-filling-validate').click();
+    await page.getByText('You have no connection. Your entry has been saved in your drafts').waitFor();
+    await page.getByTestId('forms-list-screen').waitFor();
+    await expect.poll(() => page.getByTestId('form-filling-screen').count(), { timeout: 10_000 }).toBe(0);
+    const [draft] = await readRecords(page, 'Draft');
+    expect(draft).toMatchObject({ draftName: 'Field trip', needUpload: true });
+    expect(String(draft?.entry)).toContain('Offline Ada');
+    expect(harness.demo.state.data.entries.size).toBe(0);
+
+    await page.reload();
+    await page.getByText('Visit report').waitFor({ timeout: 15_000 });
+    await openDrafts(page);
+    await page.getByText('Field trip').waitFor();
+
+    await context.setOffline(false);
+    await page.getByText('Field trip').click();
+    await page.getByTestId('form-filling-screen').last().waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByLabel('Visitor name').inputValue()).toBe('Offline Ada');
+    await page.getByTestId('form-filling-validate').click();
+    await page.getByText('The form has been saved').waitFor();
+    await page.getByTestId('drafts-list-screen').waitFor();
+    await expect.poll(() => readRecords(page, 'Draft')).toEqual([]);
+    const entries = [...harness.demo.state.data.entries.values()];
+    expect(JSON.stringify(entries)).toContain('Offline Ada');
+  });
+});
