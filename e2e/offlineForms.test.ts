@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { openForm, readRecords } from './formsJourney.ts';
+import { type Harness, openPhone } from './harness.ts';
+import { signInTypedServer, startTypedServerHarness } from './signIn.ts';
+import { waitForPref } from './signInBrowser.ts';
+
+async function waitForWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise<void>((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+    );
+  });
+}
+
+describe('the installed app without a network', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startTypedServerHarness();
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it('restarts offline on the cached forms, keeps a new draft, and sends it once back online', async () => {
+    const { page, context, errors } = await openPhone(harness);
+    await signInTypedServer(page, harness.appUrl);
+    await waitForPref(page, 'API_KEY');
+    await page.getByText('Visit report').waitFor();
+    await waitForWorker(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    expect(page.url()).not.toMatch(/^chrome-error:/);
+    await page.getByTestId('forms-list-screen').getByText('Visit report').waitFor({ timeout: 15_000 });
+    await page.getByTestId('forms-list-screen').getByText('Equipment request').waitFor();
+
+    await openForm(page, 'Visit report');
+    await page.getByLabel('Visitor name').fill('Reloaded offline');
+    await page.getByTestId('form-filling-save').click();
+    await page.getByTestId('draft-rename-input').fill('After restart');
+    await page.getByTestId('draft-rename-validate').click();
+    await page.getByText('Entry saved in your drafts').waitFor();
+    const [draft] = await readRecords(page, 'Draft');
+    expect(draft).toMatchObject({ draftName: 'After restart' });
+    expect(String(draft?.entry)).toContain('Reloaded offline');
+    expect(harness.demo.state.data.entries.size).toBe(0);
+
+    await context.setOffline(false);
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('form-filling-validate').click();
+    await page.getByText('The form has been saved').waitFor();
+    await expect.poll(() => readRecords(page, 'Draft')).toEqual([]);
+    expect(JSON.stringify([...harness.demo.state.data.entries.values()])).toContain('Reloaded offline');
+    // Offline the browser itself reports the failed requests; the app adds no error of its own.
+    expect(errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+});
