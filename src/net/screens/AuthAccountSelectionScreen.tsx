@@ -16,9 +16,9 @@ import QXStatusBar from '../../app/widgets/header/QXStatusBar';
 import IconButton from '../../app/widgets/list/IconButton';
 import ListSeparator from '../../app/widgets/list/ListSeparator';
 import { DBAccountService } from '../accounts/DBAccountService';
-import { QXUser } from '../models/QXUser';
 import { setAccounts, setAccountToLogin } from '../state/authActions';
 import AuthLogoRow from './AuthLogoRow';
+import { storedAccountUser } from './storedAccountUser';
 
 export interface AuthAccountSelectionScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'setParams'>;
@@ -43,14 +43,6 @@ export function authAccountSelectionOptions({
   };
 }
 
-function userOf(account: Account): QXUser {
-  try {
-    return new QXUser(JSON.parse(account.userJSON));
-  } catch {
-    return new QXUser();
-  }
-}
-
 interface AccountRowProps {
   account: Account;
   onPress: () => void;
@@ -59,7 +51,7 @@ interface AccountRowProps {
 
 function AccountRow({ account, onPress, onDelete }: AccountRowProps) {
   const colors = getColors();
-  const user = userOf(account);
+  const user = storedAccountUser(account);
   return (
     <Pressable
       onPress={onPress}

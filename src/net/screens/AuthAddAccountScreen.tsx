@@ -10,28 +10,23 @@ import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getFontTitle } from '../../app/theme/theme';
 import QXStatusBar from '../../app/widgets/header/QXStatusBar';
-import LoadingOverlay from '../../app/widgets/popup/LoadingOverlay';
-import { SPINNER_TYPES } from '../../app/widgets/spinner/Spinner';
 import { DBAccountService } from '../accounts/DBAccountService';
 import { ConnectionHub, CONTROLLERS } from '../ConnectionHub';
-import type { AuthController, StrongAuthRequest } from '../controllers/AuthController';
+import type { AuthController } from '../controllers/AuthController';
 import { SDPController } from '../controllers/SDPController';
 import { QXUser } from '../models/QXUser';
-import {
-  setConnectedUser,
-  setPassword,
-  setPort,
-  setScreenState,
-  setServer,
-  setUsername,
-} from '../state/authActions';
+import { setPassword, setPort, setScreenState, setServer, setUsername } from '../state/authActions';
 import { SCREEN_STATES, type ScreenState } from '../state/SCREEN_STATES';
 import AuthFramedButton from './AuthFramedButton';
 import AuthFramedInput, { type AuthFramedInputHandle } from './AuthFramedInput';
+import AuthLoadingOverlay from './AuthLoadingOverlay';
 import AuthLogoRow from './AuthLogoRow';
 import { cleanServerText } from './cleanServerText';
-import { addAccountLoginFailure, failureText } from './signInFailures';
+import { searchPort } from './portProbe';
+import { addAccountLoginFailure } from './signInFailures';
+import { storedAccountUser } from './storedAccountUser';
 import StrongAuthPopup from './StrongAuthPopup';
+import { type SignInTarget, useSignInSteps } from './useSignInSteps';
 
 /** What the server selection screen hands back when it returns here. */
 export interface AuthAddAccountParams {
@@ -57,12 +52,9 @@ export interface AuthAddAccountScreenProps {
   route: Pick<RouteProp<ParamListBase>, 'params'>;
 }
 
-/** The usual ports, in the order they are tried. */
-export const PROBE_PORTS = [443, 80, 8443, 8000] as const;
+export { PROBE_PORTS } from './portProbe';
 
-const OVERLAY_BACKGROUND = '#FFFFFFF2';
 const FOCUS_DELAY_MS = 500;
-const POPUP_DELAY_MS = 512;
 
 /** Whether the step's next button may act: every text it asks for is filled (blanks count). */
 export function _isNextStepAvailable(
@@ -109,14 +101,6 @@ function sameUserId(a: unknown, b: unknown): boolean {
   return Number.isNaN(na) || Number.isNaN(nb) ? String(a) === String(b) : na === nb;
 }
 
-function userIdOf(userJSON: string): unknown {
-  try {
-    return new QXUser(JSON.parse(userJSON)).idUser;
-  } catch {
-    return undefined;
-  }
-}
-
 const STEP_DESCRIPTION = {
   SET_USERNAME: 'AUTH_ADD_ACCOUNT_DESC_USERNAME',
   SET_PWD: 'AUTH_ADD_ACCOUNT_DESC_PASSWORD',
@@ -136,12 +120,6 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
     (state: RootState) => state.authReducer,
   );
 
-  const [isLoading, setIsLoading] = useState(false);
-  const [loadingMsg, setLoadingMsg] = useState('');
-  const [errorMsg, setErrorMsg] = useState('');
-  const [is2FAVisible, setIs2FAVisible] = useState(false);
-
-  const strongAuthJson = useRef<StrongAuthRequest>({});
   const sdpController = useRef<SDPController | null>(null);
   // The controller is held by the instance; the state copy only hands it to the popup.
   const [authController, setAuthController] = useState<AuthController | null>(null);
@@ -152,11 +130,43 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
   const pwdInput = useRef<AuthFramedInputHandle>(null);
   const serverInput = useRef<AuthFramedInputHandle>(null);
   const portInput = useRef<AuthFramedInputHandle>(null);
-  const mounted = useRef(true);
   // The server and port the current login went to, for the key step to store.
   const loginTarget = useRef({ server: '', port: '' });
 
   const auth = () => store.getState().authReducer;
+
+  /** One record per user and server: the older ones go, whatever their port or login name. */
+  const _recordAccount = async ({ server: savedServer, port: savedPort }: SignInTarget) => {
+    const service = new DBAccountService();
+    dbAccountService.current = service;
+    await service.init();
+    const storedVersion = await QXUserPrefs.getPref(USERPREFS.SERVER_VERSION_INFOS);
+    const connected: unknown = storedVersion
+      ? (JSON.parse(storedVersion) as { user?: unknown }).user
+      : undefined;
+    const connectedId = new QXUser(connected).idUser;
+    for (const account of service.getAccounts()) {
+      if (account.server === savedServer && sameUserId(storedAccountUser(account).idUser, connectedId)) {
+        service.deleteAccount(account);
+      }
+    }
+    service.createAccount(auth().username, savedServer, savedPort, connected as object | undefined);
+  };
+
+  /** The login controller, waited for when a step starts before it was made. */
+  const _controller = (): AuthController | null | Promise<AuthController | null> =>
+    authControllerRef.current ?? authControllerReady.current;
+
+  const steps = useSignInSteps({
+    navigation,
+    controller: _controller,
+    target: () => loginTarget.current,
+    noKeyText: strings('LOGIN_ERROR_JOIN_SERVER'),
+    afterSecondFactorMs: 0,
+    afterConnectionStored: _recordAccount,
+  });
+  const { isLoading, loadingMsg, errorMsg, is2FAVisible, isMounted } = steps;
+  const { showOverlay: _showOverlay, closeOverlay: _closeOverlay } = steps;
 
   useLayoutEffect(() => {
     dispatch(setScreenState(SCREEN_STATES.SET_USERNAME));
@@ -167,13 +177,12 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
   }, [dispatch]);
 
   useEffect(() => {
-    mounted.current = true;
     let focusTimer: ReturnType<typeof setTimeout> | undefined;
     sdpController.current = new SDPController();
     authControllerReady.current = ConnectionHub.initController(CONTROLLERS.AUTH_CONTROLLER);
     void authControllerReady.current.then((controller) => {
       authControllerRef.current = controller;
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setAuthController(controller);
       focusTimer = setTimeout(() => {
         const inputs = {
@@ -186,26 +195,11 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
       }, FOCUS_DELAY_MS);
     });
     return () => {
-      mounted.current = false;
       if (focusTimer) clearTimeout(focusTimer);
     };
     // Runs once: the store handle is stable for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  /** The login controller, waited for when a step starts before it was made. */
-  const _controller = async (): Promise<AuthController | null> =>
-    authControllerRef.current ?? (authControllerReady.current ? await authControllerReady.current : null);
-
-  const _showOverlay = (message: string) => {
-    setLoadingMsg(message);
-    setIsLoading(true);
-  };
-
-  const _closeOverlay = () => {
-    setIsLoading(false);
-    setLoadingMsg('');
-  };
 
   const _defocusFields = () => {
     usernameInput.current?.blur();
@@ -214,119 +208,32 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
     portInput.current?.blur();
   };
 
-  const _getApiKey = async () => {
-    const authController = authControllerRef.current ?? (await _controller());
-    if (!authController) return;
-    _showOverlay(strings('LOGIN_LOADING_MESSAGE_CREATE_TOKEN'));
-    setErrorMsg('');
-    try {
-      const apiKey = await authController.callPostCreateApiKey();
-      if (!mounted.current) return;
-      // An answer without a key would leave the app signed in with nothing to authorise it.
-      if (!apiKey?.api_key) {
-        _closeOverlay();
-        setErrorMsg(strings('LOGIN_ERROR_JOIN_SERVER'));
-        return;
-      }
-      const { server: savedServer, port: savedPort } = loginTarget.current;
-      QXUserPrefs.setPref(USERPREFS.API_KEY, apiKey.api_key, true);
-      QXUserPrefs.setPref(USERPREFS.SAVED_URL, savedServer);
-      QXUserPrefs.setPref(USERPREFS.SAVED_PORT, savedPort);
-
-      const service = new DBAccountService();
-      dbAccountService.current = service;
-      await service.init();
-      const storedVersion = await QXUserPrefs.getPref(USERPREFS.SERVER_VERSION_INFOS);
-      const connected: unknown = storedVersion
-        ? (JSON.parse(storedVersion) as { user?: unknown }).user
-        : undefined;
-      const connectedId = new QXUser(connected).idUser;
-      // One record per user and server: the older ones go, whatever their port or login name.
-      for (const account of service.getAccounts()) {
-        if (account.server === savedServer && sameUserId(userIdOf(account.userJSON), connectedId)) {
-          service.deleteAccount(account);
-        }
-      }
-      service.createAccount(auth().username, savedServer, savedPort, connected as object | undefined);
-      if (!mounted.current) return;
-      _closeOverlay();
-      setTimeout(() => navigation.navigate('App'), 0);
-    } catch (failure) {
-      if (!mounted.current) return;
-      _closeOverlay();
-      setErrorMsg(failureText(failure));
-    }
-  };
-
-  const _getVersion = async () => {
-    const authController = authControllerRef.current ?? (await _controller());
-    if (!authController) return;
-    _showOverlay(strings('LOGIN_LOADING_MESSAGE_GET_INFOS'));
-    setErrorMsg('');
-    try {
-      const version = await authController.callGetVersion();
-      if (!mounted.current) return;
-      if (!version || version.version === '') {
-        _closeOverlay();
-        setErrorMsg(strings('LOGIN_ERROR_JOIN_SERVER'));
-        return;
-      }
-      QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, JSON.stringify(version));
-      await dispatch(setConnectedUser(JSON.stringify(version.user)));
-      await _getApiKey();
-    } catch (failure) {
-      if (!mounted.current) return;
-      _closeOverlay();
-      setErrorMsg(failureText(failure));
-    }
-  };
-
-  const _display2FA = () => {
-    _closeOverlay();
-    setTimeout(() => {
-      if (mounted.current) setIs2FAVisible(true);
-    }, POPUP_DELAY_MS);
-  };
-
   const _authOnServer = async (afterDirectoryPick: boolean) => {
-    const authController = authControllerRef.current ?? (await _controller());
+    const given = _controller();
+    const authController = given instanceof Promise ? await given : given;
     if (!authController) return;
-    _showOverlay(
+    steps.startStep(
       strings(
         afterDirectoryPick ? 'AUTH_LOADING_SEARCH_KNOWN_SERVER' : 'AUTH_LOADING_CONNECT_UNKNOWN_SERVER',
       ),
     );
-    setErrorMsg('');
     const state = auth();
     const cleaned = cleanServerText(state.server);
     await dispatch(setServer(cleaned));
     loginTarget.current = { server: cleaned, port: state.port };
-    try {
-      const answer = await authController.callGetLogin(state.username, state.password, cleaned, state.port);
-      if (!mounted.current) return;
-      if (answer.status === 202) {
-        strongAuthJson.current = (answer.data ?? {}) as StrongAuthRequest;
-        _display2FA();
-      } else {
-        await _getVersion();
-      }
-    } catch (failure) {
-      if (!mounted.current) return;
-      const { text, tryVersion } = addAccountLoginFailure(failure);
-      if (tryVersion) void _getVersion();
-      dispatch(setScreenState(SCREEN_STATES.SET_MANUAL));
-      setErrorMsg(text);
-      _closeOverlay();
-    }
+    await steps.sendLogin(
+      authController,
+      { username: state.username, password: state.password, server: cleaned, port: state.port },
+      addAccountLoginFailure,
+      () => dispatch(setScreenState(SCREEN_STATES.SET_MANUAL)),
+    );
   };
 
-  const _searchPort = async (): Promise<string> => {
+  /** The overlay stays on with the found port: the caller closes it or goes on. */
+  const _searchPort = (): Promise<string> => {
+    // The error line stays: the probe reports nothing of its own.
     _showOverlay(strings('AUTH_LOADING_CONNECT_UNKNOWN_SERVER'));
-    const typed = auth().server;
-    for (const candidate of PROBE_PORTS) {
-      if (await ConnectionHub.checkPortAvailability(typed, candidate)) return String(candidate);
-    }
-    return '';
+    return searchPort(auth().server);
   };
 
   const _onTapScanPorts = async () => {
@@ -338,12 +245,11 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
   const _searchSDP = async () => {
     const controller = sdpController.current;
     if (!controller) return;
-    _showOverlay(strings('AUTH_LOADING_SEARCH_SERVER'));
-    setErrorMsg('');
+    steps.startStep(strings('AUTH_LOADING_SEARCH_SERVER'));
     const { username: typedName, password: typedPassword } = auth();
     try {
       const dmsList = await controller.callGetDMSForEmail(typedName);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (dmsList.length > 0) {
         _closeOverlay();
         navigation.navigate('AuthServerSelectionScreen', {
@@ -355,7 +261,7 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
       }
     } catch {
       // The directory never shows an error: the user types the server instead.
-      if (!mounted.current) return;
+      if (!isMounted()) return;
     }
     dispatch(setScreenState(SCREEN_STATES.SET_SERVER));
     _closeOverlay();
@@ -375,7 +281,7 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
       case SCREEN_STATES.SET_SERVER: {
         _defocusFields();
         const found = await _searchPort();
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (found !== '') {
           await dispatch(setPort(found));
           await _authOnServer(false);
@@ -420,11 +326,6 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
   const _onTapForgotLogin = () => {
     void dispatch(setServer(auth().server));
     navigation.navigate('AuthForgotCredentialsScreen');
-  };
-
-  const _onStrongAuthCompleted = () => {
-    setIs2FAVisible(false);
-    setTimeout(() => void _getVersion(), 0);
   };
 
   const values = { username, password, server, port };
@@ -553,18 +454,12 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
       </ScrollView>
       <StrongAuthPopup
         visible={is2FAVisible}
-        strongAuthData={strongAuthJson.current}
+        strongAuthData={steps.strongAuthJson.current}
         authControllerRef={authController}
-        cancelCallback={() => setIs2FAVisible(false)}
-        authCompletedCallback={_onStrongAuthCompleted}
+        cancelCallback={steps.hide2FA}
+        authCompletedCallback={steps.onStrongAuthCompleted}
       />
-      <LoadingOverlay
-        visible={isLoading}
-        message={loadingMsg}
-        backgroundColor={OVERLAY_BACKGROUND}
-        elementsColor={primary}
-        loaderType={SPINNER_TYPES.CHASING_DOTS}
-      />
+      <AuthLoadingOverlay visible={isLoading} message={loadingMsg} />
     </View>
   );
 }

@@ -14,9 +14,8 @@ import {
 import { strings } from '../../app/i18n/strings';
 import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getFontTitle } from '../../app/theme/theme';
-import LoadingOverlay from '../../app/widgets/popup/LoadingOverlay';
-import { SPINNER_TYPES } from '../../app/widgets/spinner/Spinner';
 import type { AuthController, StrongAuthRequest } from '../controllers/AuthController';
+import AuthLoadingOverlay from './AuthLoadingOverlay';
 import { strongAuthFailure } from './signInFailures';
 
 export interface StrongAuthPopupProps {
@@ -31,7 +30,6 @@ export interface StrongAuthPopupProps {
 
 /** The host goes on only after the overlay has had time to fade out. */
 const COMPLETION_DELAY_MS = 510;
-const OVERLAY_BACKGROUND = '#FFFFFFF2';
 
 /**
  * Asks for the second-factor code the server sent, sends it or asks for a new one, and tells the
@@ -204,13 +202,7 @@ export default function StrongAuthPopup({
             </TouchableOpacity>
           </View>
         </ScrollView>
-        <LoadingOverlay
-          visible={isLoading}
-          message={loadingMsg}
-          backgroundColor={OVERLAY_BACKGROUND}
-          elementsColor={primary}
-          loaderType={SPINNER_TYPES.CHASING_DOTS}
-        />
+        <AuthLoadingOverlay visible={isLoading} message={loadingMsg} />
       </View>
     </Modal>
   );
