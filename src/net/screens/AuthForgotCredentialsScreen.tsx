@@ -1,25 +1,26 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NAME_PRODUCT } from '../../app/constants/constants';
 import { strings } from '../../app/i18n/strings';
 import type { AppDispatch } from '../../app/state/createAppStore';
-import { AppColors, CommonColors } from '../../app/theme/colors';
-import { getColors, getFont, getFontTitle } from '../../app/theme/theme';
-import LoadingOverlay from '../../app/widgets/popup/LoadingOverlay';
-import { SPINNER_TYPES } from '../../app/widgets/spinner/Spinner';
+import { AppColors } from '../../app/theme/colors';
+import { getFont, getFontTitle } from '../../app/theme/theme';
 import { QXAppMobileConfig } from '../../platform/nativeConfig';
 import { ConnectionHub, CONTROLLERS } from '../ConnectionHub';
 import type { AuthController } from '../controllers/AuthController';
 import { setPort, setServer } from '../state/authActions';
 import type { AuthState } from '../state/authReducer';
+import AuthErrorLine from './AuthErrorLine';
 import AuthFramedButton from './AuthFramedButton';
 import AuthFramedInput, { type AuthFramedInputHandle } from './AuthFramedInput';
-import AuthLogoRow from './AuthLogoRow';
+import AuthLoadingOverlay from './AuthLoadingOverlay';
+import AuthScreenFrame from './AuthScreenFrame';
 import { cleanServerText } from './cleanServerText';
+import { searchPort } from './portProbe';
 import { failedAnswer, failureText, hasBody, readableServerError } from './signInFailures';
 
 export const FORGOT_STATES = {
@@ -30,20 +31,11 @@ export const FORGOT_STATES = {
 
 export type ForgotState = (typeof FORGOT_STATES)[keyof typeof FORGOT_STATES];
 
-/** The usual ports of the server, in the order they are tried. */
-export const PROBE_PORTS = [443, 80, 8443, 8000] as const;
+export { PROBE_PORTS, searchPort } from './portProbe';
 
 /** The document portal named in the confirmation: the partner edition has its own. */
 export function portalName(): string {
   return QXAppMobileConfig.getNameProduct() === NAME_PRODUCT.OVF ? 'TESK Doc' : 'Pellago™ Portal';
-}
-
-/** The first usual port on which a server answers, or the empty text when none does. */
-export async function searchPort(server: string): Promise<string> {
-  for (const port of PROBE_PORTS) {
-    if (await ConnectionHub.checkPortAvailability(server, port)) return String(port);
-  }
-  return '';
 }
 
 /** The line shown when the reset request fails. */
@@ -136,18 +128,10 @@ export default function AuthForgotCredentialsScreen(_props: AuthForgotCredential
   };
 
   const confirming = screenState === FORGOT_STATES.CONFIRM_FORGOT;
-  const primary = getColors().COLOR_PRIMARY;
 
   return (
     <>
-      <StatusBar backgroundColor={primary} barStyle="default" />
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="auth-forgot-credentials"
-      >
-        <AuthLogoRow />
+      <AuthScreenFrame testID="auth-forgot-credentials">
         <Text style={[styles.subtitle, { fontFamily: getFontTitle('Regular') }]}>
           {strings('AUTH_FORGOT_CREDENTIALS_SUBTITLE')}
         </Text>
@@ -158,15 +142,7 @@ export default function AuthForgotCredentialsScreen(_props: AuthForgotCredential
         </Text>
         {confirming ? null : (
           <>
-            {errorMsg !== '' ? (
-              <Text
-                style={[styles.error, { fontFamily: getFont('Regular') }]}
-                numberOfLines={2}
-                testID="auth-error"
-              >
-                {errorMsg}
-              </Text>
-            ) : null}
+            <AuthErrorLine text={errorMsg} numberOfLines={2} />
             <AuthFramedInput
               picture={URL_PICTURE}
               value={server}
@@ -208,22 +184,13 @@ export default function AuthForgotCredentialsScreen(_props: AuthForgotCredential
             />
           </>
         )}
-      </ScrollView>
-      <LoadingOverlay
-        visible={isLoading}
-        message={loadingMsg}
-        backgroundColor="#FFFFFFF2"
-        elementsColor={primary}
-        loaderType={SPINNER_TYPES.CHASING_DOTS}
-      />
+      </AuthScreenFrame>
+      <AuthLoadingOverlay visible={isLoading} message={loadingMsg} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: CommonColors.COLOR_WHITE },
-  content: { padding: 24 },
   subtitle: { fontSize: 20, color: AppColors.COLOR_GREY_800, marginBottom: 12 },
   description: { fontSize: 14, color: AppColors.COLOR_GREY_700, marginBottom: 8 },
-  error: { fontSize: 14, color: CommonColors.COLOR_RED, marginTop: 8 },
 });
