@@ -16,12 +16,11 @@ import type { AuthState } from '../state/authReducer';
 import AuthErrorLine from './AuthErrorLine';
 import AuthFramedButton from './AuthFramedButton';
 import AuthFramedInput, { type AuthFramedInputHandle } from './AuthFramedInput';
-import AuthLoadingOverlay from './AuthLoadingOverlay';
 import AuthScreenFrame from './AuthScreenFrame';
 import { cleanServerText } from './cleanServerText';
 import { failedAnswer, failureText, hasBody, type LoginFailure, readableServerError } from './signInFailures';
+import SignInOverlays from './SignInOverlays';
 import { storedAccountUser } from './storedAccountUser';
-import StrongAuthPopup from './StrongAuthPopup';
 import { useSignInSteps } from './useSignInSteps';
 
 /** Wait between the accepted code's popup closing and the version step. */
@@ -78,7 +77,7 @@ export default function AuthAccountLoginScreen({ navigation }: AuthAccountLoginS
     noKeyText: strings('ERROR_UNKNOWN'),
     afterSecondFactorMs: AFTER_SECOND_FACTOR_MS,
   });
-  const { errorMsg, isLoading, loadingMsg, is2FAVisible } = steps;
+  const { errorMsg } = steps;
 
   const user = useMemo(() => storedAccountUser(account), [account]);
 
@@ -180,14 +179,7 @@ export default function AuthAccountLoginScreen({ navigation }: AuthAccountLoginS
           {strings('AUTH_FORGOT_LOGIN_ACTION')}
         </Text>
       </AuthScreenFrame>
-      <StrongAuthPopup
-        visible={is2FAVisible}
-        strongAuthData={steps.strongAuthJson.current}
-        authControllerRef={authController}
-        cancelCallback={steps.hide2FA}
-        authCompletedCallback={steps.onStrongAuthCompleted}
-      />
-      <AuthLoadingOverlay visible={isLoading} message={loadingMsg} />
+      <SignInOverlays steps={steps} authController={authController} />
     </>
   );
 }

@@ -19,13 +19,12 @@ import { setPassword, setPort, setScreenState, setServer, setUsername } from '..
 import { SCREEN_STATES, type ScreenState } from '../state/SCREEN_STATES';
 import AuthFramedButton from './AuthFramedButton';
 import AuthFramedInput, { type AuthFramedInputHandle } from './AuthFramedInput';
-import AuthLoadingOverlay from './AuthLoadingOverlay';
 import AuthLogoRow from './AuthLogoRow';
 import { cleanServerText } from './cleanServerText';
 import { searchPort } from './portProbe';
 import { addAccountLoginFailure } from './signInFailures';
+import SignInOverlays from './SignInOverlays';
 import { storedAccountUser } from './storedAccountUser';
-import StrongAuthPopup from './StrongAuthPopup';
 import { type SignInTarget, useSignInSteps } from './useSignInSteps';
 
 /** What the server selection screen hands back when it returns here. */
@@ -165,7 +164,7 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
     afterSecondFactorMs: 0,
     afterConnectionStored: _recordAccount,
   });
-  const { isLoading, loadingMsg, errorMsg, is2FAVisible, isMounted } = steps;
+  const { errorMsg, isMounted } = steps;
   const { showOverlay: _showOverlay, closeOverlay: _closeOverlay } = steps;
 
   useLayoutEffect(() => {
@@ -452,14 +451,7 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
           </TouchableOpacity>
         </View>
       </ScrollView>
-      <StrongAuthPopup
-        visible={is2FAVisible}
-        strongAuthData={steps.strongAuthJson.current}
-        authControllerRef={authController}
-        cancelCallback={steps.hide2FA}
-        authCompletedCallback={steps.onStrongAuthCompleted}
-      />
-      <AuthLoadingOverlay visible={isLoading} message={loadingMsg} />
+      <SignInOverlays steps={steps} authController={authController} />
     </View>
   );
 }

@@ -206,3 +206,5 @@ export function useSignInSteps(options: SignInStepsOptions) {
     hide2FA,
   };
 }
+
+export type SignInSteps = ReturnType<typeof useSignInSteps>;
