@@ -15,8 +15,8 @@ export const BENCH = {
   FORM_COUNT: 2000,
   /** Id of the large form's first field, a one-line text. */
   FIRST_FIELD_ID: 90001,
-  /** A long-text field of the large form, where a draft can hold a large text. */
-  LONG_TEXT_FIELD_ID: 90006,
+  /** A photo field of the large form, where a draft can hold a large picture. */
+  PHOTO_FIELD_ID: 90013,
 } as const;
 
 const KINDS: Array<[string, FieldSpec?]> = [
@@ -32,6 +32,9 @@ const KINDS: Array<[string, FieldSpec?]> = [
   ['RATING', { extra: { maxValue: 5 } }],
   ['SLIDER', { extra: { list: 0, min: 0, max: 100, step: 5 } }],
   ['MULTIPLE_RESPONSES', { list: { id: 9002, name: 'Answer', values: ['Yes', 'No', 'Not applicable'] } }],
+  ['IMG'],
+  ['SIGNATURE'],
+  ['FILE'],
 ];
 
 /** 300 fields of the common kinds, a section every 25, some of them mandatory. */

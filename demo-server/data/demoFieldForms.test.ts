@@ -192,7 +192,7 @@ describe('bench catalogue', () => {
     const large = listed.find((candidate) => candidate.id === BENCH.FORM_ID);
     expect(large?.items.length).toBe(BENCH.FIELD_COUNT);
     expect(itemOf(large, BENCH.FIRST_FIELD_ID).type).toBe('VARCHAR');
-    expect(itemOf(large, BENCH.LONG_TEXT_FIELD_ID).type).toBe('FREE_RESPONSE');
+    expect(itemOf(large, BENCH.PHOTO_FIELD_ID).type).toBe('IMG');
     const ids = listed.flatMap((candidate) => candidate.items.map((item) => item.id));
     expect(new Set(ids).size).toBe(ids.length);
   });

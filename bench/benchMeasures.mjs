@@ -1,0 +1,195 @@
+/* global document */
+// The bench's measures, each on the signed-in page. Each returns its figures or throws with the
+// reason it could not measure.
+import { randomBytes } from 'node:crypto';
+
+import {
+  armKeystroke,
+  largeFormDraft,
+  armTap,
+  readKeystroke,
+  readLoadMarks,
+  scrollFormToTop,
+  scrollToLastRow,
+  startBlockWatch,
+  stopBlockWatch,
+  watchFormOpening,
+} from './pageTiming.mjs';
+
+/** Names in the bench catalogue (demo-server/data/demoBenchForms.ts). */
+export const LARGE_FORM = 'Large audit (300 fields)';
+const LARGE_FORM_ID = 900;
+const PHOTO_FIELD_ID = 90013;
+const FIRST_LABEL = 'Question 1';
+const LAST_LABEL = 'Question 300';
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Nearest-rank percentile of a list of numbers. */
+export function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const rank = Math.max(1, Math.ceil((p / 100) * sorted.length));
+  return sorted[Math.min(rank, sorted.length) - 1];
+}
+
+/** Presses each key and measures keydown to the painted frame after its input event. */
+async function measureKeys(page, keys) {
+  const samples = [];
+  for (const key of keys) {
+    await page.evaluate(armKeystroke);
+    await page.keyboard.press(key);
+    const ms = await page.evaluate(readKeystroke);
+    if (typeof ms === 'number') samples.push(ms);
+    await sleep(40);
+  }
+  if (samples.length === 0) throw new Error('no keystroke reached the input');
+  return {
+    samples: samples.length,
+    p50: percentile(samples, 50),
+    p95: percentile(samples, 95),
+    max: Math.max(...samples),
+  };
+}
+
+const typing = (text) => [...text].map((char) => (char === ' ' ? 'Space' : char));
+const erasing = (count) => Array.from({ length: count }, () => 'Backspace');
+
+/** The forms list after a restart of the signed-in app: when the screen shows, and its first rows. */
+export async function measureListLoad(page) {
+  await page.reload();
+  await page
+    .getByTestId('forms-list-screen')
+    .getByTestId('list-item-row')
+    .first()
+    .waitFor({ timeout: 60_000 });
+  const marks = await page.evaluate(readLoadMarks);
+  if (marks.formsScreen === undefined || marks.formsRows === undefined)
+    throw new Error('the load marks were not set');
+  const rows = await page.getByTestId('forms-list-screen').getByTestId('list-item-row').count();
+  return {
+    screenAt: marks.formsScreen,
+    rowsAt: marks.formsRows,
+    afterScreen: marks.formsRows - marks.formsScreen,
+    rows,
+  };
+}
+
+/** Search keystrokes over the 2000 forms: narrowing as letters are typed, widening as they are erased. */
+export async function measureSearch(page) {
+  await tapHeaderButton(page, 'right');
+  const input = page.getByTestId('forms-search-input');
+  await input.waitFor({ state: 'visible', timeout: 10_000 });
+  await input.click();
+  const query = 'warehouse audit';
+  return measureKeys(page, [...typing(query), ...erasing(query.length)]);
+}
+
+/** Finds the large form through the search and opens it: tap to first rows, rows settled, all rows by scrolling. */
+export async function measureFormOpening(page) {
+  const input = page.getByTestId('forms-search-input');
+  if (await input.isVisible()) {
+    await input.fill('Large audit');
+  }
+  const row = page.getByTestId('list-item-row').filter({ hasText: LARGE_FORM });
+  await row.first().waitFor({ timeout: 10_000 });
+  await page.evaluate(armTap);
+  const watching = page.evaluate(watchFormOpening, {
+    firstLabel: FIRST_LABEL,
+    quietMs: 500,
+    timeoutMs: 30_000,
+  });
+  await row.first().click();
+  const opening = await watching;
+  if (opening.firstRowsAt === undefined) {
+    throw new Error(
+      (await page.getByTestId('form-filling-screen').count()) === 0
+        ? 'the form filling screen did not open'
+        : `the filling screen never showed "${FIRST_LABEL}"`,
+    );
+  }
+  if (opening.tap === undefined) throw new Error('the tap on the form was not seen');
+  const scrolled = await page.evaluate(scrollToLastRow, { lastLabel: LAST_LABEL, timeoutMs: 30_000 });
+  await page.evaluate(scrollFormToTop);
+  return {
+    firstRows: opening.firstRowsAt - opening.tap,
+    settled: opening.settledAt - opening.tap,
+    rowsSettled: opening.rows,
+    timedOut: opening.timedOut === true,
+    scroll: scrolled,
+  };
+}
+
+const fieldInput = (page, label) =>
+  page
+    .getByTestId('form-filling-screen')
+    .getByTestId('field-row')
+    .filter({ has: page.getByTestId('field-label').getByText(label, { exact: true }) })
+    .getByTestId('field-input')
+    .first();
+
+/** Keystrokes in the form's first field, while the 300-field list stays on screen. */
+export async function measureFormKeystrokes(page) {
+  const input = fieldInput(page, FIRST_LABEL);
+  await input.waitFor({ state: 'visible', timeout: 10_000 });
+  await input.click();
+  const text = 'Checked on site 42';
+  return measureKeys(page, [...typing(text), ...erasing(12)]);
+}
+
+async function tapHeaderButton(page, side) {
+  const index = await page.evaluate((wanted) => {
+    let best = -1;
+    let edge = wanted === 'right' ? -Infinity : Infinity;
+    document.querySelectorAll('[data-testid="icon-button"]').forEach((element, at) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.top > 150) return;
+      if (wanted === 'right' ? box.right > edge : box.left < edge) {
+        edge = wanted === 'right' ? box.right : box.left;
+        best = at;
+      }
+    });
+    return best;
+  }, side);
+  if (index < 0) throw new Error(`no ${side} button in the header`);
+  await page.getByTestId('icon-button').nth(index).click();
+}
+
+/**
+ * The draft that the app made when the large form opened is given a 5 MB Base64 photo in the
+ * browser's database; the restarted app opens it from the drafts list, and Save writes it again.
+ * Notes the main-thread blocks from the tap on Save until 1 s after the screen reports the save.
+ */
+export async function measureDraftWrite(page) {
+  // The app's own write of the new draft lands first.
+  await sleep(1000);
+  const data = randomBytes(3_750_000).toString('base64');
+  const seeded = await page.evaluate(largeFormDraft, {
+    formId: LARGE_FORM_ID,
+    photo: { fieldId: PHOTO_FIELD_ID, data, filename: 'site-photo.jpg' },
+  });
+  if (seeded.error) throw new Error(seeded.error);
+
+  await page.reload();
+  await page
+    .getByTestId('forms-list-screen')
+    .getByTestId('list-item-row')
+    .first()
+    .waitFor({ timeout: 60_000 });
+  await tapHeaderButton(page, 'left');
+  await page.getByText('My drafts', { exact: true }).first().click();
+  await page.getByTestId('drafts-list-screen').getByText(seeded.draftName).first().click({ timeout: 30_000 });
+  await fieldInput(page, FIRST_LABEL).waitFor({ state: 'visible', timeout: 60_000 });
+  await sleep(1000);
+
+  await page.evaluate(startBlockWatch);
+  const begin = Date.now();
+  await page.getByTestId('form-filling-save').click();
+  await page.getByText('Entry saved in your drafts').first().waitFor({ timeout: 30_000 });
+  const reported = Date.now() - begin;
+  // Writes to the browser's database finish after the screen reports them.
+  await sleep(1000);
+  const blocks = await page.evaluate(stopBlockWatch);
+  const stored = await page.evaluate(largeFormDraft, { formId: LARGE_FORM_ID });
+  return { bytes: data.length, reported, stored: stored.length ?? 0, ...blocks };
+}

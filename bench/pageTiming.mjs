@@ -1,0 +1,257 @@
+/* global window, document, requestAnimationFrame, indexedDB */
+// Timing probes that run inside the page. Each function is handed to Playwright, which runs its
+// source in the page: they may use only browser globals and their own arguments.
+
+/**
+ * Init script of every page load: notes, on the first animation frame that shows them, the forms
+ * list screen and its first row (performance.now(), from the page's start).
+ */
+export function installLoadMarks() {
+  const marks = {};
+  window.__qxBenchMarks = marks;
+  const watched = {
+    formsScreen: '[data-testid="forms-list-screen"]',
+    formsRows: '[data-testid="forms-list-screen"] [data-testid="list-item-row"]',
+  };
+  const tick = (time) => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (!(name in marks) && document.querySelector(selector)) marks[name] = time;
+    }
+    if (Object.keys(marks).length < Object.keys(watched).length) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+export function readLoadMarks() {
+  return window.__qxBenchMarks ?? {};
+}
+
+/**
+ * Arms the measure of one keystroke: from its keydown (the event's own time) to the first moment
+ * after the frame that follows its input event, i.e. once that frame has been painted. The result
+ * (ms, or null when no input came) is left in window.__qxBenchKey.
+ */
+export function armKeystroke() {
+  window.__qxBenchKey = new Promise((resolve) => {
+    let down;
+    let done = false;
+    const finish = (value) => {
+      if (done) return;
+      done = true;
+      document.removeEventListener('keydown', onDown, true);
+      document.removeEventListener('input', onInput, true);
+      clearTimeout(timer);
+      resolve(value);
+    };
+    function onDown(event) {
+      if (down === undefined) down = event.timeStamp;
+    }
+    function onInput() {
+      if (down === undefined) return;
+      const start = down;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => finish(performance.now() - start);
+        channel.port2.postMessage(0);
+      });
+    }
+    const timer = setTimeout(() => finish(null), 3000);
+    document.addEventListener('keydown', onDown, true);
+    document.addEventListener('input', onInput, true);
+  });
+}
+
+export function readKeystroke() {
+  return window.__qxBenchKey;
+}
+
+/** Arms the note of the next touch or click: its event time lands in window.__qxBenchTap. */
+export function armTap() {
+  window.__qxBenchTap = undefined;
+  const note = (event) => {
+    if (window.__qxBenchTap === undefined) window.__qxBenchTap = event.timeStamp;
+  };
+  for (const type of ['pointerdown', 'touchstart', 'mousedown', 'click']) {
+    document.addEventListener(type, note, { capture: true, once: true });
+  }
+}
+
+/**
+ * Watches the form filling screen after a tap: the first frame that shows the label of its first
+ * field, then the frame after which the number of rendered rows stopped changing for `quietMs`.
+ */
+export function watchFormOpening({ firstLabel, quietMs, timeoutMs }) {
+  const rowsSelector =
+    '[data-testid="form-filling-screen"] [data-testid="field-label"], [data-testid="form-filling-screen"] [data-testid="form-section"]';
+  const labelShown = () =>
+    [...document.querySelectorAll('[data-testid="form-filling-screen"] [data-testid="field-label"]')].some(
+      (label) => label.textContent === firstLabel,
+    );
+  return new Promise((resolve) => {
+    const begin = performance.now();
+    let firstRowsAt;
+    let count = 0;
+    let changedAt = 0;
+    const tick = (time) => {
+      if (firstRowsAt === undefined && labelShown()) {
+        firstRowsAt = time;
+        changedAt = time;
+      }
+      if (firstRowsAt !== undefined) {
+        const now = document.querySelectorAll(rowsSelector).length;
+        if (now !== count) {
+          count = now;
+          changedAt = time;
+        } else if (time - changedAt >= quietMs) {
+          resolve({ tap: window.__qxBenchTap, firstRowsAt, settledAt: changedAt, rows: count });
+          return;
+        }
+      }
+      if (time - begin > timeoutMs) {
+        resolve({ tap: window.__qxBenchTap, firstRowsAt, settledAt: changedAt, rows: count, timedOut: true });
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/**
+ * Scrolls the form's list one screen per frame from the top until the row labelled `lastLabel` is
+ * rendered; gives the time taken and the most rows rendered at once.
+ */
+export function scrollToLastRow({ lastLabel, timeoutMs }) {
+  const list = document.querySelector('[data-testid="form-filling-list"]');
+  if (!list) return Promise.resolve({ error: 'no form list on the page' });
+  const labels = () =>
+    document.querySelectorAll('[data-testid="form-filling-screen"] [data-testid="field-label"]');
+  list.scrollTop = 0;
+  return new Promise((resolve) => {
+    const begin = performance.now();
+    let most = 0;
+    const tick = (time) => {
+      const shown = labels();
+      most = Math.max(most, shown.length);
+      if ([...shown].some((label) => label.textContent === lastLabel)) {
+        resolve({ ms: time - begin, most });
+        return;
+      }
+      if (time - begin > timeoutMs) {
+        resolve({ error: `"${lastLabel}" never rendered`, most });
+        return;
+      }
+      list.scrollTop += list.clientHeight;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+export function scrollFormToTop() {
+  const list = document.querySelector('[data-testid="form-filling-list"]');
+  if (list) list.scrollTop = 0;
+}
+
+/** Starts noting main-thread blocks: long tasks (over 50 ms) and the gaps between animation frames. */
+export function startBlockWatch() {
+  const watch = { tasks: [], maxGap: 0, last: undefined, running: true, longTasks: true };
+  try {
+    watch.observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) watch.tasks.push(entry.duration);
+    });
+    watch.observer.observe({ type: 'longtask' });
+  } catch {
+    watch.longTasks = false;
+  }
+  const frame = (time) => {
+    if (!watch.running) return;
+    if (watch.last !== undefined) watch.maxGap = Math.max(watch.maxGap, time - watch.last);
+    watch.last = time;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__qxBenchBlocks = watch;
+}
+
+export function stopBlockWatch() {
+  const watch = window.__qxBenchBlocks;
+  if (!watch) return { error: 'the block watch was not started' };
+  watch.running = false;
+  watch.observer?.takeRecords?.().forEach((entry) => watch.tasks.push(entry.duration));
+  watch.observer?.disconnect();
+  return {
+    longTasks: watch.longTasks,
+    count: watch.tasks.length,
+    longest: watch.tasks.length > 0 ? Math.max(...watch.tasks) : 0,
+    maxGap: watch.maxGap,
+  };
+}
+
+/**
+ * Finds the newest stored draft of a form in the app's object databases (whatever their record
+ * layout: a record, or a record wrapping the draft, with `idForm` and the entry text). With `photo`,
+ * gives that draft's entry a photo value and stores it; answers the draft's name and entry length.
+ */
+export async function largeFormDraft({ formId, photo }) {
+  const databases = await Promise.all(
+    (await indexedDB.databases())
+      .map((info) => info.name)
+      .filter((name) => name && name.startsWith('qx-objectdb:'))
+      .map(
+        (name) =>
+          new Promise((resolve, reject) => {
+            const request = indexedDB.open(name);
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => reject(request.error);
+          }),
+      ),
+  );
+  const found = [];
+  for (const db of databases) {
+    for (const storeName of db.objectStoreNames) {
+      const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+      await new Promise((resolve) => {
+        const cursor = store.openCursor();
+        cursor.onsuccess = () => {
+          const at = cursor.result;
+          if (!at) return resolve();
+          const draft = [at.value, at.value?.value].find(
+            (candidate) => candidate && candidate.idForm === formId && typeof candidate.entry === 'string',
+          );
+          if (draft) found.push({ db, storeName, key: at.primaryKey, record: at.value, draft });
+          at.continue();
+        };
+        cursor.onerror = () => resolve();
+      });
+    }
+  }
+  const time = (draft) => new Date(draft.updatedAt ?? 0).getTime();
+  const newest = found.sort((a, b) => time(b.draft) - time(a.draft))[0];
+  if (!newest) return { error: 'the app stored no draft of the form' };
+  if (photo) {
+    const entry = JSON.parse(newest.draft.entry);
+    const value = {
+      id_form_item: photo.fieldId,
+      item_type: 'IMG',
+      value: {
+        text: '',
+        file: { data: photo.data, uri: '', uploadId: 0, idAttachedFile: 0, filename: photo.filename },
+        user: null,
+        group: null,
+      },
+    };
+    entry.items = [...(entry.items ?? []).filter((item) => item.id_form_item !== photo.fieldId), value];
+    newest.draft.entry = JSON.stringify(entry);
+    // The reading transactions have ended by now: the write takes one of its own.
+    const store = newest.db.transaction(newest.storeName, 'readwrite').objectStore(newest.storeName);
+    await new Promise((resolve, reject) => {
+      const request =
+        store.keyPath === null ? store.put(newest.record, newest.key) : store.put(newest.record);
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+    });
+  }
+  for (const db of databases) db.close();
+  return { draftName: String(newest.draft.draftName ?? ''), length: newest.draft.entry.length };
+}

@@ -1,0 +1,198 @@
+// `npm run bench`: speed figures of the built app in headless Chromium against a demo server in
+// bench mode (a form of 300 fields, 2000 forms). Prints each figure beside its aim; exits 0 once it
+// ran, whatever the figures, and non-zero only when it could not run. `--no-build` reuses the builds.
+import {
+  measureDraftWrite,
+  measureFormKeystrokes,
+  measureFormOpening,
+  measureListLoad,
+  measureSearch,
+} from '../bench/benchMeasures.mjs';
+import {
+  build,
+  launchChromium,
+  openPhone,
+  startBenchDemoServer,
+  startPreview,
+} from '../bench/benchSetup.mjs';
+import { signIn } from '../bench/benchSignIn.mjs';
+import { installLoadMarks } from '../bench/pageTiming.mjs';
+
+const FRAME_MS = 1000 / 60;
+const ms = (value) => `${value.toFixed(1)} ms`;
+const verdict = (value, aim) => (value < aim ? 'meets aim' : 'misses aim');
+
+function line(label, figure, aim) {
+  console.log(`  ${label.padEnd(50)} ${figure.padEnd(44)} ${aim}`);
+}
+const notMeasured = (label, error, aim) =>
+  line(label, `not measured: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`, aim);
+
+async function attempt(label, aim, measure, show) {
+  try {
+    show(await measure());
+  } catch (error) {
+    notMeasured(label, error, aim);
+  }
+}
+
+async function run() {
+  build({ skip: process.argv.includes('--no-build') });
+  const { server: demo, settings } = await startBenchDemoServer();
+  const app = await startPreview();
+  const browser = await launchChromium();
+  try {
+    const { context, page, errors } = await openPhone(browser);
+    await context.addInitScript(installLoadMarks);
+    try {
+      await signIn(page, { demo, settings, appUrl: app.url });
+    } catch (error) {
+      throw new Error(
+        `could not sign in through the app: ${error instanceof Error ? error.message : error}`,
+        {
+          cause: error,
+        },
+      );
+    }
+
+    console.log(
+      '\nQXForms bench: built app, headless Chromium (412 x 915, touch), demo server in bench mode',
+    );
+    console.log(`  ${'figure'.padEnd(50)} ${'measured'.padEnd(44)} aim\n`);
+
+    await attempt(
+      'forms list (2000 forms): first rows',
+      'aim: none set',
+      () => measureListLoad(page),
+      (load) =>
+        line(
+          'forms list (2000 forms): first rows',
+          `${ms(load.afterScreen)} after the screen (${ms(load.rowsAt)} from start)`,
+          'aim: none set',
+        ),
+    );
+    console.log(
+      '    (app restarted signed in; from the frame showing the list screen, its loading panel, to the',
+    );
+    console.log(
+      '     frame showing its first rows: the list request, the offline cache write and the first render)',
+    );
+
+    await attempt(
+      'forms list search: keystroke to next paint',
+      'aim: < 16 ms',
+      () => measureSearch(page),
+      (keys) =>
+        line(
+          'forms list search: keystroke to next paint',
+          `p50 ${ms(keys.p50)}, p95 ${ms(keys.p95)} (${keys.samples} keys)`,
+          `aim: < 16 ms (p95 ${verdict(keys.p95, 16)})`,
+        ),
+    );
+    console.log(
+      '    (typing then erasing "warehouse audit"; keydown to the frame painted after its input event)',
+    );
+
+    let formOpen = false;
+    await attempt(
+      '300-field form: open',
+      'aim: < 300 ms',
+      async () => {
+        const opening = await measureFormOpening(page);
+        formOpen = true;
+        return opening;
+      },
+      (opening) => {
+        line(
+          '300-field form: tap to first rows painted',
+          ms(opening.firstRows),
+          `aim: < 300 ms (${verdict(opening.firstRows, 300)})`,
+        );
+        line(
+          '300-field form: rendered rows settled',
+          `${ms(opening.settled)}, ${opening.rowsSettled} rows${opening.timedOut ? ' (still changing at 30 s)' : ''}`,
+          '',
+        );
+        line(
+          '300-field form: all rows reached by scrolling',
+          opening.scroll.error
+            ? `not measured: ${opening.scroll.error}`
+            : `${ms(opening.scroll.ms)} (at most ${opening.scroll.most} rows at once)`,
+          '',
+        );
+      },
+    );
+    console.log(
+      '    (tap on the form in the list, form and trigger requests included, to the frame showing the',
+    );
+    console.log(
+      '     first field; rows settled: the rendered rows unchanged for 500 ms; the list is virtualised,',
+    );
+    console.log(
+      '     so all 300 rows are reached by scrolling one screen per frame until the last one renders)',
+    );
+
+    const formSkip = 'the 300-field form did not open';
+    await attempt(
+      '300-field form: keystroke to next paint',
+      'aim: p95 < 16 ms',
+      () => (formOpen ? measureFormKeystrokes(page) : Promise.reject(new Error(formSkip))),
+      (keys) =>
+        line(
+          '300-field form: keystroke to next paint',
+          `p50 ${ms(keys.p50)}, p95 ${ms(keys.p95)} (${keys.samples} keys)`,
+          `aim: p95 < 16 ms (${verdict(keys.p95, 16)})`,
+        ),
+    );
+    console.log(
+      '    (typing in the first field, then erasing; keydown to the frame painted after its input event)',
+    );
+
+    await attempt(
+      'draft of 5 MB Base64: longest block',
+      'aim: never > 50 ms',
+      () => (formOpen ? measureDraftWrite(page) : Promise.reject(new Error(formSkip))),
+      (draft) => {
+        const block = Math.max(draft.longest, draft.maxGap - FRAME_MS, 0);
+        line(
+          'draft of 5 MB Base64: longest main-thread block',
+          ms(block),
+          `aim: never > 50 ms (${block <= 50 ? 'meets aim' : 'misses aim'})`,
+        );
+        const tasks = draft.longTasks
+          ? `${draft.count} long tasks, longest ${ms(draft.longest)}`
+          : 'no long-task timing in this browser';
+        line('  seen during the save', `${tasks}; longest frame gap ${ms(draft.maxGap)}`, '');
+        line(
+          '  save reported / draft stored',
+          `after ${draft.reported} ms; ${draft.stored.toLocaleString('en')} characters stored`,
+          '',
+        );
+      },
+    );
+    console.log(
+      "    (the app's own draft of the large form given a photo of 5,000,000 Base64 characters in the",
+    );
+    console.log(
+      '     browser database, opened from the drafts list after a restart, then Save; block = the longest',
+    );
+    console.log(
+      '     long task, or the longest frame gap less one frame, from the tap until 1 s after the report)',
+    );
+
+    if (errors.length > 0) console.log(`\n  page errors seen: ${errors.slice(0, 3).join(' | ')}`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await app.close();
+    await demo.close();
+  }
+}
+
+try {
+  await run();
+  process.exit(0);
+} catch (error) {
+  console.error(`bench could not run: ${error instanceof Error ? error.message : error}`);
+  process.exit(1);
+}
