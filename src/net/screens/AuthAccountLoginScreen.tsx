@@ -13,6 +13,7 @@ import { ConnectionHub, CONTROLLERS } from '../ConnectionHub';
 import type { AuthController } from '../controllers/AuthController';
 import { setPassword, setServer } from '../state/authActions';
 import type { AuthState } from '../state/authReducer';
+import AuthAccountLines from './AuthAccountLines';
 import AuthErrorLine from './AuthErrorLine';
 import AuthFramedButton from './AuthFramedButton';
 import AuthFramedInput, { type AuthFramedInputHandle } from './AuthFramedInput';
@@ -134,20 +135,7 @@ export default function AuthAccountLoginScreen({ navigation }: AuthAccountLoginS
           <View style={styles.userRow}>
             <QXListIconView isUser name={user.name ?? ''} source={user.photoLarge ?? ''} size={40} />
             <View style={styles.userColumn}>
-              <Text
-                style={[styles.userName, { fontFamily: getFont('Medium') }]}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-              >
-                {user.name ?? ''}
-              </Text>
-              <Text
-                style={[styles.server, { fontFamily: getFont('Regular') }]}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-              >
-                {account.server}
-              </Text>
+              <AuthAccountLines name={user.name ?? ''} server={account.server} />
               <AuthFramedInput
                 picture={PWD_PICTURE}
                 value={password}
@@ -188,7 +176,5 @@ const styles = StyleSheet.create({
   description: { fontSize: 14, color: AppColors.COLOR_GREY_700, marginBottom: 16 },
   userRow: { flexDirection: 'row', alignItems: 'flex-start' },
   userColumn: { flex: 1, marginLeft: 12 },
-  userName: { fontSize: 16, color: AppColors.COLOR_GREY_800 },
-  server: { fontSize: 13, color: AppColors.COLOR_GREY_600 },
   link: { marginTop: 20, textAlign: 'center', fontSize: 14 },
 });

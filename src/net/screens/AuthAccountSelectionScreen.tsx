@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getResPicture } from '../../app/assets/resPictures';
@@ -12,12 +12,11 @@ import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import QXListIconView from '../../app/widgets/header/QXListIconView';
-import QXStatusBar from '../../app/widgets/header/QXStatusBar';
 import IconButton from '../../app/widgets/list/IconButton';
-import ListSeparator from '../../app/widgets/list/ListSeparator';
 import { DBAccountService } from '../accounts/DBAccountService';
 import { setAccounts, setAccountToLogin } from '../state/authActions';
-import AuthLogoRow from './AuthLogoRow';
+import AuthAccountLines from './AuthAccountLines';
+import AuthListLayout from './AuthListLayout';
 import { storedAccountUser } from './storedAccountUser';
 
 export interface AuthAccountSelectionScreenProps {
@@ -60,20 +59,7 @@ function AccountRow({ account, onPress, onDelete }: AccountRowProps) {
     >
       <QXListIconView name={user.name ?? ''} source={user.photoLarge ?? ''} size={40} />
       <View style={styles.rowTexts}>
-        <Text
-          style={[styles.rowName, { fontFamily: getFont('Medium') }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {user.name ?? ''}
-        </Text>
-        <Text
-          style={[styles.rowServer, { fontFamily: getFont('Regular') }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {account.server}
-        </Text>
+        <AuthAccountLines name={user.name ?? ''} server={account.server} />
       </View>
       <Pressable onPress={onDelete} hitSlop={8} accessibilityRole="button" testID="auth-account-delete">
         <Image
@@ -111,56 +97,48 @@ export default function AuthAccountSelectionScreen({ navigation }: AuthAccountSe
 
   const primary = getColors().COLOR_PRIMARY;
   return (
-    <View style={styles.container} testID="auth-account-selection">
-      <QXStatusBar barStyle="default" backgroundColor={primary} />
-      <AuthLogoRow />
-      <Text style={[styles.description, { fontFamily: getFont('Regular') }]}>
-        {strings('AUTH_LOGIN_DESC')}
-      </Text>
-      <View style={styles.line} />
-      <FlatList
-        style={styles.list}
-        data={accounts}
-        keyExtractor={(_item, index) => String(index)}
-        ItemSeparatorComponent={() => <ListSeparator color={primary} marginLeft="0%" />}
-        renderItem={({ item, index }) => (
-          <AccountRow
-            account={item}
-            onPress={() => _onPressAccount(index)}
-            onDelete={() => _onDeleteAccount(index)}
-          />
-        )}
-      />
-      <Pressable
-        style={styles.addBar}
-        onPress={() => navigation.navigate('AuthAddAccountScreen')}
-        accessibilityRole="button"
-        testID="auth-account-add"
-      >
-        <View style={[styles.addCircle, { borderColor: primary }]}>
-          <Image
-            source={getResPicture('res/ui/ic_ui_add.png')}
-            style={[styles.addPicture, { tintColor: primary }]}
-            resizeMode="contain"
-          />
-        </View>
-        <Text style={[styles.addText, { color: primary, fontFamily: getFont('Medium') }]}>
-          {strings('AUTH_ADD_ACCOUNT_ACTION')}
+    <AuthListLayout
+      testID="auth-account-selection"
+      intro={
+        <Text style={[styles.description, { fontFamily: getFont('Regular') }]}>
+          {strings('AUTH_LOGIN_DESC')}
         </Text>
-      </Pressable>
-    </View>
+      }
+      data={accounts}
+      renderItem={(item, index) => (
+        <AccountRow
+          account={item}
+          onPress={() => _onPressAccount(index)}
+          onDelete={() => _onDeleteAccount(index)}
+        />
+      )}
+      footer={
+        <Pressable
+          style={styles.addBar}
+          onPress={() => navigation.navigate('AuthAddAccountScreen')}
+          accessibilityRole="button"
+          testID="auth-account-add"
+        >
+          <View style={[styles.addCircle, { borderColor: primary }]}>
+            <Image
+              source={getResPicture('res/ui/ic_ui_add.png')}
+              style={[styles.addPicture, { tintColor: primary }]}
+              resizeMode="contain"
+            />
+          </View>
+          <Text style={[styles.addText, { color: primary, fontFamily: getFont('Medium') }]}>
+            {strings('AUTH_ADD_ACCOUNT_ACTION')}
+          </Text>
+        </Pressable>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: CommonColors.COLOR_WHITE },
   description: { marginHorizontal: 24, marginVertical: 16, fontSize: 15, color: AppColors.COLOR_GREY_800 },
-  line: { height: 1, backgroundColor: CommonColors.COLOR_GREY_300 },
-  list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   rowTexts: { flex: 1, marginHorizontal: 12 },
-  rowName: { fontSize: 16, color: AppColors.COLOR_GREY_800 },
-  rowServer: { fontSize: 13, color: AppColors.COLOR_GREY_600 },
   delete: { width: 24, height: 24 },
   addBar: {
     flexDirection: 'row',

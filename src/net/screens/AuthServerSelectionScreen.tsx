@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { getResPicture } from '../../app/assets/resPictures';
@@ -9,12 +9,10 @@ import { strings } from '../../app/i18n/strings';
 import type { AppDispatch } from '../../app/state/createAppStore';
 import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getFontTitle } from '../../app/theme/theme';
-import QXStatusBar from '../../app/widgets/header/QXStatusBar';
 import ListItemRow from '../../app/widgets/list/ListItemRow';
-import ListSeparator from '../../app/widgets/list/ListSeparator';
 import type { DMSEntry } from '../models/DMSEntry';
 import { setPort, setServer } from '../state/authActions';
-import AuthLogoRow from './AuthLogoRow';
+import AuthListLayout from './AuthListLayout';
 
 /** What the wizard hands over: the directory's servers and the typed credentials. */
 export interface AuthServerSelectionParams {
@@ -65,51 +63,47 @@ export default function AuthServerSelectionScreen({ navigation, route }: AuthSer
 
   const primary = getColors().COLOR_PRIMARY;
   return (
-    <View style={styles.container} testID="auth-server-selection">
-      <QXStatusBar barStyle="default" backgroundColor={primary} />
-      <AuthLogoRow />
-      <Text style={[styles.subtitle, { fontFamily: getFontTitle('Regular') }]}>
-        {strings('AUTH_ADD_ACCOUNT_SUBTITLE')}
-      </Text>
-      <Text style={[styles.description, { fontFamily: getFont('Regular') }]}>
-        {strings('AUTH_SELECT_ACCOUNT_DESC')}
-      </Text>
-      <View style={styles.line} />
-      <FlatList
-        style={styles.list}
-        data={dmsList}
-        keyExtractor={(_item, index) => String(index)}
-        ItemSeparatorComponent={() => <ListSeparator color={primary} marginLeft="0%" />}
-        renderItem={({ item, index }) => (
-          <ListItemRow
-            item={item}
-            itemID={index}
-            itemName={item.url ?? ''}
-            leftIcon={getResPicture('res/authentification/ic_auth_url.png')}
-            onPressItem={() => _onPressItem(index)}
-          />
-        )}
-      />
-      <Pressable
-        style={styles.otherBar}
-        onPress={_onPressOtherServer}
-        accessibilityRole="button"
-        testID="auth-server-other"
-      >
-        <Text style={[styles.otherText, { color: primary, fontFamily: getFont('Medium') }]}>
-          {strings('AUTH_SELECT_ACCOUNT_OTHER')}
-        </Text>
-      </Pressable>
-    </View>
+    <AuthListLayout
+      testID="auth-server-selection"
+      intro={
+        <>
+          <Text style={[styles.subtitle, { fontFamily: getFontTitle('Regular') }]}>
+            {strings('AUTH_ADD_ACCOUNT_SUBTITLE')}
+          </Text>
+          <Text style={[styles.description, { fontFamily: getFont('Regular') }]}>
+            {strings('AUTH_SELECT_ACCOUNT_DESC')}
+          </Text>
+        </>
+      }
+      data={dmsList}
+      renderItem={(item, index) => (
+        <ListItemRow
+          item={item}
+          itemID={index}
+          itemName={item.url ?? ''}
+          leftIcon={getResPicture('res/authentification/ic_auth_url.png')}
+          onPressItem={() => _onPressItem(index)}
+        />
+      )}
+      footer={
+        <Pressable
+          style={styles.otherBar}
+          onPress={_onPressOtherServer}
+          accessibilityRole="button"
+          testID="auth-server-other"
+        >
+          <Text style={[styles.otherText, { color: primary, fontFamily: getFont('Medium') }]}>
+            {strings('AUTH_SELECT_ACCOUNT_OTHER')}
+          </Text>
+        </Pressable>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: CommonColors.COLOR_WHITE },
   subtitle: { marginHorizontal: 24, marginTop: 16, fontSize: 20, color: AppColors.COLOR_GREY_800 },
   description: { marginHorizontal: 24, marginVertical: 12, fontSize: 15, color: AppColors.COLOR_GREY_800 },
-  line: { height: 1, backgroundColor: CommonColors.COLOR_GREY_300 },
-  list: { flex: 1 },
   otherBar: {
     paddingVertical: 16,
     paddingHorizontal: 24,
