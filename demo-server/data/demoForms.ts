@@ -1,5 +1,6 @@
 /** Demo forms as the form service writes them, their filing categories' trigger settings and the SQL mappings. */
 
+import { createDeliveryForm, createDeliveryTriggerCategory, mapDeliveryTrigger } from './demoDeliveryForm.ts';
 import {
   createFieldTypeForms,
   createFieldTypeTriggerCategories,
@@ -105,6 +106,7 @@ export function createDemoForms(): Record<string, unknown>[] {
       item(EQUIPMENT.QUANTITY, 'Quantity', 'INT', 5),
     ]),
     ...createFieldTypeForms(),
+    createDeliveryForm(),
   ];
 }
 
@@ -122,6 +124,7 @@ export function createTriggerCategories(): Map<number, TriggerCategoryJson> {
       },
     ],
     ...createFieldTypeTriggerCategories(),
+    createDeliveryTriggerCategory(),
   ]);
 }
 
@@ -136,7 +139,8 @@ const SITES: Record<string, { manager: string; buildings: string[] }> = {
  * when the field runs no trigger. An unknown or empty choice clears the mapped fields.
  */
 export function mapTrigger(idMetadata: number, values: TriggerValues[]): TriggerValues[] | undefined {
-  if (idMetadata !== EQUIPMENT.SITE) return mapFieldTypeTrigger(idMetadata, values);
+  if (idMetadata !== EQUIPMENT.SITE)
+    return mapFieldTypeTrigger(idMetadata, values) ?? mapDeliveryTrigger(idMetadata, values);
   const chosen = values.find((entry) => entry.idMetadata === idMetadata)?.value[0] ?? '';
   const site = Object.hasOwn(SITES, chosen) ? SITES[chosen] : undefined;
   return [
