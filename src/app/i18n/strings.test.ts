@@ -312,7 +312,10 @@ describe('screen tables', () => {
   });
 
   it('hold the full key set in English, case kept in the mixed-case keys', () => {
-    expect(Object.keys(en)).toHaveLength(269);
+    // The messages of the form filling's file and edit-offline checks come on top of the shared set.
+    const ownKeys = ['FORM_ERROR_FILE_UNREADABLE', 'ENTRY_UPDATE_NO_CONNECTION'];
+    expect(ownKeys.filter((key) => !Object.hasOwn(en, key))).toEqual([]);
+    expect(Object.keys(en).filter((key) => !ownKeys.includes(key))).toHaveLength(269);
     expect(Object.hasOwn(en, 'Task_DESCRIPTION_TAPCOMMENT')).toBe(true);
     expect(Object.hasOwn(en, 'TASK_DESCRIPTION_TAPCOMMENT')).toBe(false);
   });
