@@ -10,14 +10,17 @@ import AuthAccountLoginScreen, { type AuthAccountLoginScreenProps } from './Auth
 import {
   answer,
   failedWith,
+  inputOf,
+  isDisabled,
   isModalClosed,
+  JOIN_SERVER,
   noAnswer,
   renderWithStore,
   serverError,
   signInStore,
+  spyOnSignInRequests,
+  typeInto,
 } from './signInTestKit';
-
-const JOIN_SERVER = 'Unable to connect to server. Check your connection settings and the address entered.';
 
 const account: Account = {
   idAccount: '3f1c2a9e-0d4b-4c61-9a7e-5b2d8c0e1f34',
@@ -39,13 +42,7 @@ let setPref: MockInstance<typeof QXUserPrefs.setPref>;
 beforeEach(() => {
   navigate = vi.fn();
   navigation = { navigate } as unknown as AuthAccountLoginScreenProps['navigation'];
-  login = vi.spyOn(AuthController.prototype, 'callGetLogin').mockResolvedValue(answer(201));
-  version = vi
-    .spyOn(AuthController.prototype, 'callGetVersion')
-    .mockResolvedValue(new QXVersion(versionAnswer));
-  apiKey = vi
-    .spyOn(AuthController.prototype, 'callPostCreateApiKey')
-    .mockResolvedValue(new QXApiKey({ id: 1, id_user: 7, api_key: 'k-123' }));
+  ({ login, version, apiKey } = spyOnSignInRequests(versionAnswer));
   setPref = vi.spyOn(QXUserPrefs, 'setPref').mockImplementation(() => undefined);
 });
 
@@ -54,9 +51,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const passwordInput = () => screen.getByTestId('auth-login-password') as HTMLInputElement;
+const passwordInput = () => inputOf('auth-login-password');
 const loginButton = () => screen.getByTestId('auth-login-button');
-const isDisabled = () => loginButton().getAttribute('aria-disabled') === 'true';
+const loginDisabled = () => isDisabled('auth-login-button');
 
 async function open(auth: { accountToLogin?: Account | null; password?: string } = {}) {
   // A password left from before: the screen empties it once it has its controller, which marks it ready.
@@ -67,7 +64,7 @@ async function open(auth: { accountToLogin?: Account | null; password?: string }
 }
 
 async function typePasswordAndLogin(password = 'secret') {
-  fireEvent.change(passwordInput(), { target: { value: password } });
+  typeInto('auth-login-password', password);
   fireEvent.click(loginButton());
 }
 
@@ -78,7 +75,7 @@ describe('AuthAccountLoginScreen', () => {
     expect(screen.getAllByText('Enter your password').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('auth-login-password')).toBeNull();
     expect(screen.queryByTestId('auth-error')).toBeNull();
-    expect(isDisabled()).toBe(true);
+    expect(loginDisabled()).toBe(true);
     fireEvent.click(loginButton());
     expect(login).not.toHaveBeenCalled();
   });
@@ -87,10 +84,10 @@ describe('AuthAccountLoginScreen', () => {
     const store = await open({ password: 'typed-for-another-account' });
     expect(screen.getByText('Ann Archer')).toBeTruthy();
     expect(screen.getByText(account.server)).toBeTruthy();
-    expect(isDisabled()).toBe(true);
-    fireEvent.change(passwordInput(), { target: { value: 'secret' } });
+    expect(loginDisabled()).toBe(true);
+    typeInto('auth-login-password', 'secret');
     expect(store.getState().authReducer.password).toBe('secret');
-    expect(isDisabled()).toBe(false);
+    expect(loginDisabled()).toBe(false);
   });
 
   it('signs in with the record, stores the connection as recorded, leaves the account as it was and opens the app', async () => {

@@ -8,8 +8,8 @@ import { moveByNameRouter } from '../../app/navigation/stackRouters';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import { ObjectDatabase } from '../../platform/objectDatabase';
 import { DBAccountService } from '../accounts/DBAccountService';
-import { ConnectionHub } from '../ConnectionHub';
-import { AuthController } from '../controllers/AuthController';
+import { type ConnectionHub } from '../ConnectionHub';
+import { type AuthController } from '../controllers/AuthController';
 import { SDPController } from '../controllers/SDPController';
 import { DMSEntry } from '../models/DMSEntry';
 import { QXApiKey } from '../models/QXApiKey';
@@ -20,14 +20,19 @@ import AuthServerSelectionScreen from './AuthServerSelectionScreen';
 import {
   answer,
   failedWith,
+  inputOf,
+  isDisabled,
   isModalClosed,
+  JOIN_SERVER,
   noAnswer,
   renderWithStore,
   serverError,
   signInStore,
+  spyOnPortProbe,
+  spyOnSignInRequests,
+  typeInto,
 } from './signInTestKit';
 
-const JOIN_SERVER = 'Unable to connect to server. Check your connection settings and the address entered.';
 const versionAnswer = { version: '6.12.0', user: { idUser: 7, name: 'Ann Archer' } };
 
 const Stack = createStackNavigator<ParamListBase>();
@@ -60,14 +65,8 @@ let apiKey: MockInstance<AuthController['callPostCreateApiKey']>;
 
 beforeEach(() => {
   directory = vi.spyOn(SDPController.prototype, 'callGetDMSForEmail').mockResolvedValue([]);
-  probe = vi.spyOn(ConnectionHub, 'checkPortAvailability').mockResolvedValue(false);
-  login = vi.spyOn(AuthController.prototype, 'callGetLogin').mockResolvedValue(answer(201));
-  version = vi
-    .spyOn(AuthController.prototype, 'callGetVersion')
-    .mockResolvedValue(new QXVersion(versionAnswer));
-  apiKey = vi
-    .spyOn(AuthController.prototype, 'callPostCreateApiKey')
-    .mockResolvedValue(new QXApiKey({ id: 1, id_user: 7, api_key: 'k-123' }));
+  probe = spyOnPortProbe();
+  ({ login, version, apiKey } = spyOnSignInRequests(versionAnswer));
 });
 
 afterEach(async () => {
@@ -79,10 +78,10 @@ afterEach(async () => {
   await ObjectDatabase.closeAll();
 });
 
-const input = (name: string) => screen.getByTestId(`auth-input-${name}`) as HTMLInputElement;
-const type = (name: string, text: string) => fireEvent.change(input(name), { target: { value: text } });
+const input = (name: string) => inputOf(`auth-input-${name}`);
+const type = (name: string, text: string) => typeInto(`auth-input-${name}`, text);
 const next = () => fireEvent.click(screen.getByTestId('auth-next'));
-const nextDisabled = () => screen.getByTestId('auth-next').getAttribute('aria-disabled') === 'true';
+const nextDisabled = () => isDisabled('auth-next');
 const step = () => screen.getByTestId('auth-add-account-step').textContent;
 
 async function typeCredentials(username = 'ann', password = 'secret') {
@@ -92,6 +91,15 @@ async function typeCredentials(username = 'ann', password = 'secret') {
   next();
   await screen.findByTestId('auth-input-password');
   type('password', password);
+  next();
+}
+
+/** Through the server step to a login on a typed server whose first probed port answers. */
+async function loginOnTypedServer() {
+  probe.mockResolvedValue(true);
+  renderWizard();
+  await typeCredentials();
+  type('server', 'docs.example.org');
   next();
 }
 
@@ -190,11 +198,7 @@ describe('AuthAddAccountScreen steps', () => {
 
   it('a second factor opens the popup; cancelling it leaves the step as it was', async () => {
     login.mockResolvedValue(answer(202, { STRONG_AUTH: 'MAIL', VALUE: 'ann@example.org' }));
-    probe.mockResolvedValue(true);
-    renderWizard();
-    await typeCredentials();
-    type('server', 'docs.example.org');
-    next();
+    await loginOnTypedServer();
     await screen.findByText(/sent to the email address ann@example\.org/, {}, { timeout: 2000 });
     fireEvent.click(screen.getByText('Cancel'));
     expect(isModalClosed('strong-auth-popup')).toBe(true);
@@ -229,11 +233,7 @@ describe('AuthAddAccountScreen login failures', () => {
   ])('%s: the manual step with its line', async (_case, failure, line, triesVersion) => {
     login.mockRejectedValue(failure);
     version.mockResolvedValue(new QXVersion());
-    probe.mockResolvedValue(true);
-    renderWizard();
-    await typeCredentials();
-    type('server', 'docs.example.org');
-    next();
+    await loginOnTypedServer();
 
     await screen.findByTestId('auth-input-port');
     await waitFor(() => expect(screen.getByTestId('auth-error').textContent).toBe(line));
@@ -248,11 +248,7 @@ describe('AuthAddAccountScreen login failures', () => {
     ['an empty version text', new QXVersion()],
   ])('%s ends the sign-in with a line and stores nothing', async (_case, answered) => {
     version.mockResolvedValue(answered);
-    probe.mockResolvedValue(true);
-    renderWizard();
-    await typeCredentials();
-    type('server', 'docs.example.org');
-    next();
+    await loginOnTypedServer();
     await waitFor(() => expect(screen.getByTestId('auth-error').textContent).toBe(JOIN_SERVER));
     expect(apiKey).not.toHaveBeenCalled();
     expect(await QXUserPrefs.getPref(USERPREFS.SERVER_VERSION_INFOS)).toBeNull();
@@ -263,11 +259,7 @@ describe('AuthAddAccountScreen login failures', () => {
     ['a key answer without its key', new QXApiKey({ id: 1 })],
   ])('%s stores no connection and no account', async (_case, key) => {
     apiKey.mockResolvedValue(key);
-    probe.mockResolvedValue(true);
-    renderWizard();
-    await typeCredentials();
-    type('server', 'docs.example.org');
-    next();
+    await loginOnTypedServer();
     await waitFor(() => expect(screen.getByTestId('auth-error').textContent).toBe(JOIN_SERVER));
     expect(await QXUserPrefs.getPref(USERPREFS.SAVED_URL)).toBeNull();
     expect(await storedAccounts()).toEqual([]);

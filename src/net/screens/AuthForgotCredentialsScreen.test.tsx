@@ -2,30 +2,35 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { QXAppMobileConfig } from '../../platform/nativeConfig';
-import { ConnectionHub } from '../ConnectionHub';
+import { type ConnectionHub } from '../ConnectionHub';
 import { AuthController } from '../controllers/AuthController';
 import AuthForgotCredentialsScreen from './AuthForgotCredentialsScreen';
 import {
   failedWith,
+  inputOf,
+  isDisabled,
   isModalClosed,
+  JOIN_SERVER,
   noAnswer,
   renderWithStore,
   serverError,
   signInStore,
+  spyOnPortProbe,
+  typeInto,
 } from './signInTestKit';
 
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
 
-const input = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
-const type = (testID: string, text: string) => fireEvent.change(input(testID), { target: { value: text } });
+const input = inputOf;
+const type = typeInto;
 const resetButton = () => screen.getByTestId('auth-forgot-reset');
-const isDisabled = () => resetButton().getAttribute('aria-disabled') === 'true';
+const resetDisabled = () => isDisabled('auth-forgot-reset');
 
 let probe: MockInstance<typeof ConnectionHub.checkPortAvailability>;
 let forgot: MockInstance<AuthController['callGetForgotPassword']>;
 
 beforeEach(() => {
-  probe = vi.spyOn(ConnectionHub, 'checkPortAvailability').mockResolvedValue(false);
+  probe = spyOnPortProbe();
   forgot = vi.spyOn(AuthController.prototype, 'callGetForgotPassword').mockResolvedValue({ sent: true });
 });
 
@@ -50,10 +55,10 @@ describe('AuthForgotCredentialsScreen', () => {
       probe.mockImplementation(async (_host, port) => port === 8443);
       const store = open();
 
-      expect(isDisabled()).toBe(true);
+      expect(resetDisabled()).toBe(true);
       type('auth-forgot-server', ' http://docs.example.org ');
       type('auth-forgot-email', 'ann@example.org');
-      expect(isDisabled()).toBe(false);
+      expect(resetDisabled()).toBe(false);
       fireEvent.click(resetButton());
 
       await screen.findByText(new RegExp(`linked with a ${portal} account`));
@@ -91,11 +96,11 @@ describe('AuthForgotCredentialsScreen', () => {
     expect(forgot).not.toHaveBeenCalled();
     expect(input('auth-forgot-server').value).toBe('docs.example.org');
     expect(document.activeElement).toBe(input('auth-forgot-port'));
-    expect(isDisabled()).toBe(true);
+    expect(resetDisabled()).toBe(true);
 
     type('auth-forgot-port', '9443');
     expect(store.getState().authReducer.port).toBe('9443');
-    expect(isDisabled()).toBe(false);
+    expect(resetDisabled()).toBe(false);
     fireEvent.keyDown(input('auth-forgot-port'), { key: 'Enter' });
     await waitFor(() => expect(forgot).toHaveBeenCalledWith('docs.example.org', '9443', 'ann@example.org'));
     expect(probe).toHaveBeenCalledTimes(4);
@@ -108,11 +113,7 @@ describe('AuthForgotCredentialsScreen', () => {
       'An internal error occurred: mail down',
     ],
     ['no answer', noAnswer(), 'Network Error'],
-    [
-      '502 without a body',
-      failedWith(502),
-      'Unable to connect to server. Check your connection settings and the address entered.',
-    ],
+    ['502 without a body', failedWith(502), JOIN_SERVER],
   ])('a failed reset (%s) keeps the step and the inputs, with its line', async (_case, failure, line) => {
     forgot.mockRejectedValue(failure);
     open({ server: 'docs.example.org', port: '443' });
@@ -123,6 +124,6 @@ describe('AuthForgotCredentialsScreen', () => {
     expect(input('auth-forgot-email').value).toBe('ann@example.org');
     expect(screen.queryByTestId('auth-forgot-port')).toBeNull();
     expect(isModalClosed('loading-overlay')).toBe(true);
-    expect(isDisabled()).toBe(false);
+    expect(resetDisabled()).toBe(false);
   });
 });

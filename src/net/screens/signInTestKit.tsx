@@ -1,10 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
+import { vi } from 'vitest';
 
+import { ConnectionHub } from '../ConnectionHub';
+import { AuthController } from '../controllers/AuthController';
+import { QXApiKey } from '../models/QXApiKey';
+import { QXVersion } from '../models/QXVersion';
 import { authReducer, type AuthState, initialAuthState } from '../state/authReducer';
 
 /** A store holding the sign-in slice alone, as the sign-in screens read it. */
@@ -65,3 +70,33 @@ export function isModalClosed(testID: string): boolean {
   }
   return screen.queryByTestId(testID) === null;
 }
+
+export const JOIN_SERVER =
+  'Unable to connect to server. Check your connection settings and the address entered.';
+
+/** The login, version and key requests answered as a server that lets the user in; each can be changed. */
+export function spyOnSignInRequests(versionJSON: { version: string; user: object }) {
+  return {
+    login: vi.spyOn(AuthController.prototype, 'callGetLogin').mockResolvedValue(answer(201)),
+    version: vi
+      .spyOn(AuthController.prototype, 'callGetVersion')
+      .mockResolvedValue(new QXVersion(versionJSON)),
+    apiKey: vi
+      .spyOn(AuthController.prototype, 'callPostCreateApiKey')
+      .mockResolvedValue(new QXApiKey({ id: 1, id_user: 7, api_key: 'k-123' })),
+  };
+}
+
+/** The port probe, answering that no port is open until a test says otherwise. */
+export function spyOnPortProbe() {
+  return vi.spyOn(ConnectionHub, 'checkPortAvailability').mockResolvedValue(false);
+}
+
+export const inputOf = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
+
+export const typeInto = (testID: string, text: string) =>
+  fireEvent.change(inputOf(testID), { target: { value: text } });
+
+/** Whether the framed button of this test id is shown disabled. */
+export const isDisabled = (testID: string) =>
+  screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';
