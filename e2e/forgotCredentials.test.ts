@@ -1,20 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { type Harness, openPhone, startHarness } from './harness.ts';
-import { directoryHostPort, hostResolverRules } from './signInBrowser.ts';
-
-/** A server name only the test browser knows: on the probe port 8000 it is the test's demo server. */
-const DEMO_HOST = 'demo.qxforms.test';
+import { type Harness, openPhone } from './harness.ts';
+import { DEMO_HOST, openApp, startDemoHostHarness } from './signInBrowser.ts';
 
 describe('forgotten credentials', () => {
   let harness: Harness;
   beforeAll(async () => {
-    harness = await startHarness({
-      // The directory and the typed server's port 8000 lead to the demo server; its other ports lead nowhere.
-      extraArgs: (demo) => [
-        hostResolverRules({ [directoryHostPort()]: demo.port, [`${DEMO_HOST}:8000`]: demo.port }),
-      ],
-    });
+    harness = await startDemoHostHarness();
   });
   afterAll(async () => {
     await harness?.close();
@@ -22,8 +14,7 @@ describe('forgotten credentials', () => {
 
   it('finds the port by probing, asks for the reset with the address encoded, and names the portal', async () => {
     const { page, context, errors } = await openPhone(harness);
-    await page.goto(harness.appUrl);
-    await page.getByText('Ask me again later').click();
+    await openApp(page, harness.appUrl);
 
     await page.getByTestId('auth-welcome-login').click();
     await page.getByTestId('auth-add-account').waitFor();

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { loadSettings } from '../demo-server/env.ts';
+import { type Harness, startHarness } from './harness.ts';
 
 export interface TestCertificate {
   key: string;
@@ -146,4 +147,70 @@ export async function waitForPref(page: Page, key: string): Promise<StoredPref> 
     await page.waitForTimeout(100);
   }
   throw new Error(`The preference ${key} was never stored`);
+}
+
+/** A server name only the test browser knows: on the probe port 8000 it is the test's demo server. */
+export const DEMO_HOST = 'demo.qxforms.test';
+
+/**
+ * A harness in which the cloud directory and the typed server's port 8000 lead to the test's demo
+ * server; the server's other probe ports lead nowhere.
+ */
+export function startDemoHostHarness(): Promise<Harness> {
+  return startHarness({
+    extraArgs: (demo) => [
+      hostResolverRules({ [directoryHostPort()]: demo.port, [`${DEMO_HOST}:8000`]: demo.port }),
+    ],
+  });
+}
+
+/** Puts the deprecation notice off for later, as a user who wants to go on does. */
+export async function dismissNotice(page: Page): Promise<void> {
+  await page.getByText('Ask me again later').click();
+}
+
+/** Opens the app on the welcome screen, past the deprecation notice. */
+export async function openApp(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await dismissNotice(page);
+}
+
+/**
+ * From the welcome screen into the add-account wizard: the user name, then the password; the
+ * directory lookup follows.
+ */
+export async function enterWizardCredentials(page: Page, username: string, password: string): Promise<void> {
+  await page.getByTestId('auth-welcome-login').click();
+  await page.getByTestId('auth-input-username').fill(username);
+  await page.getByTestId('auth-next').click();
+  await page.getByTestId('auth-input-password').fill(password);
+  await page.getByTestId('auth-next').click();
+}
+
+/** At the wizard's server step: types the server and goes on, so its port is probed and the login starts. */
+export async function enterWizardServer(page: Page, server: string): Promise<void> {
+  await page.getByTestId('auth-input-server').fill(server);
+  await page.getByTestId('auth-next').click();
+}
+
+/** Waits for the drawer's forms list, which a complete sign-in opens. */
+export async function waitForDrawer(page: Page, options: { timeout?: number } = {}): Promise<void> {
+  await page.getByTestId('Forms-stack').waitFor(options);
+}
+
+export interface WizardSignIn {
+  username: string;
+  password: string;
+  /** A server the directory does not know for the user, typed at the server step. */
+  server: string;
+}
+
+/** The wizard's road on a typed server, from the welcome screen to the drawer. */
+export async function signInThroughWizard(
+  page: Page,
+  { username, password, server }: WizardSignIn,
+): Promise<void> {
+  await enterWizardCredentials(page, username, password);
+  await enterWizardServer(page, server);
+  await waitForDrawer(page);
 }

@@ -4,10 +4,13 @@ import { type RunningDemoServer, startDemoServer } from '../demo-server/testing.
 import { type Harness, openPhone, startHarness } from './harness.ts';
 import {
   directoryHostPort,
+  enterWizardCredentials,
   hostResolverRules,
   makeCertificate,
+  openApp,
   readStoredAccounts,
   readStoredPrefs,
+  waitForDrawer,
   waitForPref,
 } from './signInBrowser.ts';
 
@@ -42,14 +45,8 @@ describe.skipIf(!certificate)(
 
     it('picks the one server found, passes the second factor after a wrong code and a resend, and stores the connection', async () => {
       const { page, context, consoleLines } = await openPhone(harness);
-      await page.goto(harness.appUrl);
-      await page.getByText('Ask me again later').click();
-
-      await page.getByTestId('auth-welcome-login').click();
-      await page.getByTestId('auth-input-username').fill('directory');
-      await page.getByTestId('auth-next').click();
-      await page.getByTestId('auth-input-password').fill('directory1234');
-      await page.getByTestId('auth-next').click();
+      await openApp(page, harness.appUrl);
+      await enterWizardCredentials(page, 'directory', 'directory1234');
 
       await page.getByTestId('auth-server-selection').waitFor();
       expect(await page.getByTestId('list-item-row').count()).toBe(1);
@@ -69,7 +66,7 @@ describe.skipIf(!certificate)(
       await page.getByTestId('strong-auth-code').fill(code);
       await page.getByText('Login', { exact: true }).click();
 
-      await page.getByTestId('Forms-stack').waitFor({ timeout: 15_000 });
+      await waitForDrawer(page, { timeout: 15_000 });
       expect(await page.getByTestId('Auth-stack').count()).toBe(0);
 
       // The directory got the user name alone, with its own credential.

@@ -1,11 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { type Harness, openPhone, startHarness } from './harness.ts';
-import { directoryHostPort, hostResolverRules, readStoredAccounts } from './signInBrowser.ts';
-
-/** A server name only the test browser knows: on the probe port 8000 it is the test's demo server. */
-const DEMO_HOST = 'demo.qxforms.test';
+import { type Harness, openPhone } from './harness.ts';
+import {
+  DEMO_HOST,
+  openApp,
+  readStoredAccounts,
+  signInThroughWizard,
+  startDemoHostHarness,
+  waitForDrawer,
+} from './signInBrowser.ts';
 
 const PASSWORD = 'demo1234';
 
@@ -20,12 +24,7 @@ async function signOut(page: Page): Promise<void> {
 describe('stored account', () => {
   let harness: Harness;
   beforeAll(async () => {
-    harness = await startHarness({
-      // The directory and the typed server's port 8000 lead to the demo server; its other ports lead nowhere.
-      extraArgs: (demo) => [
-        hostResolverRules({ [directoryHostPort()]: demo.port, [`${DEMO_HOST}:8000`]: demo.port }),
-      ],
-    });
+    harness = await startDemoHostHarness();
   });
   afterAll(async () => {
     await harness?.close();
@@ -33,18 +32,10 @@ describe('stored account', () => {
 
   it('signs in again with its password alone, leaves its record as it was, and can be deleted', async () => {
     const { page, context, consoleLines } = await openPhone(harness);
-    await page.goto(harness.appUrl);
-    await page.getByText('Ask me again later').click();
+    await openApp(page, harness.appUrl);
 
     // First sign-in through the wizard: the directory knows no server for "demo", the typed one is probed.
-    await page.getByTestId('auth-welcome-login').click();
-    await page.getByTestId('auth-input-username').fill('demo');
-    await page.getByTestId('auth-next').click();
-    await page.getByTestId('auth-input-password').fill(PASSWORD);
-    await page.getByTestId('auth-next').click();
-    await page.getByTestId('auth-input-server').fill(DEMO_HOST);
-    await page.getByTestId('auth-next').click();
-    await page.getByTestId('Forms-stack').waitFor();
+    await signInThroughWizard(page, { username: 'demo', password: PASSWORD, server: DEMO_HOST });
 
     await expect.poll(() => readStoredAccounts(page)).toHaveLength(1);
     const [recorded] = await readStoredAccounts(page);
@@ -63,7 +54,7 @@ describe('stored account', () => {
     expect(await page.getByTestId('auth-login-password').inputValue()).toBe('');
     await page.getByTestId('auth-login-password').fill(PASSWORD);
     await page.getByTestId('auth-login-button').click();
-    await page.getByTestId('Forms-stack').waitFor();
+    await waitForDrawer(page);
 
     expect(await readStoredAccounts(page)).toEqual([recorded]);
     const logins = harness.demo.state.requests.filter(({ url }) => url === '/auth/ws/login');

@@ -1,37 +1,23 @@
-import { createServer } from 'node:net';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { type Harness, openPhone, startHarness } from './harness.ts';
-import { directoryHostPort, hostResolverRules, readStoredAccounts, waitForPref } from './signInBrowser.ts';
-
-/** A port that was free a moment ago and that nobody listens on. */
-async function closedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return typeof address === 'object' && address ? address.port : 1;
-}
+import { type Harness, openPhone } from './harness.ts';
+import { startTypedServerHarness } from './signIn.ts';
+import {
+  enterWizardCredentials,
+  enterWizardServer,
+  openApp,
+  readStoredAccounts,
+  waitForDrawer,
+  waitForPref,
+} from './signInBrowser.ts';
 
 describe('sign-in on a typed server', () => {
   let harness: Harness;
 
   beforeAll(async () => {
-    const nobody = await closedPort();
     // The probe finds the demo server on 8000 whatever else runs on this machine: the other probe
     // ports refuse, and 8000 reaches the test's own server.
-    harness = await startHarness({
-      extraArgs: (demo) => [
-        hostResolverRules({
-          [directoryHostPort()]: demo.port,
-          '127.0.0.1:443': nobody,
-          '127.0.0.1:80': nobody,
-          '127.0.0.1:8443': nobody,
-          '127.0.0.1:8000': demo.port,
-        }),
-      ],
-    });
+    harness = await startTypedServerHarness();
   });
   afterAll(async () => {
     await harness?.close();
@@ -39,18 +25,10 @@ describe('sign-in on a typed server', () => {
 
   it('probes the port of a server typed with blanks and a scheme, shows a wrong password, then signs in', async () => {
     const { page, context, consoleLines } = await openPhone(harness);
-    await page.goto(harness.appUrl);
-    await page.getByText('Ask me again later').click();
-
-    await page.getByTestId('auth-welcome-login').click();
-    await page.getByTestId('auth-input-username').fill('demo');
-    await page.getByTestId('auth-next').click();
-    await page.getByTestId('auth-input-password').fill('wrong-password');
-    await page.getByTestId('auth-next').click();
-
+    await openApp(page, harness.appUrl);
+    await enterWizardCredentials(page, 'demo', 'wrong-password');
     // The directory knows nobody of that name: the user types the server.
-    await page.getByTestId('auth-input-server').fill(' http://127.0.0.1');
-    await page.getByTestId('auth-next').click();
+    await enterWizardServer(page, ' http://127.0.0.1');
 
     await page.getByText('Incorrect username and/or password').waitFor();
     expect(await page.getByTestId('auth-input-server').inputValue()).toBe('127.0.0.1');
@@ -58,7 +36,7 @@ describe('sign-in on a typed server', () => {
 
     await page.getByTestId('auth-input-password').fill('demo1234');
     await page.getByTestId('auth-next').click();
-    await page.getByTestId('Forms-stack').waitFor({ timeout: 15_000 });
+    await waitForDrawer(page, { timeout: 15_000 });
 
     const requests = harness.demo.state.requests.filter((request) => !request.url.startsWith('/form/'));
     expect(requests.map(({ method, url }) => `${method} ${url}`).slice(0, 6)).toEqual([
