@@ -31,9 +31,13 @@ function signedIn() {
 }
 
 describe('the navigation tree', () => {
-  it('signed in, opens the drawer; signing out from the settings opens the sign-in stack for good', async () => {
+  it('signed in, opens the drawer on the forms; signing out from the settings opens the sign-in stack for good', async () => {
     signedIn();
     render(<AppRoot />);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('QXFormsList'));
+    act(() => {
+      navigationRef.navigate('Settings' as never);
+    });
     await screen.findByText('DocServer v.6.12');
     expect(navigationRef.getCurrentRoute()?.name).toBe('QXSettings');
 
