@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { openForm, readRecords } from './formsJourney.ts';
+import { openForm } from './formsJourney.ts';
 import { type Harness, openPhone } from './harness.ts';
-import { signInTypedServer, startTypedServerHarness } from './signIn.ts';
+import { readRecords, signInTypedServer, startTypedServerHarness } from './signInBrowser.ts';
 
 const LEAVE_MESSAGE = 'Entry in progress. Do you want to save it in your drafts or delete it permanently?';
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { openForm, readRecords } from './formsJourney.ts';
+import { openForm } from './formsJourney.ts';
 import { type Harness, openPhone } from './harness.ts';
-import { signInTypedServer, startTypedServerHarness } from './signIn.ts';
+import { readRecords, signInTypedServer, startTypedServerHarness } from './signInBrowser.ts';
 
 describe('filling a form', () => {
   let harness: Harness;

@@ -1,25 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { openForm, readRecords } from './formsJourney.ts';
+import { openForm, saveDraftNamed, signInReadyForOffline } from './formsJourney.ts';
 import { type Harness, openPhone } from './harness.ts';
-import { signInTypedServer, startTypedServerHarness } from './signIn.ts';
-import { waitForPref } from './signInBrowser.ts';
-
-/** Waits until the app's service worker answers the page, so a reload works without a network. */
-async function waitForWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise<void>((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
-    );
-  });
-}
+import { openDrawer, readRecords, startTypedServerHarness } from './signInBrowser.ts';
 
 async function openDrafts(page: Page): Promise<void> {
-  await page.getByTestId('Forms-stack').getByTestId('icon-button').first().click();
-  await page.getByTestId('drawer-content').waitFor();
+  await openDrawer(page);
   await page.getByTestId('drawer-entry-Drafts').click();
   await page.getByTestId('drafts-list-screen').waitFor();
 }
@@ -36,18 +23,12 @@ describe('filling a form without a network', () => {
 
   it('keeps the entry in the drafts, marked for upload, across a reload; sent later from the drafts list', async () => {
     const { page, context } = await openPhone(harness);
-    await signInTypedServer(page, harness.appUrl);
-    await waitForPref(page, 'API_KEY');
-    await page.getByText('Visit report').waitFor();
-    await waitForWorker(page);
+    await signInReadyForOffline(page, harness.appUrl);
 
     await context.setOffline(true);
     await openForm(page, 'Visit report');
     await page.getByLabel('Visitor name').fill('Offline Ada');
-    await page.getByTestId('form-filling-save').click();
-    await page.getByTestId('draft-rename-input').fill('Field trip');
-    await page.getByTestId('draft-rename-validate').click();
-    await page.getByText('Entry saved in your drafts').waitFor();
+    await saveDraftNamed(page, 'Field trip');
     // Saving from the SAVE button stays on the form.
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByTestId('form-filling-validate').click();

@@ -1,26 +1,13 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { type Harness, openPhone } from './harness.ts';
-import { signInTypedServer, startTypedServerHarness } from './signIn.ts';
-import { readStoredAccounts, readStoredPrefs } from './signInBrowser.ts';
-
-/** How many records of a type the local database holds. */
-function countRecords(page: Page, type: string): Promise<number> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('qx-objectdb:qxforms.db');
-        open.onerror = () => reject(new Error('local database not readable'));
-        open.onsuccess = () => {
-          const keys = open.result.transaction('records').objectStore('records').getAllKeys();
-          keys.onsuccess = () =>
-            resolve(keys.result.filter((key) => (key as [string, string])[0] === wanted).length);
-        };
-      }),
-    type,
-  );
-}
+import {
+  readRecords,
+  readStoredAccounts,
+  readStoredPrefs,
+  signInTypedServer,
+  startTypedServerHarness,
+} from './signInBrowser.ts';
 
 describe('the forms list after a refused API key', () => {
   let harness: Harness;
@@ -37,7 +24,7 @@ describe('the forms list after a refused API key', () => {
     await signInTypedServer(page, harness.appUrl);
     await page.getByText('Visit report').waitFor();
     expect(await readStoredAccounts(page)).toHaveLength(1);
-    expect(await countRecords(page, 'Form')).toBeGreaterThan(0);
+    expect((await readRecords(page, 'Form')).length).toBeGreaterThan(0);
 
     harness.demo.state.switches.refuseApiKey = true;
     // Pulling the list is the user's way to load it again; a fresh start of the app does the same.
@@ -57,7 +44,7 @@ describe('the forms list after a refused API key', () => {
     for (const key of ['API_KEY', 'SERVER_VERSION_INFOS', 'SAVED_URL', 'SAVED_PORT'])
       expect(keys).not.toContain(key);
     expect(await readStoredAccounts(page)).toHaveLength(1);
-    expect(await countRecords(page, 'Form')).toBe(0);
+    expect(await readRecords(page, 'Form')).toHaveLength(0);
 
     expect(consoleLines.some((line) => line.includes('demo1234'))).toBe(false);
     // The refused requests show in the console as failed loads; nothing else may fail.

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DELIVERY } from '../demo-server/data/demoDeliveryForm.ts';
 import { openForm } from './formsJourney.ts';
 import { type Harness, openPhone } from './harness.ts';
-import { signInTypedServer, startTypedServerHarness } from './signIn.ts';
+import { signInTypedServer, startTypedServerHarness } from './signInBrowser.ts';
 
 const TRIGGER_PATH = `/sqlapi/ws/mappingSql/metadata/${DELIVERY.CUSTOMER_NUMBER}`;
 

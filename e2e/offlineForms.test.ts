@@ -1,20 +1,8 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { openForm, readRecords } from './formsJourney.ts';
+import { openForm, saveDraftNamed, signInReadyForOffline } from './formsJourney.ts';
 import { type Harness, openPhone } from './harness.ts';
-import { signInTypedServer, startTypedServerHarness } from './signIn.ts';
-import { waitForPref } from './signInBrowser.ts';
-
-async function waitForWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise<void>((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
-    );
-  });
-}
+import { readRecords, startTypedServerHarness } from './signInBrowser.ts';
 
 describe('the installed app without a network', () => {
   let harness: Harness;
@@ -27,10 +15,7 @@ describe('the installed app without a network', () => {
 
   it('restarts offline on the cached forms, keeps a new draft, and sends it once back online', async () => {
     const { page, context, errors } = await openPhone(harness);
-    await signInTypedServer(page, harness.appUrl);
-    await waitForPref(page, 'API_KEY');
-    await page.getByText('Visit report').waitFor();
-    await waitForWorker(page);
+    await signInReadyForOffline(page, harness.appUrl);
 
     await context.setOffline(true);
     await page.reload();
@@ -40,10 +25,7 @@ describe('the installed app without a network', () => {
 
     await openForm(page, 'Visit report');
     await page.getByLabel('Visitor name').fill('Reloaded offline');
-    await page.getByTestId('form-filling-save').click();
-    await page.getByTestId('draft-rename-input').fill('After restart');
-    await page.getByTestId('draft-rename-validate').click();
-    await page.getByText('Entry saved in your drafts').waitFor();
+    await saveDraftNamed(page, 'After restart');
     const [draft] = await readRecords(page, 'Draft');
     expect(draft).toMatchObject({ draftName: 'After restart' });
     expect(String(draft?.entry)).toContain('Reloaded offline');

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { loadSettings } from '../demo-server/env.ts';
+import { closedPort } from '../test/testServers.ts';
 import { type Harness, startHarness } from './harness.ts';
 
 export interface TestCertificate {
@@ -115,28 +116,36 @@ export function readStoredPrefs(page: Page): Promise<StoredPref[]> {
   );
 }
 
-/** The stored accounts as IndexedDB holds them. */
-export function readStoredAccounts(page: Page): Promise<Array<Record<string, string>>> {
+/** The stored records of a type in the local database, in the order stored. */
+export function readRecords<T extends object = Record<string, unknown>>(
+  page: Page,
+  type: string,
+): Promise<T[]> {
   return page.evaluate(
-    () =>
-      new Promise<Array<Record<string, string>>>((resolve, reject) => {
+    (wanted) =>
+      new Promise<T[]>((resolve, reject) => {
         const open = indexedDB.open('qx-objectdb:qxforms.db');
         open.onerror = () => reject(new Error('local database not readable'));
         open.onsuccess = () => {
           const store = open.result.transaction('records').objectStore('records');
           const keys = store.getAllKeys();
           const values = store.getAll();
-          values.onsuccess = () => {
-            const records = values.result as Array<{ value: Record<string, string> }>;
+          values.onsuccess = () =>
             resolve(
-              records
-                .filter((_record, index) => (keys.result[index] as [string, string])[0] === 'Account')
-                .map((record) => record.value),
+              (values.result as Array<{ seq: number; value: T }>)
+                .filter((_row, index) => (keys.result[index] as [string, string])[0] === wanted)
+                .sort((a, b) => a.seq - b.seq)
+                .map((row) => row.value),
             );
-          };
         };
       }),
+    type,
   );
+}
+
+/** The stored accounts as IndexedDB holds them. */
+export function readStoredAccounts(page: Page): Promise<Array<Record<string, string>>> {
+  return readRecords<Record<string, string>>(page, 'Account');
 }
 
 /** Waits until the preference is written, for checks right after the app moved on. */
@@ -160,6 +169,25 @@ export function startDemoHostHarness(): Promise<Harness> {
   return startHarness({
     extraArgs: (demo) => [
       hostResolverRules({ [directoryHostPort()]: demo.port, [`${DEMO_HOST}:8000`]: demo.port }),
+    ],
+  });
+}
+
+/**
+ * A harness in which the server typed as "127.0.0.1" is found by the port probe on 8000 (the
+ * other probe ports refuse) and the cloud directory is the test's demo server.
+ */
+export async function startTypedServerHarness(): Promise<Harness> {
+  const nobody = await closedPort();
+  return startHarness({
+    extraArgs: (demo) => [
+      hostResolverRules({
+        [directoryHostPort()]: demo.port,
+        '127.0.0.1:443': nobody,
+        '127.0.0.1:80': nobody,
+        '127.0.0.1:8443': nobody,
+        '127.0.0.1:8000': demo.port,
+      }),
     ],
   });
 }
@@ -209,8 +237,57 @@ export interface WizardSignIn {
 export async function signInThroughWizard(
   page: Page,
   { username, password, server }: WizardSignIn,
+  drawer: { timeout?: number } = {},
 ): Promise<void> {
   await enterWizardCredentials(page, username, password);
   await enterWizardServer(page, server);
-  await waitForDrawer(page);
+  await waitForDrawer(page, drawer);
+}
+
+export interface SignInOptions {
+  username?: string;
+  password?: string;
+}
+
+/**
+ * Opens the app, puts the deprecation notice off, and signs in on the typed server "127.0.0.1"
+ * through the add-account wizard; resolves once the drawer shows the forms.
+ */
+export async function signInTypedServer(
+  page: Page,
+  appUrl: string,
+  options: SignInOptions = {},
+): Promise<void> {
+  await openApp(page, appUrl);
+  // The directory knows nobody of that name: the user types the server and the port is probed.
+  await signInThroughWizard(
+    page,
+    { username: options.username ?? 'demo', password: options.password ?? 'demo1234', server: '127.0.0.1' },
+    { timeout: 15_000 },
+  );
+}
+
+/** Opens the drawer with the forms list's menu button. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('Forms-stack').getByTestId('icon-button').first().click();
+  await page.getByTestId('drawer-content').waitFor();
+}
+
+/** Signs out from the settings screen, back to the welcome screen. */
+export async function signOut(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('drawer-entry-Settings').click();
+  await page.getByTestId('settings-logout').click();
+  await page.getByTestId('auth-welcome').waitFor();
+}
+
+/** Waits until the app's service worker answers the page, so a reload works without a network. */
+export async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise<void>((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+    );
+  });
 }

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { type Harness, openPhone } from './harness.ts';
-import { startTypedServerHarness } from './signIn.ts';
 import {
   enterWizardCredentials,
   enterWizardServer,
   openApp,
   readStoredAccounts,
+  startTypedServerHarness,
   waitForDrawer,
   waitForPref,
 } from './signInBrowser.ts';
