@@ -2,17 +2,20 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { loadSettings } from '../demo-server/env.ts';
-import { type Harness, openPhone, type PhonePage, startHarness } from './harness.ts';
+import { type Harness, openPhone, type PhonePage } from './harness.ts';
 import {
-  directoryHostPort,
-  hostResolverRules,
+  DEMO_HOST,
+  openApp,
+  openDrawer,
   readStoredAccounts,
   readStoredPrefs,
+  signInThroughWizard,
+  signOut,
+  startDemoHostHarness,
+  waitForDrawer,
   waitForPref,
 } from './signInBrowser.ts';
 
-/** A server name only the test browser knows: on the probe port 8000 it is the test's demo server. */
-const DEMO_HOST = 'demo.qxforms.test';
 const PASSWORD = 'demo1234';
 const { VITE_QX_APP_NAME: APP_NAME = '', VITE_QX_APP_VERSION: APP_VERSION = '' } = loadSettings();
 const CONNECTION_KEYS = ['SAVED_URL', 'SAVED_PORT', 'API_KEY', 'SERVER_VERSION_INFOS'];
@@ -29,26 +32,6 @@ const DEFAULT_TASK_FILTER = JSON.stringify({
   executeDateStart: '',
   executeDateEnd: '',
 });
-
-/** The wizard's road for "demo": the directory knows no server for it, the typed one is probed. */
-async function signInWithWizard(page: Page): Promise<void> {
-  await page.getByTestId('auth-welcome-login').click();
-  await page.getByTestId('auth-input-username').fill('demo');
-  await page.getByTestId('auth-next').click();
-  await page.getByTestId('auth-input-password').fill(PASSWORD);
-  await page.getByTestId('auth-next').click();
-  await page.getByTestId('auth-input-server').fill(DEMO_HOST);
-  await page.getByTestId('auth-next').click();
-  await page.getByTestId('Forms-stack').waitFor();
-  // The API key is the last thing the sign-in stores: a reload before it lands would lose it.
-  await waitForPref(page, 'API_KEY');
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  // The forms list's menu button opens the drawer.
-  await page.getByTestId('Forms-stack').getByTestId('icon-button').first().click();
-  await page.getByTestId('drawer-content').waitFor();
-}
 
 /** Puts a plain preference straight into the app's store, as a screen of the task list would have. */
 async function writePlainPref(page: Page, key: string, value: string): Promise<void> {
@@ -90,6 +73,21 @@ function collectAppErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * A new phone signed in as "demo" through the wizard on the demo host, with the app's own errors
+ * collected from the start.
+ */
+async function openSignedIn(harness: Harness): Promise<{ phone: PhonePage; errors: string[] }> {
+  const phone = await openPhone(harness);
+  const errors = collectAppErrors(phone.page);
+  await openApp(phone.page, harness.appUrl);
+  // The directory knows no server for "demo": the typed one is probed.
+  await signInThroughWizard(phone.page, { username: 'demo', password: PASSWORD, server: DEMO_HOST });
+  // The API key is the last thing the sign-in stores: a reload before it lands would lose it.
+  await waitForPref(phone.page, 'API_KEY');
+  return { phone, errors };
+}
+
 function secretsIn(harness: Harness, phone: PhonePage): string[] {
   const basic = Buffer.from(`demo:${PASSWORD}`).toString('base64');
   const secrets = [PASSWORD, basic, ...harness.demo.state.data.apiKeys.keys()];
@@ -99,26 +97,18 @@ function secretsIn(harness: Harness, phone: PhonePage): string[] {
 describe('application shell', () => {
   let harness: Harness;
   beforeAll(async () => {
-    harness = await startHarness({
-      extraArgs: (demo) => [
-        hostResolverRules({ [directoryHostPort()]: demo.port, [`${DEMO_HOST}:8000`]: demo.port }),
-      ],
-    });
+    harness = await startDemoHostHarness();
   });
   afterAll(async () => {
     await harness?.close();
   });
 
   it('opens on the drawer at a start with a stored API key, with the user, the server and the versions', async () => {
-    const phone = await openPhone(harness);
+    const { phone, errors } = await openSignedIn(harness);
     const { page, context } = phone;
-    const errors = collectAppErrors(page);
-    await page.goto(harness.appUrl);
-    await page.getByText('Ask me again later').click();
-    await signInWithWizard(page);
 
     await page.reload();
-    await page.getByTestId('Forms-stack').waitFor();
+    await waitForDrawer(page);
     expect(await page.getByTestId('Auth-stack').count()).toBe(0);
     expect(await page.getByTestId('deprecation-notice').count()).toBe(0);
 
@@ -149,21 +139,14 @@ describe('application shell', () => {
   });
 
   it('signs out to the sign-in stack for good, writes the default task filter again and keeps the account', async () => {
-    const phone = await openPhone(harness);
+    const { phone, errors } = await openSignedIn(harness);
     const { page, context } = phone;
-    const errors = collectAppErrors(page);
-    await page.goto(harness.appUrl);
-    await page.getByText('Ask me again later').click();
-    await signInWithWizard(page);
 
     // The user had chosen a filter and a sort order of their own.
     await writePlainPref(page, 'DATA', '{"status":["DONE"],"objectTaxonomy":null}');
     await writePlainPref(page, 'TYPE_SORT_TASK', 'NAME_TASK');
 
-    await openDrawer(page);
-    await page.getByTestId('drawer-entry-Settings').click();
-    await page.getByTestId('settings-logout').click();
-    await page.getByTestId('auth-welcome').waitFor();
+    await signOut(page);
 
     // Neither the browser's back nor the phone's back button (Escape) returns to the drawer.
     for (const back of [() => page.goBack(), () => page.keyboard.press('Escape')]) {

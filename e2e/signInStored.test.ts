@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { type Harness, openPhone } from './harness.ts';
@@ -7,19 +6,12 @@ import {
   openApp,
   readStoredAccounts,
   signInThroughWizard,
+  signOut,
   startDemoHostHarness,
   waitForDrawer,
 } from './signInBrowser.ts';
 
 const PASSWORD = 'demo1234';
-
-async function signOut(page: Page): Promise<void> {
-  // The forms list's menu button opens the drawer.
-  await page.getByTestId('Forms-stack').getByTestId('icon-button').first().click();
-  await page.getByTestId('drawer-entry-Settings').click();
-  await page.getByTestId('settings-logout').click();
-  await page.getByTestId('auth-welcome').waitFor();
-}
 
 describe('stored account', () => {
   let harness: Harness;
