@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { loadSettings } from '../demo-server/env.ts';
 import { type Harness, openPhone, type PhonePage, startHarness } from './harness.ts';
+import { waitForServiceWorker } from './signInBrowser.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -27,13 +28,7 @@ async function firstScreenText(page: Page): Promise<string> {
 async function openControlled(phone: PhonePage, url: string): Promise<string> {
   await phone.page.goto(url);
   const text = await firstScreenText(phone.page);
-  await phone.page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise<void>((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
-    );
-  });
+  await waitForServiceWorker(phone.page);
   return text;
 }
 
