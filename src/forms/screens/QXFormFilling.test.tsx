@@ -29,6 +29,8 @@ import {
 } from '../state/formsActionTypes';
 import { fakeNavigation } from './formsScreenTestKit';
 import QXFormFilling, { AUTOSAVE_PERIOD_MS } from './QXFormFilling';
+import type * as SublistCascade from './sublistCascade';
+import { sublistForItem } from './sublistCascade';
 
 const controller = vi.hoisted(() => ({
   callPostCreateEntry: vi.fn(),
@@ -66,6 +68,12 @@ vi.mock('./deferWork', () => ({
       else void Promise.resolve().then(run);
     }),
 }));
+
+// Counted: the screen works out a sub-list row's choices each time it draws the row again.
+vi.mock('./sublistCascade', async (importOriginal) => {
+  const original = await importOriginal<typeof SublistCascade>();
+  return { ...original, sublistForItem: vi.fn(original.sublistForItem) };
+});
 
 vi.mock('../state/formsActions', () => ({
   executeTriggerById: (id: string, body: unknown) => (dispatch: Dispatch<FormsAction>) =>
@@ -106,8 +114,25 @@ vi.mock('../../fields/FIELD_WIDGETS', async (importOriginal) => {
     );
   }
   function SublistProbe(props: QXFieldWidgetProps & { sublist?: QXList | null }) {
-    const names = props.sublist ? props.sublist.values.map((value) => value.name).join(',') : 'none';
-    return createElement(Text, { testID: `sublist-${String(props.item?.id)}` }, names);
+    const id = String(props.item?.id);
+    const values = props.sublist?.values ?? [];
+    const names = props.sublist ? values.map((value) => value.name).join(',') : 'none';
+    return createElement(
+      View,
+      null,
+      createElement(Text, { testID: `sublist-${id}` }, names),
+      ...values.map((value) =>
+        createElement(Pressable, {
+          key: value.name,
+          testID: `subpick-${id}-${String(value.name)}`,
+          onPress: () => {
+            props.entryValue.removeAllValues();
+            props.entryValue.addTextValue(value.name ?? '');
+            props.onChangeEntryValue?.(props.entryValue);
+          },
+        }),
+      ),
+    );
   }
   return { FIELD_WIDGETS: { ...original.FIELD_WIDGETS, QXListField: ListProbe, QXSublist: SublistProbe } };
 });
@@ -157,6 +182,21 @@ function equipmentForm(): QXForm {
       field(23, 'Manager', 'VARCHAR'),
       field(24, 'Building', 'VARCHAR', { list: listOf(6, ['Paris A', 'Paris B', 'Lyon A']) }),
       field(25, 'Floor', 'SUBLIST', { parent_list_metadata: 21 }),
+    ],
+  });
+}
+
+// Kind (31) > Variety (32) > Colour (33): a sub-list that is itself the parent of another.
+function produceForm(): QXForm {
+  const varieties = listOf(8, [['Apple', listOf(9, ['Green', 'Red'])], 'Pear']);
+  return new QXForm({
+    id: 3,
+    name: 'Produce check',
+    items: [
+      field(31, 'Kind', 'VARCHAR', { list: listOf(7, [['Fruit', varieties], 'Vegetable']) }),
+      field(32, 'Variety', 'SUBLIST', { parent_list_metadata: 31 }),
+      field(33, 'Colour', 'SUBLIST', { parent_list_metadata: 32 }),
+      field(34, 'Note', 'VARCHAR'),
     ],
   });
 }
@@ -571,6 +611,23 @@ describe('QXFormFilling: triggers', () => {
     await waitFor(() => expect((screen.getByLabelText('Code') as HTMLInputElement).value).toBe('CODE-7'));
     expect((screen.getByLabelText('Manager') as HTMLInputElement).value).toBe('Louis Bernard');
     expect(trigger.run.mock.calls[0]?.[2]).toEqual([{ idMetadata: 22, value: ['c7'] }]);
+  });
+
+  it('a pick in a sub-list narrows the sub-list below it; typing in a text field draws no other row', async () => {
+    await openWithStore({ form: produceForm() });
+    fireEvent.click(screen.getByTestId('pick-31-Fruit'));
+    await waitFor(() => expect(screen.getByTestId('sublist-32').textContent).toBe('Apple,Pear'));
+    expect(screen.getByTestId('sublist-33').textContent).toBe('');
+    fireEvent.click(screen.getByTestId('subpick-32-Apple'));
+    await waitFor(() => expect(screen.getByTestId('sublist-33').textContent).toBe('Green,Red'));
+
+    // The first report may store the widget's own copy in place of the row's empty value; from then
+    // on a keystroke changes no row's inputs.
+    typeInto('Note', 'r');
+    vi.mocked(sublistForItem).mockClear();
+    for (const text of ['ri', 'rip', 'ripe']) typeInto('Note', text);
+    expect((screen.getByLabelText('Note') as HTMLInputElement).value).toBe('ripe');
+    expect(sublistForItem).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -38,7 +38,7 @@ import DraftRenamePopup from './DraftRenamePopup';
 import { emptyEntryValueFor, findEntryValue, initNewEntry, upsertEntryValue } from './entryValueList';
 import FormFillingRow from './FormFillingRow';
 import { withServerReason } from './serverReason';
-import { sublistForItem } from './sublistCascade';
+import { isSublistParent, sublistForItem } from './sublistCascade';
 import {
   applyTriggerReply,
   asTriggerBody,
@@ -79,6 +79,9 @@ export interface QXFormFillingProps {
 /** The header: the form's name, and a back button that asks the screen before leaving. */
 export function formFillingHeaderOptions({ route }: RouteOptionsArgs): StackNavigationOptions {
   return {
+    // In the browser the stack lets a page grow past the window; the field list must keep the
+    // window's height to scroll, and to draw only the rows near the screen.
+    cardStyle: styles.card,
     headerLeft: () => (
       <IconButton
         icon={getResPicture('res/navigation-bar/ic_nb_back.png')}
@@ -292,10 +295,17 @@ export default function QXFormFilling({
     placeholdersRef.current.delete(String(entryValue.id_form_item));
   }, []);
 
+  // A widget reports every keystroke. When it reports the very object its row was given, and no
+  // sub-list takes its choices from the field, no row's inputs change: the list is left as drawn
+  // and only the widget draws again, by itself.
   const updateEntryValue = useCallback(
     (entryValue: QXEntryValue) => {
+      const drawn =
+        findEntryValue(entryRef.current, entryValue.id_form_item) ??
+        placeholdersRef.current.get(String(entryValue.id_form_item));
       storeValue(entryValue);
-      _refreshComponent();
+      if (drawn !== entryValue || isSublistParent(formRef.current, entryValue.id_form_item))
+        _refreshComponent();
     },
     [storeValue, _refreshComponent],
   );
@@ -656,7 +666,7 @@ export default function QXFormFilling({
           keyboardShouldPersistTaps="handled"
           initialNumToRender={12}
           maxToRenderPerBatch={10}
-          windowSize={9}
+          windowSize={5}
           testID="form-filling-list"
         />
         <View style={styles.bottomBar}>
@@ -716,6 +726,7 @@ export default function QXFormFilling({
 }
 
 const styles = StyleSheet.create({
+  card: { flex: 1 },
   screen: { flex: 1, backgroundColor: CommonColors.COLOR_WHITE },
   body: { flex: 1 },
   dimmed: { opacity: 0.3 },

@@ -113,6 +113,18 @@ describe('QXFormsList', () => {
     expect(params.title).toBe('My forms');
   });
 
+  it('a further letter that keeps the same forms still retitles the results', async () => {
+    const { params } = await showList();
+    act(() => (params.handleSearch as () => void)());
+    const input = screen.getByTestId('forms-search-input');
+    fireEvent.change(input, { target: { value: 'su' } });
+    expect(rowNames()).toEqual(['Site survey']);
+    fireEvent.change(input, { target: { value: 'sur' } });
+    expect(rowNames()).toEqual(['Site survey']);
+    expect(params.title).toBe('Results for:"sur"');
+    expect((input as HTMLInputElement).value).toBe('sur');
+  });
+
   it('copies the stored connected user into the auth state', async () => {
     QXUserPrefs.setPref(
       USERPREFS.SERVER_VERSION_INFOS,

@@ -1,6 +1,6 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -47,6 +47,9 @@ export function filterForms(forms: readonly QXForm[], query: string): { kept: QX
   };
 }
 
+const sameForms = (a: readonly QXForm[], b: readonly QXForm[]): boolean =>
+  a.length === b.length && a.every((form, index) => form === b[index]);
+
 /**
  * Whether a rejected list load asks for a new sign-in: one that never reached the server (no stored
  * connection, no answer), or one whose answer says that the API key is refused.
@@ -59,6 +62,9 @@ function needsReconnect(error: unknown): boolean {
 /** The header of the forms list, built from the parameters the screen sets on its route. */
 export function formsListHeaderOptions({ route }: RouteOptionsArgs): StackNavigationOptions {
   return {
+    // In the browser the stack lets a page grow past the window; the list must keep the window's
+    // height to scroll, and to draw only the rows near the screen.
+    cardStyle: styles.card,
     headerLeft: () => (
       <IconButton
         icon={getResPicture('res/navigation-bar/ic_nb_menu.png')}
@@ -97,6 +103,14 @@ const FormRow = memo(function FormRow({ form, onPressForm }: FormRowProps) {
 const keyOfForm = (form: QXForm, index: number): string =>
   form.id !== undefined ? String(form.id) : `#${index}`;
 
+/** A row is 56 high and its separator 1: the list places rows without measuring each one. */
+const ROW_LENGTH = 57;
+const layoutOfRow = (_data: ArrayLike<QXForm> | null | undefined, index: number) => ({
+  length: ROW_LENGTH,
+  offset: ROW_LENGTH * index,
+  index,
+});
+
 /** The server's forms (the cached ones offline): search, open, and reconnect after a refused key. */
 export default function QXFormsList({ navigation }: QXFormsListProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -110,6 +124,8 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
   const [disconnectPopupVisible, setDisconnectPopupVisible] = useState(false);
   const [isErrorPopupVisible, setIsErrorPopupVisible] = useState(false);
   const [textErrorPopup, setTextErrorPopup] = useState('');
+  // The title that goes with `formsArray`; none until the first load has been searched.
+  const [resultsTitle, setResultsTitle] = useState<string | null>(null);
 
   const queryRef = useRef('');
   const mounted = useRef(true);
@@ -126,12 +142,13 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
   const _handleSearch = useCallback(
     (text: string) => {
       const { kept, title } = filterForms(store.getState().formsReducer.listForms, text);
-      navigation.setParams({ title });
       queryRef.current = text;
-      setFormsArray(kept);
+      // A further letter often keeps the very same forms: the list shown then stays as it is.
+      setFormsArray((shown) => (sameForms(shown, kept) ? shown : kept));
       setQuery(text);
+      setResultsTitle(title);
     },
-    [navigation, store],
+    [store],
   );
 
   const _onGetForms = useCallback(async () => {
@@ -240,34 +257,45 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
     [_onPressForm],
   );
 
+  // A keystroke in the search draws its text at once; the list of the kept forms and its title
+  // follow when the browser has time, and a further keystroke meanwhile replaces that drawing.
+  const shownForms = useDeferredValue(formsArray);
+  const shownTitle = useDeferredValue(resultsTitle);
+  useEffect(() => {
+    // The header belongs to the navigator, which draws again as a whole: once per shown result.
+    if (shownTitle !== null) navigation.setParams({ title: shownTitle });
+  }, [navigation, shownTitle]);
+  const list = useMemo(
+    () => (
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={isSearching ? styles.contentSearching : styles.content}
+        data={shownForms}
+        keyExtractor={keyOfForm}
+        renderItem={renderItem}
+        ItemSeparatorComponent={ListSeparator}
+        ListEmptyComponent={
+          <EmptyListView
+            icon={getResPicture('res/noelement/ic_noelement_forms.png')}
+            title={strings('NO_ELEMENT_FORMS_TITLE')}
+            message={strings('NO_ELEMENT_FORMS_MSG')}
+          />
+        }
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _onGetForms()} />}
+        getItemLayout={layoutOfRow}
+        initialNumToRender={16}
+        windowSize={3}
+      />
+    ),
+    [shownForms, isSearching, renderItem, _onGetForms],
+  );
+
   const primary = getColors().COLOR_PRIMARY;
 
   return (
     <View style={styles.screen} testID="forms-list-screen">
       <QXStatusBar backgroundColor={primary} barStyle="default" />
-      {isLoading ? (
-        <LoadingView color={primary} message={loadingMsg} />
-      ) : (
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={[styles.content, isSearching ? styles.searching : null]}
-          data={formsArray}
-          extraData={formsArray}
-          keyExtractor={keyOfForm}
-          renderItem={renderItem}
-          ItemSeparatorComponent={ListSeparator}
-          ListEmptyComponent={
-            <EmptyListView
-              icon={getResPicture('res/noelement/ic_noelement_forms.png')}
-              title={strings('NO_ELEMENT_FORMS_TITLE')}
-              message={strings('NO_ELEMENT_FORMS_MSG')}
-            />
-          }
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _onGetForms()} />}
-          initialNumToRender={20}
-          windowSize={11}
-        />
-      )}
+      {isLoading ? <LoadingView color={primary} message={loadingMsg} /> : list}
       <View
         style={[
           styles.searchBar,
@@ -320,10 +348,11 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
 }
 
 const styles = StyleSheet.create({
+  card: { flex: 1 },
   screen: { flex: 1, backgroundColor: CommonColors.COLOR_GREY_50 },
   list: { flex: 1, backgroundColor: CommonColors.COLOR_GREY_50 },
   content: { flexGrow: 1 },
-  searching: { paddingTop: SEARCH_BAR_HEIGHT },
+  contentSearching: { flexGrow: 1, paddingTop: SEARCH_BAR_HEIGHT },
   searchBar: {
     position: 'absolute',
     top: 0,

@@ -72,3 +72,9 @@ export function sublistForItem(form: QXForm, entry: QXEntry, item: QXFormItem): 
     _getParentValuesSelectedForItem(form, entry, item),
   );
 }
+
+/** Whether a field is the parent list of another field, so that its picks change that field's choices. */
+export function isSublistParent(form: QXForm, idFormItem: unknown): boolean {
+  if (isNoParent(idFormItem)) return false;
+  return form.items.some((item) => sameId(item.parent_list_metadata, idFormItem));
+}
