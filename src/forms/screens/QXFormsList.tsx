@@ -124,8 +124,6 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
   const [disconnectPopupVisible, setDisconnectPopupVisible] = useState(false);
   const [isErrorPopupVisible, setIsErrorPopupVisible] = useState(false);
   const [textErrorPopup, setTextErrorPopup] = useState('');
-  // The title that goes with `formsArray`; none until the first load has been searched.
-  const [resultsTitle, setResultsTitle] = useState<string | null>(null);
 
   const queryRef = useRef('');
   const mounted = useRef(true);
@@ -146,9 +144,9 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
       // A further letter often keeps the very same forms: the list shown then stays as it is.
       setFormsArray((shown) => (sameForms(shown, kept) ? shown : kept));
       setQuery(text);
-      setResultsTitle(title);
+      navigation.setParams({ title });
     },
-    [store],
+    [navigation, store],
   );
 
   const _onGetForms = useCallback(async () => {
@@ -257,14 +255,9 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
     [_onPressForm],
   );
 
-  // A keystroke in the search draws its text at once; the list of the kept forms and its title
-  // follow when the browser has time, and a further keystroke meanwhile replaces that drawing.
+  // A keystroke in the search draws its text and the header's title at once; the kept forms follow
+  // when the browser has time, and a further keystroke meanwhile replaces that drawing.
   const shownForms = useDeferredValue(formsArray);
-  const shownTitle = useDeferredValue(resultsTitle);
-  useEffect(() => {
-    // The header belongs to the navigator, which draws again as a whole: once per shown result.
-    if (shownTitle !== null) navigation.setParams({ title: shownTitle });
-  }, [navigation, shownTitle]);
   const list = useMemo(
     () => (
       <FlatList
