@@ -621,11 +621,8 @@ describe('QXFormFilling: triggers', () => {
     fireEvent.click(screen.getByTestId('subpick-32-Apple'));
     await waitFor(() => expect(screen.getByTestId('sublist-33').textContent).toBe('Green,Red'));
 
-    // The first report may store the widget's own copy in place of the row's empty value; from then
-    // on a keystroke changes no row's inputs.
-    typeInto('Note', 'r');
     vi.mocked(sublistForItem).mockClear();
-    for (const text of ['ri', 'rip', 'ripe']) typeInto('Note', text);
+    for (const text of ['r', 'ri', 'rip', 'ripe']) typeInto('Note', text);
     expect((screen.getByLabelText('Note') as HTMLInputElement).value).toBe('ripe');
     expect(sublistForItem).not.toHaveBeenCalled();
   });

@@ -182,9 +182,11 @@ export default function QXFormFilling({
     saveTimerRef.current = null;
   }, []);
 
+  // A placeholder still in the map was never reported, so it is still an empty value of its field:
+  // it stays for the fields the new entry holds nothing for, and their rows keep equal inputs.
   const setEntry = useCallback((entry: QXEntry) => {
     entryRef.current = entry;
-    placeholdersRef.current.clear();
+    for (const value of entry.items) placeholdersRef.current.delete(String(value.id_form_item));
   }, []);
 
   /** Writes the entry into the draft once the current interaction is over; undefined when not written. */
@@ -666,7 +668,7 @@ export default function QXFormFilling({
           keyboardShouldPersistTaps="handled"
           initialNumToRender={12}
           maxToRenderPerBatch={10}
-          windowSize={5}
+          windowSize={3}
           testID="form-filling-list"
         />
         <View style={styles.bottomBar}>

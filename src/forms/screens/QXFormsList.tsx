@@ -232,23 +232,23 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
     [dispatch, navigation, store],
   );
 
-  const _onPressLogout = () => {
+  const _onPressLogout = useCallback(() => {
     setDisconnectPopupVisible(false);
     // The sign-out steps, ending on the start-up routing, which finds no key and opens sign-in.
     ConnectionHub.logout({ navigate: () => navigation.navigate('AuthLoading') }).catch((error: unknown) =>
       console.log(`Reconnect: ${String(error)}`),
     );
-  };
+  }, [navigation]);
 
-  const closeErrorPopup = () => {
+  const closeErrorPopup = useCallback(() => {
     setIsErrorPopupVisible(false);
     setTextErrorPopup('');
-  };
+  }, []);
 
-  const _onPressRetry = () => {
+  const _onPressRetry = useCallback(() => {
     closeErrorPopup();
     later(() => void _onGetForms());
-  };
+  }, [closeErrorPopup, later, _onGetForms]);
 
   const renderItem = useCallback(
     ({ item }: { item: QXForm }) => <FormRow form={item} onPressForm={_onPressForm} />,
@@ -283,6 +283,49 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
     [shownForms, isSearching, renderItem, _onGetForms],
   );
 
+  // Drawn again only when one of them changes, not at each keystroke of the search.
+  const popups = useMemo(
+    () => (
+      <>
+        <MessagePopup
+          visible={unavailablePopupVisible}
+          type={POPUPTYPES.WARNING}
+          title={strings('FORMS_POPUP_UNAVAILABLE_TITLE')}
+          message={strings('FORMS_POPUP_UNAVAILABLE_MSG')}
+          firstActionLabel={strings('UI_GOT_IT')}
+          firstActionCallback={() => setUnavailablePopupVisible(false)}
+        />
+        <MessagePopup
+          visible={disconnectPopupVisible}
+          type={POPUPTYPES.ERRORS}
+          title={strings('FORMS_POPUP_APIKEY_TITLE')}
+          message={strings('FORMS_POPUP_APIKEY_CONTENT')}
+          firstActionLabel={strings('UI_RECONNECT')}
+          firstActionCallback={_onPressLogout}
+        />
+        <MessagePopup
+          visible={isErrorPopupVisible}
+          type={POPUPTYPES.ERRORS}
+          title={strings('FORMS_POPUP_UNAVAILABLE_TITLE')}
+          message={textErrorPopup}
+          firstActionLabel={strings('UI_RETRY')}
+          firstActionCallback={_onPressRetry}
+          cancelButtonText={strings('UI_CANCEL')}
+          cancelCallback={closeErrorPopup}
+        />
+      </>
+    ),
+    [
+      unavailablePopupVisible,
+      disconnectPopupVisible,
+      isErrorPopupVisible,
+      textErrorPopup,
+      _onPressLogout,
+      _onPressRetry,
+      closeErrorPopup,
+    ],
+  );
+
   const primary = getColors().COLOR_PRIMARY;
 
   return (
@@ -310,32 +353,7 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
           testID="forms-search-input"
         />
       </View>
-      <MessagePopup
-        visible={unavailablePopupVisible}
-        type={POPUPTYPES.WARNING}
-        title={strings('FORMS_POPUP_UNAVAILABLE_TITLE')}
-        message={strings('FORMS_POPUP_UNAVAILABLE_MSG')}
-        firstActionLabel={strings('UI_GOT_IT')}
-        firstActionCallback={() => setUnavailablePopupVisible(false)}
-      />
-      <MessagePopup
-        visible={disconnectPopupVisible}
-        type={POPUPTYPES.ERRORS}
-        title={strings('FORMS_POPUP_APIKEY_TITLE')}
-        message={strings('FORMS_POPUP_APIKEY_CONTENT')}
-        firstActionLabel={strings('UI_RECONNECT')}
-        firstActionCallback={_onPressLogout}
-      />
-      <MessagePopup
-        visible={isErrorPopupVisible}
-        type={POPUPTYPES.ERRORS}
-        title={strings('FORMS_POPUP_UNAVAILABLE_TITLE')}
-        message={textErrorPopup}
-        firstActionLabel={strings('UI_RETRY')}
-        firstActionCallback={_onPressRetry}
-        cancelButtonText={strings('UI_CANCEL')}
-        cancelCallback={closeErrorPopup}
-      />
+      {popups}
     </View>
   );
 }
