@@ -1,6 +1,6 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -138,16 +138,22 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
   }, []);
 
   const _handleSearch = useCallback(
-    (text: string) => {
+    (text: string, typed = false) => {
       const { kept, title } = filterForms(store.getState().formsReducer.listForms, text);
       queryRef.current = text;
-      // A further letter often keeps the very same forms: the list shown then stays as it is.
-      setFormsArray((shown) => (sameForms(shown, kept) ? shown : kept));
       setQuery(text);
       navigation.setParams({ title });
+      // A further letter often keeps the very same forms: the list shown then stays as it is.
+      const show = () => setFormsArray((shown) => (sameForms(shown, kept) ? shown : kept));
+      // A keystroke draws its text and the title at once; the kept forms follow when the browser
+      // has time, and a further keystroke meanwhile replaces that drawing.
+      if (typed) startTransition(show);
+      else show();
     },
     [navigation, store],
   );
+
+  const onChangeSearchText = useCallback((text: string) => _handleSearch(text, true), [_handleSearch]);
 
   const _onGetForms = useCallback(async () => {
     setLoadingMsg(strings('FORMS_LIST_LOADING_MSG'));
@@ -255,15 +261,12 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
     [_onPressForm],
   );
 
-  // A keystroke in the search draws its text and the header's title at once; the kept forms follow
-  // when the browser has time, and a further keystroke meanwhile replaces that drawing.
-  const shownForms = useDeferredValue(formsArray);
   const list = useMemo(
     () => (
       <FlatList
         style={styles.list}
         contentContainerStyle={isSearching ? styles.contentSearching : styles.content}
-        data={shownForms}
+        data={formsArray}
         keyExtractor={keyOfForm}
         renderItem={renderItem}
         ItemSeparatorComponent={ListSeparator}
@@ -280,7 +283,7 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
         windowSize={3}
       />
     ),
-    [shownForms, isSearching, renderItem, _onGetForms],
+    [formsArray, isSearching, renderItem, _onGetForms],
   );
 
   // Drawn again only when one of them changes, not at each keystroke of the search.
@@ -342,7 +345,7 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
       >
         <TextInput
           value={query}
-          onChangeText={_handleSearch}
+          onChangeText={onChangeSearchText}
           onSubmitEditing={() => setIsSearching(false)}
           placeholder={strings('FORMS_LIST_SEARCH_PLACEHOLDER')}
           placeholderTextColor={CommonColors.COLOR_GREY_100}
