@@ -42,6 +42,9 @@ export function createTableStack<Name extends string>({
           UNSTABLE_router={moveByNameRouter}
           screenOptions={(args) => ({
             headerMode: 'screen',
+            // In the browser a card would otherwise grow past the window with its content, so
+            // lists could not scroll and would draw every row.
+            cardStyle: styles.card,
             ...header,
             ...routeOptions?.(args as RouteOptionsArgs),
             ...headerFromParams(args.route.params, header),
@@ -66,4 +69,5 @@ export function hasRoutes<Name extends string>(order: readonly Name[], table: St
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: CommonColors.COLOR_WHITE },
   stack: { flex: 1 },
+  card: { flex: 1 },
 });

@@ -79,9 +79,6 @@ export interface QXFormFillingProps {
 /** The header: the form's name, and a back button that asks the screen before leaving. */
 export function formFillingHeaderOptions({ route }: RouteOptionsArgs): StackNavigationOptions {
   return {
-    // In the browser the stack lets a page grow past the window; the field list must keep the
-    // window's height to scroll, and to draw only the rows near the screen.
-    cardStyle: styles.card,
     headerLeft: () => (
       <IconButton
         icon={getResPicture('res/navigation-bar/ic_nb_back.png')}
@@ -728,7 +725,6 @@ export default function QXFormFilling({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1 },
   screen: { flex: 1, backgroundColor: CommonColors.COLOR_WHITE },
   body: { flex: 1 },
   dimmed: { opacity: 0.3 },

@@ -62,9 +62,6 @@ function needsReconnect(error: unknown): boolean {
 /** The header of the forms list, built from the parameters the screen sets on its route. */
 export function formsListHeaderOptions({ route }: RouteOptionsArgs): StackNavigationOptions {
   return {
-    // In the browser the stack lets a page grow past the window; the list must keep the window's
-    // height to scroll, and to draw only the rows near the screen.
-    cardStyle: styles.card,
     headerLeft: () => (
       <IconButton
         icon={getResPicture('res/navigation-bar/ic_nb_menu.png')}
@@ -362,7 +359,6 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1 },
   screen: { flex: 1, backgroundColor: CommonColors.COLOR_GREY_50 },
   list: { flex: 1, backgroundColor: CommonColors.COLOR_GREY_50 },
   content: { flexGrow: 1 },
