@@ -4,7 +4,7 @@ import {
   DrawerItem,
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QXAppMobileConfig } from '../../platform/nativeConfig';
@@ -30,27 +30,12 @@ export default function DrawerContent({ state, navigation, descriptors }: Drawer
   }, []);
 
   const version = parseStoredVersion(versionInfos);
-  const user = version?.user;
-  const name = user?.name ?? '';
   const shown = drawerEntriesFor(version);
   const focusedKey = state.routes[state.index]?.key;
 
   return (
     <DrawerContentScrollView style={styles.drawer} testID="drawer-content">
-      <View style={styles.header}>
-        <Text style={styles.appName}>{QXAppMobileConfig.getAppName()}</Text>
-        {version ? (
-          <View style={styles.userRow}>
-            {name !== '' ? (
-              <QXListIconView isUser name={name} source={user?.photoLarge ?? ''} size={40} />
-            ) : null}
-            <View style={styles.userTexts}>
-              <Text style={styles.userName}>{name}</Text>
-              <Text style={styles.userEmail}>{user?.email ?? ''}</Text>
-            </View>
-          </View>
-        ) : null}
-      </View>
+      <DrawerHeader versionInfos={versionInfos} />
       {state.routes
         .filter((route) => (shown as string[]).includes(route.name))
         .map((route) => {
@@ -84,6 +69,32 @@ export default function DrawerContent({ state, navigation, descriptors }: Drawer
     </DrawerContentScrollView>
   );
 }
+
+/**
+ * The app's name and the connected user. The drawer redraws with every change of the navigation
+ * state (a screen's title as the user types a search); this part only when the stored answer does.
+ */
+const DrawerHeader = memo(function DrawerHeader({ versionInfos }: { versionInfos: string | null }) {
+  const version = parseStoredVersion(versionInfos);
+  const user = version?.user;
+  const name = user?.name ?? '';
+  return (
+    <View style={styles.header}>
+      <Text style={styles.appName}>{QXAppMobileConfig.getAppName()}</Text>
+      {version ? (
+        <View style={styles.userRow}>
+          {name !== '' ? (
+            <QXListIconView isUser name={name} source={user?.photoLarge ?? ''} size={40} />
+          ) : null}
+          <View style={styles.userTexts}>
+            <Text style={styles.userName}>{name}</Text>
+            <Text style={styles.userEmail}>{user?.email ?? ''}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   drawer: { backgroundColor: AppColors.COLOR_GREY_900 },
