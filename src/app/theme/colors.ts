@@ -25,10 +25,8 @@ export const COLORS_QXF: Readonly<EditionPalette> = Object.freeze({
   COLOR_PRIMARY_DARK: '#248D9A',
 });
 
-/** Colours shared with the field widgets and components. */
-export const CommonColors = {
-  COLOR_WHITE: '#FFFFFF',
-  COLOR_BLACK: '#000000',
+/** The greys, the same in both colour sets. */
+const GREYS = {
   COLOR_GREY_50: '#FAFBFB',
   COLOR_GREY_100: '#F5F5F5',
   COLOR_GREY_200: '#EEEEEE',
@@ -39,6 +37,13 @@ export const CommonColors = {
   COLOR_GREY_700: '#616262',
   COLOR_GREY_800: '#434343',
   COLOR_GREY_900: '#212121',
+} as const;
+
+/** Colours shared with the field widgets and components. */
+export const CommonColors = {
+  COLOR_WHITE: '#FFFFFF',
+  COLOR_BLACK: '#000000',
+  ...GREYS,
   COLOR_BLUE_GREY_30: '#F8FAFD',
   COLOR_BLUE_GREY_50: '#ECEFF1',
   COLOR_BLUE_GREY_100: '#CFD8DC',
@@ -92,16 +97,7 @@ export type MimeKindKey = keyof typeof COLOR_MIMETYPE;
 
 /** The app's own colours; its red differs from the shared one. */
 export const AppColors = {
-  COLOR_GREY_50: '#FAFBFB',
-  COLOR_GREY_100: '#F5F5F5',
-  COLOR_GREY_200: '#EEEEEE',
-  COLOR_GREY_300: '#E0E0E0',
-  COLOR_GREY_400: '#BDBDBD',
-  COLOR_GREY_500: '#9D9D9D',
-  COLOR_GREY_600: '#757576',
-  COLOR_GREY_700: '#616262',
-  COLOR_GREY_800: '#434343',
-  COLOR_GREY_900: '#212121',
+  ...GREYS,
   COLOR_RED: '#ef4438',
   COLOR_GREEN: '#4daf4e',
   COLOR_ORANGE: '#F1592B',
