@@ -48,8 +48,8 @@ export function createLargeForm(): Json {
       continue;
     }
     const kind = KINDS[index % KINDS.length] ?? ['VARCHAR'];
-    const [type, spec] = kind;
-    items.push(field(id, `Question ${number}`, type, number, { ...spec, mandatory: index % 10 === 0 }));
+    const [type, settings] = kind;
+    items.push(field(id, `Question ${number}`, type, number, { ...settings, mandatory: index % 10 === 0 }));
   }
   return formJson(BENCH.FORM_ID, 90, BENCH.FORM_NAME, items);
 }

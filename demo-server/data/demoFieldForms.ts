@@ -63,25 +63,25 @@ export function listJson(list: ListSpec): Json {
 }
 
 /** One form field (or table column) as the form service writes it. */
-export function field(id: number, name: string, type: string, order: number, spec: FieldSpec = {}): Json {
+export function field(id: number, name: string, type: string, order: number, settings: FieldSpec = {}): Json {
   return {
     id,
     name,
     type,
-    mandatory: spec.mandatory ? 1 : 0,
-    editable: spec.editable === false ? 0 : 1,
-    multiple: spec.multiple ? 1 : 0,
-    edit_permission: spec.editPermission === false ? 0 : 1,
+    mandatory: settings.mandatory ? 1 : 0,
+    editable: settings.editable === false ? 0 : 1,
+    multiple: settings.multiple ? 1 : 0,
+    edit_permission: settings.editPermission === false ? 0 : 1,
     display_order: order,
-    parent_list_metadata: spec.parent ?? 0,
-    add_value_on_creation: spec.addValue ? 1 : 0,
+    parent_list_metadata: settings.parent ?? 0,
+    add_value_on_creation: settings.addValue ? 1 : 0,
     edit_value_on_creation: 1,
-    extra: spec.extra ?? {},
+    extra: settings.extra ?? {},
     object: [],
-    list: spec.list ? listJson(spec.list) : { id: 0, name: '', values: [] },
+    list: settings.list ? listJson(settings.list) : { id: 0, name: '', values: [] },
     permission: noPermissions(),
-    items: spec.columns ?? [],
-    defaults: spec.defaults ?? [],
+    items: settings.columns ?? [],
+    defaults: settings.defaults ?? [],
   };
 }
 
@@ -98,7 +98,7 @@ export function formJson(id: number, category: number, name: string, items: Json
 
 /** Numbers items in the order given, so that `display_order` follows the list. */
 function ordered(fields: Array<[number, string, string, FieldSpec?]>): Json[] {
-  return fields.map(([id, name, type, spec], index) => field(id, name, type, index + 1, spec));
+  return fields.map(([id, name, type, settings], index) => field(id, name, type, index + 1, settings));
 }
 
 const USERS = {
@@ -290,8 +290,8 @@ function siteInspection(): Json {
 
 /** A table of expense lines, and a department whose trigger narrows the cost centres. */
 function expenseClaim(): Json {
-  const column = (id: number, name: string, type: string, order: number, spec?: FieldSpec): Json =>
-    field(id, name, type, order, spec);
+  const column = (id: number, name: string, type: string, order: number, settings?: FieldSpec): Json =>
+    field(id, name, type, order, settings);
   return formJson(
     4,
     40,
