@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../animation';
+import { useLoopingProgress } from './useLoopingProgress';
 
 const CYCLE_MS = 2000;
 
@@ -12,20 +11,7 @@ export interface ChasingDotsProps {
 
 /** Two dots on a turning axis, one growing while the other shrinks. */
 export default function ChasingDots({ size, color }: ChasingDotsProps) {
-  const progress = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useLoopingProgress(CYCLE_MS);
 
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const ease = Easing.inOut(Easing.ease);

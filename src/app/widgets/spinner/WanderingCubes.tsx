@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../animation';
+import { useLoopingProgress } from './useLoopingProgress';
 
 const CYCLE_MS = 1800;
 const STEPS = [0, 0.25, 0.5, 0.75, 1];
@@ -56,20 +55,7 @@ function Cube({
 
 /** Two small squares chasing each other round the corners of a square, half a lap apart. */
 export default function WanderingCubes({ size, color }: WanderingCubesProps) {
-  const progress = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useLoopingProgress(CYCLE_MS);
 
   const first = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
   const second = Animated.modulo(Animated.add(progress, 0.5), 1).interpolate({
