@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -6,33 +5,9 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { preview, type PreviewServer } from 'vite';
 
 import { type RunningDemoServer, startDemoServer } from '../demo-server/testing.ts';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-
-/** Chromium from CHROMIUM_PATH, else the first chromium found on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
-}
-
-/** Flags that keep Chromium from reaching for a network this machine does not have. */
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export interface Harness {
   appUrl: string;
