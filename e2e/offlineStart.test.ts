@@ -139,8 +139,10 @@ describe('start without a network', () => {
     let nextDist: string;
     let server: PreviewServer | undefined;
 
+    // The preview server's own close ends the sockets the browser keeps open; the HTTP server's close
+    // alone waits on them and can hang the test.
     async function serve(outDir: string, port: number): Promise<number> {
-      await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));
+      await server?.close();
       server = await preview({
         root,
         configFile: path.join(root, 'vite.config.mts'),
@@ -172,7 +174,7 @@ describe('start without a network', () => {
       );
     });
     afterAll(async () => {
-      await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));
+      await server?.close();
       await rm(nextDist, { recursive: true, force: true });
     });
 
