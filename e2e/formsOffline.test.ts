@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { openForm, saveDraftNamed, signInReadyForOffline } from './formsJourney.ts';
-import { type Harness, openPhone } from './harness.ts';
+import { type Harness, openPhone, setPhoneOffline } from './harness.ts';
 import { openDrawer, readRecords, startTypedServerHarness } from './signInBrowser.ts';
 
 async function openDrafts(page: Page): Promise<void> {
@@ -22,10 +22,11 @@ describe('filling a form without a network', () => {
   });
 
   it('keeps the entry in the drafts, marked for upload, across a reload; sent later from the drafts list', async () => {
-    const { page, context } = await openPhone(harness);
+    const phone = await openPhone(harness);
+    const { page } = phone;
     await signInReadyForOffline(page, harness.appUrl);
 
-    await context.setOffline(true);
+    await setPhoneOffline(phone, true);
     await openForm(page, 'Visit report');
     await page.getByLabel('Visitor name').fill('Offline Ada');
     await saveDraftNamed(page, 'Field trip');
@@ -45,7 +46,7 @@ describe('filling a form without a network', () => {
     await openDrafts(page);
     await page.getByText('Field trip').waitFor();
 
-    await context.setOffline(false);
+    await setPhoneOffline(phone, false);
     await page.getByText('Field trip').click();
     await page.getByTestId('form-filling-screen').last().waitFor({ timeout: 15_000 });
     await expect.poll(() => page.getByLabel('Visitor name').inputValue()).toBe('Offline Ada');

@@ -72,6 +72,7 @@ export async function openPhone(harness: Harness): Promise<PhonePage> {
     hasTouch: true,
     locale: 'en-US',
   });
+  await context.addInitScript(followNetworkSwitch, OFFLINE_FLAG);
   const page = await context.newPage();
   const errors: string[] = [];
   const consoleLines: string[] = [];
@@ -81,4 +82,36 @@ export async function openPhone(harness: Harness): Promise<PhonePage> {
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return { context, page, errors, consoleLines };
+}
+
+/** Where the page keeps the switch of `setPhoneOffline`, so that it holds across reloads. */
+const OFFLINE_FLAG = 'qx-journey-offline';
+
+/**
+ * Runs in every document of a phone: its `navigator.onLine` answers false while the network is
+ * switched off. Chromium cuts the network of a context set offline, but some builds go on reporting
+ * online in documents opened afterwards, which no phone in flight mode does.
+ */
+function followNetworkSwitch(flag: string): void {
+  const browserFlag = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
+  Object.defineProperty(Navigator.prototype, 'onLine', {
+    configurable: true,
+    get(this: Navigator): boolean {
+      if (localStorage.getItem(flag) === 'off') return false;
+      return browserFlag?.get ? Boolean(browserFlag.get.call(this)) : true;
+    },
+  });
+}
+
+/** Switches the phone's network off or on, as flight mode would, for the open page and the next ones. */
+export async function setPhoneOffline(phone: PhonePage, offline: boolean): Promise<void> {
+  await phone.context.setOffline(offline);
+  await phone.page.evaluate(
+    ([flag, off]) => {
+      if (off) localStorage.setItem(flag, 'off');
+      else localStorage.removeItem(flag);
+      window.dispatchEvent(new Event(off ? 'offline' : 'online'));
+    },
+    [OFFLINE_FLAG, offline] as const,
+  );
 }

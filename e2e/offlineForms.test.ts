@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { openForm, saveDraftNamed, signInReadyForOffline } from './formsJourney.ts';
-import { type Harness, openPhone } from './harness.ts';
+import { type Harness, openPhone, setPhoneOffline } from './harness.ts';
 import { readRecords, startTypedServerHarness } from './signInBrowser.ts';
 
 describe('the installed app without a network', () => {
@@ -14,10 +14,11 @@ describe('the installed app without a network', () => {
   });
 
   it('restarts offline on the cached forms, keeps a new draft, and sends it once back online', async () => {
-    const { page, context, errors } = await openPhone(harness);
+    const phone = await openPhone(harness);
+    const { page, errors } = phone;
     await signInReadyForOffline(page, harness.appUrl);
 
-    await context.setOffline(true);
+    await setPhoneOffline(phone, true);
     await page.reload();
     expect(page.url()).not.toMatch(/^chrome-error:/);
     await page.getByTestId('forms-list-screen').getByText('Visit report').waitFor({ timeout: 15_000 });
@@ -31,7 +32,7 @@ describe('the installed app without a network', () => {
     expect(String(draft?.entry)).toContain('Reloaded offline');
     expect(harness.demo.state.data.entries.size).toBe(0);
 
-    await context.setOffline(false);
+    await setPhoneOffline(phone, false);
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByTestId('form-filling-validate').click();
     await page.getByText('The form has been saved').waitFor();
@@ -39,6 +40,6 @@ describe('the installed app without a network', () => {
     expect(JSON.stringify([...harness.demo.state.data.entries.values()])).toContain('Reloaded offline');
     // Offline the browser itself reports the failed requests; the app adds no error of its own.
     expect(errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
-    await context.close();
+    await phone.context.close();
   });
 });
