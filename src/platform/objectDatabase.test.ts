@@ -64,6 +64,27 @@ describe('ObjectDatabase', () => {
     expect(again.objectForPrimaryKey<NoteRecord>('Note', 'a')?.done).toBe(false);
   });
 
+  it('persists the writes around one the browser refuses', async () => {
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      value: unknown,
+      key?: IDBValidKey,
+    ) {
+      if (JSON.stringify(value).includes('too large')) throw new DOMException('full', 'QuotaExceededError');
+      return put.call(this, value, key);
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const db = await open();
+    for (const id of ['a', 'b', 'c'])
+      db.write(() => db.create('Note', note(id, id === 'b' ? 'too large' : id)));
+    await restart();
+
+    expect((await open()).objects<NoteRecord>('Note').map((n) => n.id)).toEqual(['a', 'c']);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0]?.[0]).toMatch(/saving to test-\d+\.db failed: full/);
+  });
+
   it('shares the records between handles and hands out copies', async () => {
     const first = await open();
     const second = await open();

@@ -140,20 +140,58 @@ class SharedDatabase {
     this.nextSeq = nextSeq;
   }
 
+  /** Writes waiting for the transaction under way to end; they are persisted together after it. */
+  private queued: PersistOp[][] = [];
+
   persist(ops: PersistOp[]): void {
-    this.persisting = this.persisting.then(async () => {
+    this.queued.push(ops);
+    // The next flush is already chained and will take these along.
+    if (this.queued.length > 1) return;
+    this.persisting = this.persisting.then(() => this.flush());
+  }
+
+  /**
+   * Many writes in a row (a list of forms cached one by one) then cost one browser transaction, not
+   * one each. Should that transaction fail, each write is tried alone, so that one bad write does not
+   * take the others with it.
+   */
+  private async flush(): Promise<void> {
+    const writes = this.queued;
+    this.queued = [];
+    if (writes.length > 1) {
       try {
-        const tx = this.connection.transaction('records', 'readwrite');
-        for (const op of ops) {
-          if (op.op === 'put') void tx.store.put({ seq: op.seq, value: op.value }, [op.type, op.key]);
-          else if (op.op === 'delete') void tx.store.delete([op.type, op.key]);
-          else void tx.store.delete(IDBKeyRange.bound([op.type], [op.type, []]));
-        }
-        await tx.done;
+        await this.store(writes.flat());
+        return;
+      } catch {
+        // Each is tried and reported alone below.
+      }
+    }
+    for (const ops of writes) {
+      try {
+        await this.store(ops);
       } catch (error) {
         console.log(`ObjectDatabase: saving to ${this.path} failed: ${errorMessage(error)}`);
       }
-    });
+    }
+  }
+
+  private async store(ops: PersistOp[]): Promise<void> {
+    const tx = this.connection.transaction('records', 'readwrite');
+    // The transaction's end reports a failure; the requests' own promises only repeat it.
+    const settle = (request: Promise<unknown>): void => void request.catch(() => undefined);
+    try {
+      for (const op of ops) {
+        if (op.op === 'put') settle(tx.store.put({ seq: op.seq, value: op.value }, [op.type, op.key]));
+        else if (op.op === 'delete') settle(tx.store.delete([op.type, op.key]));
+        else settle(tx.store.delete(IDBKeyRange.bound([op.type], [op.type, []])));
+      }
+    } catch (error) {
+      // A refused request must not leave the earlier ones of the transaction to commit alone.
+      tx.abort();
+      await tx.done.catch(() => undefined);
+      throw error;
+    }
+    await tx.done;
   }
 }
 
