@@ -120,6 +120,27 @@ function checkValue(type: string, name: string, propertyDef: PropertySchema, val
   }
 }
 
+/** Requests in one persisting transaction, beyond a single write that holds more. */
+const BATCH_OPS = 100;
+
+/** Consecutive whole writes, in order, grouped up to `BATCH_OPS` requests each. */
+function batchesOf(writes: PersistOp[][]): PersistOp[][][] {
+  const batches: PersistOp[][][] = [];
+  let current: PersistOp[][] = [];
+  let size = 0;
+  for (const ops of writes) {
+    if (current.length > 0 && size + ops.length > BATCH_OPS) {
+      batches.push(current);
+      current = [];
+      size = 0;
+    }
+    current.push(ops);
+    size += ops.length;
+  }
+  if (current.length > 0) batches.push(current);
+  return batches;
+}
+
 /** Records of one path, shared by every handle opened on it. */
 class SharedDatabase {
   readonly types: Map<string, ObjectSchema>;
@@ -151,26 +172,29 @@ class SharedDatabase {
   }
 
   /**
-   * Many writes in a row (a list of forms cached one by one) then cost one browser transaction, not
-   * one each. Should that transaction fail, each write is tried alone, so that one bad write does not
-   * take the others with it.
+   * Many writes in a row (a list of forms cached one by one) then cost a few browser transactions,
+   * not one each. A transaction takes whole writes up to a size that keeps each step short, so the
+   * screen still draws between them. Should one fail, its writes are tried alone, so that one bad
+   * write does not take the others with it.
    */
   private async flush(): Promise<void> {
     const writes = this.queued;
     this.queued = [];
-    if (writes.length > 1) {
-      try {
-        await this.store(writes.flat());
-        return;
-      } catch {
-        // Each is tried and reported alone below.
+    for (const batch of batchesOf(writes)) {
+      if (batch.length > 1) {
+        try {
+          await this.store(batch.flat());
+          continue;
+        } catch {
+          // Each is tried and reported alone below.
+        }
       }
-    }
-    for (const ops of writes) {
-      try {
-        await this.store(ops);
-      } catch (error) {
-        console.log(`ObjectDatabase: saving to ${this.path} failed: ${errorMessage(error)}`);
+      for (const ops of batch) {
+        try {
+          await this.store(ops);
+        } catch (error) {
+          console.log(`ObjectDatabase: saving to ${this.path} failed: ${errorMessage(error)}`);
+        }
       }
     }
   }
