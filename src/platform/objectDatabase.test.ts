@@ -64,6 +64,17 @@ describe('ObjectDatabase', () => {
     expect(again.objectForPrimaryKey<NoteRecord>('Note', 'a')?.done).toBe(false);
   });
 
+  it('keeps a long run of writes in order across a restart', async () => {
+    const db = await open();
+    const ids = Array.from({ length: 250 }, (_, index) => `n${index}`);
+    for (const id of ids) db.write(() => db.create('Note', note(id)));
+    db.write(() => db.delete('Note', { id: 'n7' }));
+    await restart();
+
+    const kept = (await open()).objects<NoteRecord>('Note').map((n) => n.id);
+    expect(kept).toEqual(ids.filter((id) => id !== 'n7'));
+  });
+
   it('persists the writes around one the browser refuses', async () => {
     const put = IDBObjectStore.prototype.put;
     vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
