@@ -2,9 +2,10 @@ import {
   type DrawerContentComponentProps,
   DrawerContentScrollView,
   DrawerItem,
+  type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QXAppMobileConfig } from '../../platform/nativeConfig';
@@ -30,45 +31,85 @@ export default function DrawerContent({ state, navigation, descriptors }: Drawer
   }, []);
 
   const version = parseStoredVersion(versionInfos);
-  const shown = drawerEntriesFor(version);
+  const shown = drawerEntriesFor(version) as string[];
   const focusedKey = state.routes[state.index]?.key;
+
+  // A touch acts on the navigation state of that moment, so the entries need not redraw at each change.
+  const latest = useRef({ state, navigation });
+  useEffect(() => {
+    latest.current = { state, navigation };
+  });
+  const onPressEntry = useCallback((routeKey: string, focused: boolean) => {
+    const { state: now, navigation: nav } = latest.current;
+    const route = now.routes.find((candidate) => candidate.key === routeKey);
+    if (!route) return;
+    nav.dispatch({
+      ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route.name, route.params)),
+      target: now.key,
+    });
+  }, []);
 
   return (
     <DrawerContentScrollView style={styles.drawer} testID="drawer-content">
       <DrawerHeader versionInfos={versionInfos} />
       {state.routes
-        .filter((route) => (shown as string[]).includes(route.name))
+        .filter((route) => shown.includes(route.name))
         .map((route) => {
-          const descriptor = descriptors[route.key];
-          if (!descriptor) return null;
-          const options = descriptor.options;
-          const focused = route.key === focusedKey;
-          const label = typeof options.drawerLabel === 'string' ? options.drawerLabel : route.name;
+          const options = descriptors[route.key]?.options;
+          if (!options) return null;
           return (
-            <DrawerItem
+            <DrawerEntry
               key={route.key}
-              label={label}
+              routeKey={route.key}
+              name={route.name}
+              label={typeof options.drawerLabel === 'string' ? options.drawerLabel : route.name}
+              focused={route.key === focusedKey}
               icon={options.drawerIcon}
-              focused={focused}
               activeTintColor={options.drawerActiveTintColor}
               inactiveTintColor={options.drawerInactiveTintColor}
               activeBackgroundColor={options.drawerActiveBackgroundColor}
               labelStyle={options.drawerLabelStyle}
-              testID={`drawer-entry-${route.name}`}
-              onPress={() => {
-                navigation.dispatch({
-                  ...(focused
-                    ? DrawerActions.closeDrawer()
-                    : CommonActions.navigate(route.name, route.params)),
-                  target: state.key,
-                });
-              }}
+              onPressEntry={onPressEntry}
             />
           );
         })}
     </DrawerContentScrollView>
   );
 }
+
+interface DrawerEntryProps {
+  routeKey: string;
+  name: string;
+  label: string;
+  focused: boolean;
+  icon: DrawerNavigationOptions['drawerIcon'];
+  activeTintColor: DrawerNavigationOptions['drawerActiveTintColor'];
+  inactiveTintColor: DrawerNavigationOptions['drawerInactiveTintColor'];
+  activeBackgroundColor: DrawerNavigationOptions['drawerActiveBackgroundColor'];
+  labelStyle: DrawerNavigationOptions['drawerLabelStyle'];
+  onPressEntry: (routeKey: string, focused: boolean) => void;
+}
+
+/**
+ * One entry. The drawer redraws with every change of the navigation state (a screen's title as the
+ * user types a search); an entry only when what it shows changes.
+ */
+const DrawerEntry = memo(function DrawerEntry({
+  routeKey,
+  name,
+  focused,
+  onPressEntry,
+  ...look
+}: DrawerEntryProps) {
+  return (
+    <DrawerItem
+      {...look}
+      focused={focused}
+      testID={`drawer-entry-${name}`}
+      onPress={() => onPressEntry(routeKey, focused)}
+    />
+  );
+});
 
 /**
  * The app's name and the connected user. The drawer redraws with every change of the navigation
