@@ -33,5 +33,13 @@ describe('routeParamAction', () => {
     const handleBack = vi.fn();
     routeParamAction({ handleBack }, 'handleBack')();
     expect(handleBack).toHaveBeenCalledTimes(1);
+    expect(handleBack).toHaveBeenCalledWith();
+  });
+
+  it('hands out one handler per operation, whatever else the parameters hold', () => {
+    const handleSearch = vi.fn();
+    const typed = routeParamAction({ handleSearch, title: 'Results for:"a"' }, 'handleSearch');
+    expect(routeParamAction({ handleSearch, title: 'Results for:"ab"' }, 'handleSearch')).toBe(typed);
+    expect(routeParamAction({ handleSearch: vi.fn() }, 'handleSearch')).not.toBe(typed);
   });
 });

@@ -91,8 +91,17 @@ export function headerFromParams(params: unknown, base: StackNavigationOptions =
  * set it, the button does nothing.
  */
 export function routeParamAction(params: unknown, name: string): () => void {
-  return () => {
-    const action = isRecord(params) ? params[name] : undefined;
-    if (typeof action === 'function') (action as () => void)();
-  };
+  const action = isRecord(params) ? params[name] : undefined;
+  if (typeof action !== 'function') return doNothing;
+  // The same operation gives the same handler, so a header button does not redraw when another
+  // parameter changes (the title, at each keystroke of a search).
+  let handler = paramActions.get(action);
+  if (!handler) {
+    handler = () => (action as () => void)();
+    paramActions.set(action, handler);
+  }
+  return handler;
 }
+
+const doNothing = (): void => undefined;
+const paramActions = new WeakMap<object, () => void>();
