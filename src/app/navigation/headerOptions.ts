@@ -85,6 +85,10 @@ export function headerFromParams(params: unknown, base: StackNavigationOptions =
   return options;
 }
 
+const doNothing = (): void => undefined;
+/** The handler handed out for each operation, while the operation lives. */
+const paramActions = new WeakMap<object, () => void>();
+
 /**
  * The operation a screen put into its route parameters for a header button (`handleBack`,
  * `handleSearch`, `handleShowDrawer`, `handleValidate`, `handleCancel`...). Until the screen has
@@ -102,6 +106,3 @@ export function routeParamAction(params: unknown, name: string): () => void {
   }
   return handler;
 }
-
-const doNothing = (): void => undefined;
-const paramActions = new WeakMap<object, () => void>();
