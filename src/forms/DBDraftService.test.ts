@@ -46,10 +46,13 @@ describe('DBDraftService', () => {
     ['an empty entry', 3, ''],
     ['form id 0', 0, '{}'],
     ['no form id', null, '{}'],
-  ])('stores nothing for %s', async (_case, idForm, entry) => {
+    ['an undefined form id', undefined, '{}'],
+  ])('stores nothing for %s, without trying a write', async (_case, idForm, entry) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const service = await open();
     expect(service.createDraftForForm(idForm, 'Survey', entry)).toBeUndefined();
     expect(service.getDrafts()).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it("proposes the form's draft saved last, even when created first, and a rename counts as a save", async () => {
@@ -80,9 +83,12 @@ describe('DBDraftService', () => {
     expect(service.getLastDraftForForm(3)?.idDraft).toBe(second?.idDraft);
   });
 
-  it('keeps needUpload set once an offline send set it', async () => {
-    const service = await open();
-    const draft = service.createDraftForForm(3, 'Survey', '{}');
+  it('leaves needUpload unset on a plain save, and keeps it set once an offline send set it', async () => {
+    const first = await open();
+    first.updateDraftEntry(first.createDraftForForm(3, 'Survey', '{}'), '{"a":0}');
+    const service = await reopen();
+    const draft = service.getDrafts()[0];
+    expect(draft).toMatchObject({ entry: '{"a":0}', needUpload: false });
     service.updateDraftEntry(draft, '{"a":1}', true);
     service.updateDraftEntry(draft, '{"a":2}');
     expect(draft?.needUpload).toBe(true);

@@ -72,6 +72,21 @@ describe('FormController forms and cache', () => {
     expect(urls()).toEqual([]);
   });
 
+  it('offline leaves an unreadable cached form out of the list, and gives none for its id', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await controller().getForms();
+    const cache = new DBFormService();
+    await cache.init();
+    cache.db?.write(() =>
+      cache.db?.create('Form', { idForm: 9, formJSON: '{"id":9,', updatedAt: new Date() }),
+    );
+    Reachability.simulate(false);
+    const offline = await controller().getForms();
+    expect(offline.map((form) => form.name)).toEqual(['Visit report', 'Equipment request']);
+    expect(await controller().getForm(9)).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Unreadable cached form: /));
+  });
+
   it('empties the cache on an accepted empty list', async () => {
     await controller().getForms();
     server.state.data.forms = [];
@@ -163,6 +178,7 @@ describe('FormController entries and map configuration', () => {
 
   it.each([
     ['getForm without id', (c: FormController) => c.getForm(undefined)],
+    ['getForm with the empty id', (c: FormController) => c.getForm('')],
     ['getEntry without entry id', (c: FormController) => c.getEntry(null, 7)],
     ['getEntry without task id', (c: FormController) => c.getEntry(1, undefined)],
     [

@@ -84,6 +84,8 @@ describe('compareEntriesValue', () => {
     ['user ids as number and as text', v([user(1), user(2)]), v([user('2'), user('1')]), false],
     ['groups in swapped order', v([group(7), group(8)]), v([group(8), group(7)]), false],
     ['a user never matches a group', v([user(7), group(8)]), v([group(7), user(8)]), true],
+    ['a user of two swapped for a group', v([user(1), user(2)]), v([user(1), group(5)]), true],
+    ['a group of two swapped for a user', v([group(1), group(2)]), v([group(1), user(5)]), true],
     ['users against texts that differ', v([user(1, 'x'), user(2, 'y')]), v([text('a'), text('b')]), true],
     ['texts in swapped order', v([text('a'), text('b')]), v([text('b'), text('a')]), false],
     // Only the first list is walked: a repeated item may match the same item twice.

@@ -51,6 +51,51 @@ describe('QXEntry', () => {
     ]);
   });
 
+  it('writes every key of the server entry back, fresh and after a draft round trip', () => {
+    const noFile = { data: '', uri: '', uploadId: 0, idAttachedFile: 0, filename: '' };
+    const server = {
+      id: 90,
+      id_form: 7,
+      name: 'Visit',
+      id_creator: 5,
+      creation_date: '2024-03-01 09:30:00',
+      modification_date: '2024-03-02 10:00:00',
+      items: [
+        { id_form_item: 11, item_type: 'VARCHAR', value: [{ text: 'hello', file: noFile }] },
+        {
+          id_form_item: 12,
+          item_type: 'FILE',
+          value: {
+            text: '',
+            file: {
+              data: 'JVBERi0=',
+              uri: 'https://srv.example/doc/4',
+              uploadId: 3,
+              idAttachedFile: 44,
+              filename: 'a.pdf',
+            },
+          },
+        },
+        {
+          id_form_item: 13,
+          item_type: 'USER_GROUP',
+          value: [
+            { text: '', file: noFile, user: { idUser: 3, name: 'Ana' } },
+            { text: '', file: noFile, group: { idGroup: 4, name: 'Team' } },
+          ],
+        },
+        {
+          id_form_item: 14,
+          item_type: 'OBJECT',
+          value: [[{ id_form_item: 141, item_type: 'INT', value: [{ text: '2', file: noFile }] }]],
+        },
+      ],
+    };
+    const fresh = written(new QXEntry(server));
+    expect(fresh).toEqual(server);
+    expect(written(new QXEntry(fresh))).toEqual(server);
+  });
+
   it.each([undefined, null, 'x', { items: 'x' }, { items: [null, 3, 'y'] }])('never fails on %j', (json) => {
     expect(() => JSON.stringify(new QXEntry(json))).not.toThrow();
   });
@@ -99,7 +144,9 @@ describe('QXEntryValue read from JSON', () => {
     const withUser = new QXEntryItemValue({ user: { idUser: 3, name: 'Ana' }, group: null });
     expect(withUser.user).toBeInstanceOf(QXUser);
     expect(withUser.group).toBeUndefined();
-    expect(new QXEntryItemValue({ group: { idGroup: '4' } }).group).toBeInstanceOf(QXGroup);
+    const withGroup = new QXEntryItemValue({ user: null, group: { idGroup: '4' } });
+    expect(withGroup.group).toBeInstanceOf(QXGroup);
+    expect(withGroup.user).toBeUndefined();
     expect(written(withUser)).toEqual({
       file: { data: '', uri: '', uploadId: 0, idAttachedFile: 0, filename: '' },
       user: { idUser: 3, name: 'Ana' },

@@ -104,12 +104,78 @@ describe('QXForm', () => {
     expect(reread.items[0]).toMatchObject({ mandatory: true, editable: false, edit_permission: true });
   });
 
+  it('writes every key of the server form back, fresh and after the cache round trip', () => {
+    const noFile = { data: '', uri: '', uploadId: 0, idAttachedFile: 0, filename: '' };
+    const rights = {
+      use: { users: [{ idUser: 1 }], groups: [] },
+      edit: { users: [], groups: [{ idGroup: 2 }] },
+    };
+    const shades = {
+      id: 7,
+      name: 'shades',
+      values: [{ id: 71, name: 'dark', image: '', idSublist: 0, sublist: { id: 0, name: '', values: [] } }],
+    };
+    const field = {
+      id: 1,
+      name: 'Colour',
+      type: 'VARCHAR',
+      mandatory: true,
+      editable: true,
+      multiple: true,
+      edit_permission: true,
+      display_order: 4,
+      parent_list_metadata: 9,
+      add_value_on_creation: true,
+      edit_value_on_creation: false,
+      extra: { min: 1, labelOn: 'Yes' },
+      object: [{}],
+      list: {
+        id: 6,
+        name: 'colours',
+        values: [
+          { id: 61, name: 'red', image: 'https://srv.example/red.png', idSublist: 7, sublist: shades },
+        ],
+      },
+      permission: rights,
+      items: [],
+      defaults: [{ text: 'red', file: noFile }],
+    };
+    const column = { ...field, id: 21, name: 'Quantity', type: 'INT', list: { id: 0, name: '', values: [] } };
+    const server = {
+      id: 3,
+      id_filing_category: 12,
+      name: 'Visit',
+      template: { has_template: 1, template_file_name: 'visit.docx', template_update_status: 2 },
+      items: [field, { ...field, id: 2, type: 'OBJECT', items: [column] }],
+      permissions: rights,
+    };
+    // What the app adds: no trigger has narrowed any list yet.
+    const expected = {
+      ...server,
+      items: [
+        { ...field, defaultValues: null },
+        { ...field, id: 2, type: 'OBJECT', defaultValues: null, items: [{ ...column, defaultValues: null }] },
+      ],
+    };
+    const fresh = written(new QXForm(server));
+    expect(fresh).toEqual(expected);
+    expect(written(new QXForm(fresh))).toEqual(expected);
+  });
+
   it('reads trigger defaults cached under a field back as entry values, and table columns as fields', () => {
     const form = new QXForm({
       id: 3,
       items: [
         { id: 1, type: 'varchar' },
-        { id: 2, type: 'object', items: [{ id: 21, type: 'INT' }] },
+        // A column may carry the key of an entry value and stays a column.
+        {
+          id: 2,
+          type: 'object',
+          items: [
+            { id: 21, type: 'INT' },
+            { id: 22, type: 'TEXT', id_form_item: 22 },
+          ],
+        },
       ],
     });
     const defaultValue = new QXEntryValue();
@@ -125,6 +191,8 @@ describe('QXForm', () => {
     expect((text?.items[0] as QXEntryValue).getReadableValue(0)).toBe('from trigger');
     expect(table?.items[0]).toBeInstanceOf(QXFormItem);
     expect(table?.items[0]).toMatchObject({ id: 21, type: 'INT' });
+    expect(table?.items[1]).toBeInstanceOf(QXFormItem);
+    expect(table?.items[1]).toMatchObject({ id: 22, type: 'TEXT' });
     // trigger narrowing is never read back
     expect(text?.defaultValues).toBeNull();
   });

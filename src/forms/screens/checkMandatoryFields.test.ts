@@ -43,7 +43,7 @@ describe('checkMandatoryFields', () => {
     expect(check(type, undefined, field)).toBe(true);
   });
 
-  it('fails when any value of a field fails, and passes a form without mandatory fields', () => {
+  it('fails when any value of a field fails or a field has none, and passes a form without mandatory fields', () => {
     const form = new QXForm({
       id: 1,
       items: [
@@ -58,6 +58,11 @@ describe('checkMandatoryFields', () => {
       ],
     });
     expect(checkMandatoryFields(form, entry)).toBe(true);
+    // The other field's filled value must not stand in for a missing one.
+    const onlyFirst = new QXEntry({
+      items: [{ id_form_item: 1, item_type: 'VARCHAR', value: [{ text: 'a' }] }],
+    });
+    expect(checkMandatoryFields(form, onlyFirst)).toBe(false);
     entry.items.push(
       new QXEntry({ items: [{ id_form_item: 2, item_type: 'VARCHAR', value: [] }] }).items[0]!,
     );

@@ -86,6 +86,10 @@ describe('_getSublistForValues', () => {
             name: 'France',
             sublist: list(11, [{ name: 'Bretagne', sublist: list(12, [{ name: 'Brest' }]) }]),
           },
+          {
+            name: 'Italia',
+            sublist: list(13, [{ name: 'Toscana', sublist: list(14, [{ name: 'Siena' }]) }]),
+          },
         ]),
       },
       { id: 2, type: 'SUBLIST', parent_list_metadata: 1 },
@@ -101,12 +105,22 @@ describe('_getSublistForValues', () => {
   const names = (choices: QXList | null) => choices?.values.map((choice) => choice.name);
 
   it.each([
-    ['the direct child of a chosen root', 1, 'France', '', ['Bretagne']],
-    ['a grandchild down the chosen path', 2, 'France', 'Bretagne', ['Brest']],
-    ['a child whose parent is empty', 1, '', '', []],
-    ['a grandchild whose parent is empty', 2, 'France', '', []],
-  ])('%s', (_case, index, country, region, expected) => {
-    expect(names(_getSublistForValues(columns, row(country, region), columns[index]!, 'FORM'))).toEqual(
+    ['the direct child of a chosen root', 1, 'France', '', 'FORM', ['Bretagne']],
+    ['the direct child of the other root value', 1, 'Italia', '', 'FORM', ['Toscana']],
+    ['a grandchild down the chosen path', 2, 'France', 'Bretagne', 'FORM', ['Brest']],
+    ['a grandchild down the other path', 2, 'Italia', 'Toscana', 'FORM', ['Siena']],
+    [
+      'a grandchild in an edited form, from the top of the chain',
+      2,
+      'Italia',
+      'Toscana',
+      'EDIT_FORM',
+      ['Siena'],
+    ],
+    ['a child whose parent is empty', 1, '', '', 'FORM', []],
+    ['a grandchild whose parent is empty', 2, 'France', '', 'FORM', []],
+  ])('%s', (_case, index, country, region, source, expected) => {
+    expect(names(_getSublistForValues(columns, row(country, region), columns[index]!, source))).toEqual(
       expected,
     );
   });

@@ -27,12 +27,16 @@ describe('trigger records', () => {
     expect(records[2]).toEqual({ idMetadata: 3, value: [''] });
   });
 
-  it("sends a committed date-time in the server's form", () => {
+  it("sends a committed date-time in the server's form, and a cleared one as the empty text", () => {
     const records: TriggerFieldRecord[] = [];
     recordCommit(records, texts(4, 'datetime', '2026-03-04T09:15:00+01:00'));
     expect(records).toEqual([
       { idMetadata: 4, value: [QXDateUtils.getFormatDateTime('2026-03-04T09:15:00+01:00')] },
     ]);
+    recordCommit(records, texts(4, 'DATETIME', ''));
+    expect(records).toEqual([{ idMetadata: 4, value: [''] }]);
+    recordCommit(records, texts(4, 'DATETIME'));
+    expect(records).toEqual([{ idMetadata: 4, value: [''] }]);
   });
 });
 
@@ -96,6 +100,25 @@ describe('applyTriggerReply', () => {
     applyTriggerReply(form, entry, reply(form, [{ idMetadata: 2, value: ['theirs'] }]));
     expect(firstText(entry, 2)).toBe('theirs');
     expect(findEntryValue(entry, 2)).not.toBe(typed);
+  });
+
+  it('on a commit, a reply that narrows a list drops its pick', () => {
+    const form = equipmentForm();
+    const entry = initNewEntry(form);
+    entry.items.push(texts(3, 'VARCHAR', 'Lyon A'));
+    form.items[2]!.value = 'Lyon A';
+    applyTriggerReply(form, entry, reply(form, [{ idMetadata: 3, value: ['Paris A'] }]));
+    expect(findEntryValue(entry, 3)).toBeUndefined();
+    expect(form.items[2]!.value).toBe('');
+    expect(form.items[2]!.defaultValues?.map((choice) => choice.name)).toEqual(['Paris A']);
+  });
+
+  it('a reply record without texts leaves a field without list as the user filled it', () => {
+    const form = equipmentForm();
+    const entry = initNewEntry(form);
+    findEntryValue(entry, 4)!.addTextValue('7', true);
+    applyTriggerReply(form, entry, reply(form, [{ idMetadata: 4, value: [] }]));
+    expect(firstText(entry, 4)).toBe('7');
   });
 
   it('on a commit, an empty answer for a list offers the whole list again without dropping the pick', () => {

@@ -85,6 +85,13 @@ describe('mergeTriggerAnswer', () => {
     ['a multiple field takes every text', field('VARCHAR', { multiple: '1' }), ['x', 'y'], [['x', 'y']]],
     ['an empty first text clears the value', field('TEXT'), ['', 'y'], [['']]],
     [
+      'a date-time takes its first text in local time with its offset',
+      field('DATETIME'),
+      ['2024-01-02T03:04:05Z', 'x'],
+      [[QXDateUtils.getFormatTimeZone('2024-01-02T03:04:05Z')]],
+    ],
+    ['an empty date-time clears the value', field('DATETIME'), [''], [['']]],
+    [
       'no texts leave the field as it was',
       field('TEXT', { items: [{ id_form_item: 7, value: [{ text: 'old' }] }] }),
       [],
