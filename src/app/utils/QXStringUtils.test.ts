@@ -31,6 +31,7 @@ describe('formatURL', () => {
     ['srv.example', 8000, 'http://srv.example:8000'],
     ['srv.example', '80', 'http://srv.example:80'],
     [undefined, '443', undefined],
+    [null, '443', undefined],
     ['', '443', undefined],
     ['srv.example', undefined, undefined],
     ['srv.example', null, undefined],
@@ -82,6 +83,10 @@ describe('compareEntriesValue', () => {
     ['two users in swapped order', v([user(1), user(2)]), v([user(2), user(1)]), false],
     ['two users, one replaced', v([user(1), user(2)]), v([user(1), user(3)]), true],
     ['user ids as number and as text', v([user(1), user(2)]), v([user('2'), user('1')]), false],
+    // Neither a missing id nor the empty text is user 0.
+    ['a user without id against user 0', v([user(null), user(2)]), v([user(0), user(2)]), true],
+    ['a user with the empty id against user 0', v([user(''), user(2)]), v([user(0), user(2)]), true],
+    ['a group with the empty id against group 0', v([group(0), group(2)]), v([group(''), group(2)]), true],
     ['groups in swapped order', v([group(7), group(8)]), v([group(8), group(7)]), false],
     ['a user never matches a group', v([user(7), group(8)]), v([group(7), user(8)]), true],
     ['a user of two swapped for a group', v([user(1), user(2)]), v([user(1), group(5)]), true],

@@ -93,6 +93,18 @@ describe('RequestError read from synthetic failures', () => {
       `${UNKNOWN}: Request failed`,
     ],
     [
+      'an answer whose body is null',
+      answer(503, null),
+      { code: '', message: 'Request failed', status: 503 },
+      `${UNKNOWN}: Request failed`,
+    ],
+    [
+      'a bare text',
+      'Timeout of 30000ms exceeded',
+      { code: '', message: 'Timeout of 30000ms exceeded', status: 0 },
+      `${UNKNOWN}: Timeout of 30000ms exceeded`,
+    ],
+    [
       'no answer, with the status of the underlying request',
       { message: 'Network Error', request: { status: 0 } },
       { code: '', message: 'Network Error', status: 0 },
@@ -116,14 +128,17 @@ describe('RequestError read from synthetic failures', () => {
     expect(error.getReadableError()).toBe(line);
   });
 
-  it.each([undefined, null, 42, ['x'], { response: 'odd' }])('reads %j as an empty error', (failure) => {
-    const error = new RequestError(failure);
-    expect({ code: error.code, message: error.message, status: error.status }).toEqual({
-      code: '',
-      message: '',
-      status: 0,
-    });
-  });
+  it.each([undefined, null, 42, ['x'], { response: 'odd' }, { request: null }, { response: null }])(
+    'reads %j as an empty error',
+    (failure) => {
+      const error = new RequestError(failure);
+      expect({ code: error.code, message: error.message, status: error.status }).toEqual({
+        code: '',
+        message: '',
+        status: 0,
+      });
+    },
+  );
 
   it('keeps the fields of an error it is built from', () => {
     const first = new RequestError(answer(401, { error: { code: 'BAD_API_KEY', message: 'M' } }));
