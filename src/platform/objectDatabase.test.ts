@@ -64,6 +64,26 @@ describe('ObjectDatabase', () => {
     expect(again.objectForPrimaryKey<NoteRecord>('Note', 'a')?.done).toBe(false);
   });
 
+  it('keeps the order of records stored after each of two restarts in a row', async () => {
+    // Keys that sort against the order of storing, so only the stored sequence can give it.
+    const first = await open();
+    first.write(() => {
+      first.create('Note', note('z'));
+      first.create('Note', note('a'));
+      first.create('Note', note('y'));
+    });
+    first.write(() => first.delete('Note', { id: 'a' }));
+    await restart();
+    const second = await open();
+    second.write(() => second.create('Note', note('x')));
+    await restart();
+    const third = await open();
+    third.write(() => third.create('Note', note('w')));
+    await restart();
+
+    expect((await open()).objects<NoteRecord>('Note').map((n) => n.id)).toEqual(['z', 'y', 'x', 'w']);
+  });
+
   it('keeps a long run of writes in order across a restart', async () => {
     const db = await open();
     const ids = Array.from({ length: 250 }, (_, index) => `n${index}`);
@@ -117,6 +137,10 @@ describe('ObjectDatabase', () => {
     ['a duplicate primary key', (db: ObjectDatabase) => db.create('Note', note('a'))],
     ['a missing required property', (db: ObjectDatabase) => db.create('Note', { id: 'x', at: new Date() })],
     ['a wrong type', (db: ObjectDatabase) => db.create('Tag', { code: 1.5, label: 'x' })],
+    [
+      'a non-integer in an int property',
+      (db: ObjectDatabase) => db.create('Note', { ...note('x'), rank: 1.5 }),
+    ],
     ['an unknown schema', (db: ObjectDatabase) => db.create('Nope', {})],
   ])('rolls the whole transaction back on %s', async (_case, bad) => {
     const db = await open();
@@ -140,18 +164,57 @@ describe('ObjectDatabase', () => {
     expect(() => db.write(() => db.write(() => undefined))).toThrow(/already open/);
   });
 
-  it('starts empty when the stored schema differs from the declared one', async () => {
+  it('refuses reads and writes on a closed handle, and the other handles go on', async () => {
+    const closed = await open();
+    const other = await open();
+    closed.close();
+    expect(closed.isClosed).toBe(true);
+    expect(() => closed.write(() => undefined)).toThrow(/closed/);
+    expect(() => closed.objects('Tag')).toThrow(/closed/);
+    other.write(() => other.create('Tag', { code: 1, label: 'one' }));
+    expect(other.objects('Tag')).toEqual([{ code: 1, label: 'one' }]);
+  });
+
+  it('gives a property with a default its default for null, and finds no record by a blank key', async () => {
     const db = await open();
-    db.write(() => db.create('Tag', { code: 1, label: 'one' }));
-    await restart();
+    db.write(() => {
+      db.create('Note', { ...note('a'), rank: null });
+      db.create('Tag', { code: 0, label: 'zero' });
+    });
+    expect(db.objectForPrimaryKey<NoteRecord>('Note', 'a')?.rank).toBe(0);
+    expect(db.objectForPrimaryKey('Tag', 0)).toEqual({ code: 0, label: 'zero' });
+    expect(db.objectForPrimaryKey('Tag', ' ')).toBeNull();
+    expect(() => db.write(() => db.delete('Tag', { code: '' }))).toThrow(/Invalid primary key/);
+    expect(db.objects('Tag')).toHaveLength(1);
+  });
 
-    const changed: ObjectSchema = { ...Tag, properties: { ...Tag.properties, colour: 'string' } };
-    const other = await open([Note, changed]);
-    expect(other.objects('Tag')).toEqual([]);
-    await restart();
+  it.each([
+    ['a property is added', { ...Tag, properties: { ...Tag.properties, colour: 'string' } }],
+    ['a property changes its type', { ...Tag, properties: { ...Tag.properties, label: 'int' } }],
+    ['a default changes', { ...Tag, properties: { code: { type: 'int', default: 1 }, label: 'string' } }],
+  ] as Array<[string, ObjectSchema]>)(
+    'starts empty when the stored schema differs: %s',
+    async (_case, changed) => {
+      const db = await open();
+      db.write(() => db.create('Tag', { code: 1, label: 'one' }));
+      await restart();
 
-    const back = await open();
-    expect(back.objects('Tag')).toEqual([]);
+      const other = await open([Note, changed]);
+      expect(other.objects('Tag')).toEqual([]);
+      await restart();
+
+      const back = await open();
+      expect(back.objects('Tag')).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['two schemas of one name', [Note, Tag, { ...Tag, properties: { code: 'int' } }]],
+    ['a primary key of type date', [{ ...Note, primaryKey: 'at' }]],
+    ['a primary key that is no property', [{ ...Note, primaryKey: 'missing' }]],
+  ] as Array<[string, ObjectSchema[]]>)('refuses to open a malformed schema: %s', async (_case, schema) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(open(schema)).rejects.toThrow();
   });
 
   it('logs and rejects when the storage cannot be opened', async () => {

@@ -20,6 +20,18 @@ function containsText(value: unknown, text: string): boolean {
   return false;
 }
 
+/** Another connection's request on the store's database: 'blocked' when an open connection held it up. */
+function settled(request: IDBOpenDBRequest): Promise<'done' | 'blocked' | 'failed'> {
+  return new Promise((resolve) => {
+    request.onblocked = () => resolve('blocked');
+    request.onsuccess = () => {
+      if (request.result instanceof IDBDatabase) request.result.close();
+      resolve('done');
+    };
+    request.onerror = () => resolve('failed');
+  });
+}
+
 afterEach(async () => {
   vi.restoreAllMocks();
   await SecureStore.close();
@@ -70,6 +82,33 @@ describe('SecureStore', () => {
     expect(await afterWrite).toBe('second');
     expect(await afterRemove).toBeNull();
     expect(await afterRewrite).toBe('third');
+  });
+
+  it('closes its connection for real and opens it again on the next operation', async () => {
+    await SecureStore.setItem('A', 'k', 'v');
+    const closing = vi.spyOn(IDBDatabase.prototype, 'close');
+    await SecureStore.close();
+    expect(closing).toHaveBeenCalledTimes(1);
+    await SecureStore.close();
+    expect(closing).toHaveBeenCalledTimes(1);
+    expect(await SecureStore.getItem('A', 'k')).toBe('v');
+  });
+
+  it('steps aside when another connection deletes the store, and then starts a new one', async () => {
+    await SecureStore.setItem('A', 'k', 'v', { encrypt: true });
+    expect(await settled(indexedDB.deleteDatabase(SECURE_STORE_DATABASE))).toBe('done');
+    expect(await SecureStore.getItem('A', 'k')).toBeNull();
+    await SecureStore.setItem('A', 'k', 'again', { encrypt: true });
+    expect(await SecureStore.getItem('A', 'k')).toBe('again');
+  });
+
+  it('steps aside when another connection upgrades the store', async () => {
+    await SecureStore.setItem('A', 'k', 'v');
+    expect(await settled(indexedDB.open(SECURE_STORE_DATABASE, 2))).toBe('done');
+    // The newer version now owns the data: reads give nothing rather than failing.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await SecureStore.getItem('A', 'k')).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('cannot be opened'));
   });
 
   it('refuses a sealed value moved to another key', async () => {
