@@ -10,6 +10,17 @@ const basic = (credential: string): string => `Basic ${Buffer.from(credential).t
 
 let server: RunningDemoServer;
 
+/** A new entry as the app builds it for a new filling. */
+const newEntry = (idForm: number) => ({
+  id: 0,
+  id_form: idForm,
+  name: '',
+  id_creator: 0,
+  creation_date: '',
+  modification_date: '',
+  items: [],
+});
+
 async function call(
   method: string,
   path: string,
@@ -19,7 +30,9 @@ async function call(
   const headers: Record<string, string> = { 'QX-APPLICATION': appId };
   if (auth) headers.Authorization = auth;
   if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const answer = await fetch(`${server.url}${path}`, {
+  // The cloud directory answers apart, at its own address.
+  const base = path.startsWith('/ws/dms') ? server.directoryUrl : server.url;
+  const answer = await fetch(`${base}${path}`, {
     method,
     headers,
     ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
@@ -100,16 +113,18 @@ describe('demo services', () => {
     ['GET', '/form/ws/form/99', undefined, 404],
     ['GET', '/form/ws/form/1%2F2', undefined, 404],
     ['GET', '/form/ws/config/map', undefined, 200],
-    ['POST', '/form/ws/entry', { id_form: 1, items: [] }, 200],
-    ['POST', '/form/ws/entry', { id_form: 99, items: [] }, 400],
-    ['POST', '/form/ws/entry', { id_form: 1 }, 400],
+    ['POST', '/form/ws/entry', newEntry(1), 200],
+    ['POST', '/form/ws/entry', newEntry(99), 400],
     ['GET', '/form/ws/entry/1?base64_file=true&idTask=0', undefined, 404],
-    ['POST', '/form/ws/entry/1?base64_file=true', { id_form: 1, items: [] }, 404],
+    ['POST', '/form/ws/entry/1?base64_file=true', newEntry(1), 404],
     ['GET', '/ws/v2/folder/1', undefined, 200],
     ['GET', '/ws/v2/folder/42', undefined, 404],
     ['GET', '/sqlapi/ws/trigger/category/20', undefined, 200],
     ['POST', '/sqlapi/ws/mappingSql/metadata/201', [{ idMetadata: 201, value: ['Lyon'] }], 200],
+    ['POST', '/sqlapi/ws/mappingSql/metadata/201', [{ idMetadata: 201, value: '' }], 200],
     ['POST', '/sqlapi/ws/mappingSql/metadata/201', { idMetadata: 201 }, 400],
+    ['POST', '/sqlapi/ws/mappingSql/metadata/201', [{ idMetadata: '201', value: ['Lyon'] }], 400],
+    ['POST', '/sqlapi/ws/mappingSql/metadata/201', [{ idMetadata: 201, value: [7] }], 400],
     ['POST', '/sqlapi/ws/mappingSql/metadata/202', [], 404],
   ])('signed in: %s %s -> %i', async (method, path, body, status) => {
     const key = await signIn();
@@ -140,7 +155,7 @@ describe('demo services', () => {
     const first = await signIn();
     const second = await signIn();
     expect(first).not.toBe(second);
-    expect((await call('GET', '/ws/v2/version', first)).status).toBe(200);
+    expect((await call('GET', '/form/ws/form', first)).status).toBe(200);
     server.state.switches.refuseApiKey = true;
     expect(await call('GET', '/form/ws/form', first)).toEqual({
       status: 401,
@@ -158,16 +173,21 @@ describe('demo services', () => {
   it('keeps the entries it receives and answers them back', async () => {
     const key = await signIn();
     const entry = {
-      id: 0,
-      id_form: 1,
+      ...newEntry(1),
       name: 'Visit',
-      items: [{ id_form_item: 102, item_type: 'VARCHAR', value: [{ text: 'Ann' }] }],
+      items: [
+        {
+          id_form_item: 102,
+          item_type: 'VARCHAR',
+          value: [{ text: 'Ann', file: null, user: null, group: null }],
+        },
+      ],
     };
     const created = await call('POST', '/form/ws/entry', key, entry);
     const id = (created.body as { id: number }).id;
     expect(server.state.data.entries.get(id)).toMatchObject({ id_form: 1, items: entry.items });
     const updated = await call('POST', `/form/ws/entry/${id}?base64_file=true`, key, {
-      ...entry,
+      ...(created.body as object),
       name: 'Visit 2',
     });
     expect(updated.body).toMatchObject({ id, name: 'Visit 2' });

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoUser } from './data/demoData.ts';
-import { basicUser, keyUser, requireUser, sendError } from './http.ts';
+import { basicUser, sendError } from './http.ts';
 import type { DemoState } from './state.ts';
 
 /** Second-factor sessions are keyed by a digest of the basic credentials, never by the credentials themselves. */
@@ -17,18 +17,20 @@ export function needsSecondFactor(state: DemoState, user: DemoUser): boolean {
 }
 
 /**
- * The user of a sign-in request (basic credentials) once any second factor has been confirmed for these
- * same credentials, or a signed-in user's "Key". Sends the refusal itself and gives undefined otherwise.
+ * The user of a sign-in request once any second factor has been confirmed for these same basic
+ * credentials. Sign-in takes the password alone: an API key ("Key") signs nobody in here, so a
+ * stolen key cannot make itself new keys. Sends the refusal itself and gives undefined otherwise.
  */
 export function requireSignedIn(
   state: DemoState,
   request: FastifyRequest,
   reply: FastifyReply,
 ): DemoUser | undefined {
-  const byKey = keyUser(state, request);
-  if (byKey) return byKey;
   const user = basicUser(state, request);
-  if (!user) return requireUser(state, request, reply);
+  if (!user) {
+    sendError(reply, 401, 'BAD_CREDENTIALS', 'Bad credentials');
+    return undefined;
+  }
   if (!needsSecondFactor(state, user)) return user;
   const session = state.data.secondFactorSessions.get(credentialDigest(request));
   if (session?.verified && session.login === user.login) return user;

@@ -13,6 +13,15 @@ export interface DemoSwitches {
   delayMs: number;
 }
 
+/** A failure switched on for one route: the named answer, for every request or for the next `times`. */
+export interface RouteFailure {
+  answer: string;
+  /** Status of a failure answer, in place of the answer's own. */
+  status?: number;
+  /** Answers left before the route answers normally again; without it the failure holds until cleared. */
+  times?: number;
+}
+
 export interface DemoState {
   readonly applicationId: string;
   readonly directoryCredential: string;
@@ -22,6 +31,10 @@ export interface DemoState {
   readonly bench: boolean;
   data: DemoData;
   switches: DemoSwitches;
+  /** Failures switched on, by route ("GET /auth/ws/login"). */
+  failures: Map<string, RouteFailure>;
+  /** Every route the servers serve, by route, with the answers of its own that a failure switch may name. */
+  readonly routes: Map<string, readonly string[]>;
   /** Requests as the server received them, newest last, for tests to check what the app sent. */
   requests: ReceivedRequest[];
 }
@@ -31,6 +44,10 @@ export interface ReceivedRequest {
   url: string;
   headers: Record<string, string>;
   body: unknown;
+  /** Status of the answer, once sent; absent while the request waits or when no answer came. */
+  status?: number;
+  /** Why the server refused the request or failed it: the code and message of its error body. */
+  refused?: string;
 }
 
 export const defaultSwitches = (): DemoSwitches => ({
@@ -53,6 +70,8 @@ export function createState(
     bench,
     data: createDemoData({ bench }),
     switches: defaultSwitches(),
+    failures: new Map(),
+    routes: new Map(),
     requests: [],
   };
 }

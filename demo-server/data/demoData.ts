@@ -86,6 +86,14 @@ export function createDemoData(options: DemoDataOptions = {}): DemoData {
         name: 'Drew Directory',
         email: 'directory@qxforms.test',
       },
+      // Its password goes over the wire as UTF-8 and holds a colon, which only the first one separates.
+      {
+        idUser: 5,
+        login: 'elodie',
+        password: 'Hélène:Çà1234',
+        name: 'Élodie Ñúñez',
+        email: 'elodie@qxforms.test',
+      },
     ],
     apiKeys: new Map(),
     secondFactorCode: '246810',

@@ -1,19 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 
+import { switchedAnswer } from '../failures.ts';
 import { requireUser, sendError } from '../http.ts';
 import type { DemoState } from '../state.ts';
 
 /** Folder content: sub-folders and documents, each wrapped as the folder service writes them. */
 export function registerFolders(app: FastifyInstance, state: DemoState): void {
-  app.get<{ Params: { id: string } }>('/ws/v2/folder/:id', async (request, reply) => {
-    if (!requireUser(state, request, reply)) return reply;
-    const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : NaN;
-    const folder = state.data.folders.get(id);
-    if (!folder) return sendError(reply, 404, 'INVALID_ARGUMENT_EXCEPTION', 'No such folder');
-    const children = [...state.data.folders.values()].filter((candidate) => candidate.parentId === id);
-    return {
-      documents: folder.documents.map((document) => ({ document })),
-      folders: children.map((child) => ({ folder: child.folder })),
-    };
-  });
+  app.get<{ Params: { id: string } }>(
+    '/ws/v2/folder/:id',
+    { config: { answers: ['WITHOUT_DOCUMENTS', 'WITHOUT_FOLDERS'] } },
+    async (request, reply) => {
+      if (!requireUser(state, request, reply)) return reply;
+      const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : NaN;
+      const folder = state.data.folders.get(id);
+      if (!folder) return sendError(reply, 404, 'INVALID_ARGUMENT_EXCEPTION', 'No such folder');
+      const children = [...state.data.folders.values()].filter((candidate) => candidate.parentId === id);
+      const shape = switchedAnswer(request);
+      return {
+        ...(shape === 'WITHOUT_DOCUMENTS'
+          ? {}
+          : { documents: folder.documents.map((document) => ({ document })) }),
+        ...(shape === 'WITHOUT_FOLDERS'
+          ? {}
+          : { folders: children.map((child) => ({ folder: child.folder })) }),
+      };
+    },
+  );
 }

@@ -1,11 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { checkEntry } from '../entryShape.ts';
+import { switchedAnswer } from '../failures.ts';
 import { requireUser, sendError } from '../http.ts';
 import type { DemoState } from '../state.ts';
 
 type Json = Record<string, unknown>;
 
 const asId = (text: string): number => (/^\d+$/.test(text) ? Number(text) : NaN);
+
+/** The query exactly as the app builds it: `base64_file=true`, then `idTask` for a read. */
+const READ_QUERY = /^base64_file=true&idTask=\d+$/;
+const UPDATE_QUERY = /^base64_file=true$/;
+const queryOf = (request: FastifyRequest): string => request.url.split('?')[1] ?? '';
 
 /** Without `list_values=true` the service leaves the value lists of the fields empty. */
 function withListValues(form: Json, listValues: boolean): Json {
@@ -18,40 +25,53 @@ function withListValues(form: Json, listValues: boolean): Json {
   return copy;
 }
 
-function readEntry(state: DemoState, body: unknown): Json | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const entry = body as Json;
-  const formId = Number(entry.id_form);
-  if (!Array.isArray(entry.items) || !state.data.forms.some((form) => form.id === formId)) return undefined;
-  return entry;
+/** A form as answered, or without its required `items` list when that failure is switched on. */
+function answerForm(request: FastifyRequest, form: Json): Json {
+  const answer = withListValues(form, (request.query as { list_values?: string }).list_values === 'true');
+  if (switchedAnswer(request) === 'WITHOUT_ITEMS') delete answer.items;
+  return answer;
 }
+
+const formById = (state: DemoState, id: unknown): Json | undefined =>
+  typeof id === 'number' ? state.data.forms.find((form) => Number(form.id) === id) : undefined;
+
+const WITHOUT_ITEMS = { config: { answers: ['WITHOUT_ITEMS'] } };
 
 /** The form service: forms, entries and the map configuration, for a signed-in user. */
 export function registerForms(app: FastifyInstance, state: DemoState): void {
-  app.get<{ Querystring: { list_values?: string } }>('/form/ws/form', async (request, reply) => {
-    if (!requireUser(state, request, reply)) return reply;
-    return state.data.forms.map((form) => withListValues(form, request.query.list_values === 'true'));
-  });
+  app.get<{ Querystring: { list_values?: string } }>(
+    '/form/ws/form',
+    WITHOUT_ITEMS,
+    async (request, reply) => {
+      if (!requireUser(state, request, reply)) return reply;
+      // The switched failure takes the list from the first form only: one unreadable form spoils the answer.
+      return state.data.forms.map((form, index) =>
+        index === 0 ? answerForm(request, form) : withListValues(form, request.query.list_values === 'true'),
+      );
+    },
+  );
 
   app.get<{ Params: { id: string }; Querystring: { list_values?: string } }>(
     '/form/ws/form/:id',
+    WITHOUT_ITEMS,
     async (request, reply) => {
       if (!requireUser(state, request, reply)) return reply;
-      const id = asId(request.params.id);
-      const form = state.data.forms.find((candidate) => candidate.id === id);
+      const form = formById(state, asId(request.params.id));
       if (!form) return sendError(reply, 404, 'INVALID_ARGUMENT_EXCEPTION', 'No such form');
-      return withListValues(form, request.query.list_values === 'true');
+      return answerForm(request, form);
     },
   );
 
   app.post('/form/ws/entry', async (request, reply) => {
     const user = requireUser(state, request, reply);
     if (!user) return reply;
-    const entry = readEntry(state, request.body);
-    if (!entry) return sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', 'Not an entry of a known form');
+    const body = request.body as Json | null;
+    const form = formById(state, typeof body === 'object' && body !== null ? body.id_form : undefined);
+    const mismatch = form ? checkEntry(body, form, 0) : 'entry.id_form: no such form';
+    if (mismatch) return sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', mismatch);
     const now = new Date().toISOString();
     const stored: Json = {
-      ...entry,
+      ...(body as Json),
       id: state.data.nextEntryId++,
       id_creator: user.idUser,
       creation_date: now,
@@ -63,6 +83,14 @@ export function registerForms(app: FastifyInstance, state: DemoState): void {
 
   app.get<{ Params: { id: string } }>('/form/ws/entry/:id', async (request, reply) => {
     if (!requireUser(state, request, reply)) return reply;
+    if (!READ_QUERY.test(queryOf(request))) {
+      return sendError(
+        reply,
+        400,
+        'INVALID_ARGUMENT_EXCEPTION',
+        'Expected the query base64_file=true&idTask={id}',
+      );
+    }
     const entry = state.data.entries.get(asId(request.params.id));
     if (!entry) return sendError(reply, 404, 'INVALID_ARGUMENT_EXCEPTION', 'No such entry');
     return entry;
@@ -70,13 +98,20 @@ export function registerForms(app: FastifyInstance, state: DemoState): void {
 
   app.post<{ Params: { id: string } }>('/form/ws/entry/:id', async (request, reply) => {
     if (!requireUser(state, request, reply)) return reply;
+    if (!UPDATE_QUERY.test(queryOf(request))) {
+      return sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', 'Expected the query base64_file=true');
+    }
     const id = asId(request.params.id);
     const previous = state.data.entries.get(id);
     if (!previous) return sendError(reply, 404, 'INVALID_ARGUMENT_EXCEPTION', 'No such entry');
-    const entry = readEntry(state, request.body);
-    if (!entry) return sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', 'Not an entry of a known form');
+    // An entry stays with its form: another form's id is a mismatch like any other.
+    const form = formById(state, previous.id_form);
+    const mismatch = form
+      ? checkEntry(request.body, form, id)
+      : 'entry.id_form: the form of this entry is gone';
+    if (mismatch) return sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', mismatch);
     const stored: Json = {
-      ...entry,
+      ...(request.body as Json),
       id,
       id_creator: previous.id_creator,
       creation_date: previous.creation_date,
