@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { RunningDemoServer } from '../../demo-server/testing.ts';
-import { startAppDemoServer, startStubServer, type StubServer } from '../../test/testServers';
+import { startAppDemoServer } from '../../test/testServers';
 import { ObjectDatabase } from '../platform/objectDatabase';
 import { Reachability } from '../platform/reachability';
 import { DBFormService } from './DBFormService';
@@ -9,7 +9,6 @@ import { FormController } from './FormController';
 import { QXEntry } from './models/QXEntry';
 
 let server: RunningDemoServer;
-let stub: StubServer;
 const key = 'form-test-key';
 
 async function cachedNames(): Promise<string[]> {
@@ -23,11 +22,9 @@ const urls = (): string[] => server.state.requests.map((request) => `${request.m
 
 beforeAll(async () => {
   server = await startAppDemoServer();
-  stub = await startStubServer();
 });
 afterAll(async () => {
   await server.close();
-  await stub.close();
 });
 beforeEach(async () => {
   await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
@@ -96,14 +93,11 @@ describe('FormController forms and cache', () => {
 
   it('returns both forms of a list holding one id twice and caches the first (logged)', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    stub.answer = {
-      status: 200,
-      body: [
-        { id: 5, name: 'First', items: [] },
-        { id: '5', name: 'Second', items: [] },
-      ],
-    };
-    const forms = await new FormController(stub.url, key).getForms();
+    server.state.data.forms = [
+      { id: 5, name: 'First', items: [] },
+      { id: '5', name: 'Second', items: [] },
+    ];
+    const forms = await controller().getForms();
     expect(forms.map((form) => form.name)).toEqual(['First', 'Second']);
     expect(await cachedNames()).toEqual(['First']);
     expect(log).toHaveBeenCalledWith('Error on creating form');
@@ -140,7 +134,10 @@ describe('FormController forms and cache', () => {
 describe('FormController entries and map configuration', () => {
   it('sends a new entry (null whatever the answer), reads it back with its task, and updates it', async () => {
     const log = vi.spyOn(console, 'log');
-    const entry = new QXEntry({ id: 0, id_form: 1, name: 'Visit', items: [] });
+    // A new entry as the filling screen makes it.
+    const entry = new QXEntry();
+    entry.id_form = 1;
+    entry.name = 'Visit';
     expect(await controller().callPostCreateEntry(entry)).toBeNull();
     const stored = [...server.state.data.entries.values()];
     expect(stored).toMatchObject([{ id: 1, id_form: 1, name: 'Visit' }]);
@@ -152,10 +149,10 @@ describe('FormController entries and map configuration', () => {
     expect(read?.name).toBe('Visit');
     expect(urls()).toContain('GET /form/ws/entry/1?base64_file=true&idTask=7');
 
-    const updated = await controller().callPostUpdateEntry(
-      1,
-      new QXEntry({ id: 1, id_form: 1, name: 'Visit 2', items: [] }),
-    );
+    // Edit mode sends the entry it read back, changed.
+    const changed = new QXEntry(JSON.parse(JSON.stringify(read)));
+    changed.name = 'Visit 2';
+    const updated = await controller().callPostUpdateEntry(1, changed);
     expect(updated?.name).toBe('Visit 2');
     expect(urls()).toContain('POST /form/ws/entry/1?base64_file=true');
   });
@@ -195,16 +192,32 @@ describe('FormController entries and map configuration', () => {
   });
 
   it.each([
-    ['getForms', (c: FormController) => c.getForms(), []],
-    ['getForm', (c: FormController) => c.getForm(1), null],
-    ['getEntry', (c: FormController) => c.getEntry(1, 2), null],
-    ['callPostUpdateEntry', (c: FormController) => c.callPostUpdateEntry(1, new QXEntry()), null],
-    ['_callGetConfigMap', (c: FormController) => c._callGetConfigMap(), null],
-  ])('%s reads a refused answer (299) as nothing, leaving the cache', async (_case, run, result) => {
+    ['getForms', 'GET /form/ws/form', (c: FormController) => c.getForms(), []],
+    ['getForm', 'GET /form/ws/form/:id', (c: FormController) => c.getForm(1), null],
+    ['getEntry', 'GET /form/ws/entry/:id', (c: FormController) => c.getEntry(1, 2), null],
+    [
+      'callPostUpdateEntry',
+      'POST /form/ws/entry/:id',
+      (c: FormController) => c.callPostUpdateEntry(1, new QXEntry()),
+      null,
+    ],
+    ['_callGetConfigMap', 'GET /form/ws/config/map', (c: FormController) => c._callGetConfigMap(), null],
+  ])('%s reads a refused answer (299) as nothing, leaving the cache', async (_case, route, run, result) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await controller().getForms();
-    stub.answer = { status: 299, body: [] };
-    expect(await run(new FormController(stub.url, key))).toEqual(result);
+    await controller().callPostCreateEntry(Object.assign(new QXEntry(), { id_form: 1 }));
+    server.fail(route, 'STATUS_299');
+    expect(await run(controller())).toEqual(result);
+    expect(await cachedNames()).toEqual(['Visit report', 'Equipment request']);
+  });
+
+  it.each([
+    ['getForm', 'GET /form/ws/form/:id', (c: FormController) => c.getForm(1)],
+    ['getForms', 'GET /form/ws/form', (c: FormController) => c.getForms()],
+  ])('%s fails on a form without its list of fields, leaving the cache', async (_case, route, run) => {
+    await controller().getForms();
+    server.fail(route, 'WITHOUT_ITEMS');
+    await expect(run(controller())).rejects.toThrow();
     expect(await cachedNames()).toEqual(['Visit report', 'Equipment request']);
   });
 });

@@ -5,6 +5,7 @@ import { DBFormService } from './DBFormService';
 import { QXConfigMap } from './models/QXConfigMap';
 import { QXEntry } from './models/QXEntry';
 import { QXForm } from './models/QXForm';
+import { requireEntryLists, requireFormLists } from './models/requiredLists';
 
 type Id = number | string;
 
@@ -29,6 +30,11 @@ function readCachedForm(formJSON: string): QXForm | undefined {
   }
 }
 
+function readEntry(json: unknown): QXEntry {
+  requireEntryLists(json);
+  return new QXEntry(json);
+}
+
 /**
  * The server's form service: forms (kept in the offline cache, which answers when the network is
  * unreachable), entries and the map configuration.
@@ -51,6 +57,8 @@ export class FormController extends BaseController {
     if (!ErrorHandler.handleError(answer)) return [];
     const body: unknown = answer.data;
     if (!Array.isArray(body)) throw new Error('The forms answer is not a list');
+    // One form without its required lists fails the list, and the cache stays as it was.
+    body.forEach(requireFormLists);
     const forms = body.map((element) => new QXForm(element));
     cache.clearAllForms();
     for (const form of forms) cache.createForm(form);
@@ -67,6 +75,7 @@ export class FormController extends BaseController {
     }
     const answer = await this.client.get(`/form/ws/form/${segment(idForm)}?list_values=true`);
     if (!ErrorHandler.handleError(answer)) return null;
+    requireFormLists(answer.data);
     const form = new QXForm(answer.data);
     const record = cache.getForm(idForm);
     if (record) cache.updateForm(record, form);
@@ -97,7 +106,7 @@ export class FormController extends BaseController {
     const answer = await this.client.get(
       `/form/ws/entry/${segment(idEntry)}?base64_file=true&idTask=${encodeURIComponent(String(idTask))}`,
     );
-    return ErrorHandler.handleError(answer) ? new QXEntry(answer.data) : null;
+    return ErrorHandler.handleError(answer) ? readEntry(answer.data) : null;
   }
 
   /** Sends the changed entry; the server's stored entry, or null for a refused answer. */
@@ -105,7 +114,7 @@ export class FormController extends BaseController {
     // Without an id the request would go to a wrong address ("/entry/undefined").
     if (isMissing(idEntry)) throw new Error('No entry id');
     const answer = await this.client.post(`/form/ws/entry/${segment(idEntry)}?base64_file=true`, entry);
-    return ErrorHandler.handleError(answer) ? new QXEntry(answer.data) : null;
+    return ErrorHandler.handleError(answer) ? readEntry(answer.data) : null;
   }
 
   /** The map configuration (its `key` is the map service key), or null for a refused answer. */

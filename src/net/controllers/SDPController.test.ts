@@ -1,25 +1,24 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { RunningDemoServer } from '../../../demo-server/testing.ts';
-import { startAppDemoServer, startStubServer, type StubServer } from '../../../test/testServers';
+import { startAppDemoServer } from '../../../test/testServers';
 import { settings } from '../../platform/settings';
 import { DMSEntry } from '../models/DMSEntry';
 import { SDPController } from './SDPController';
 
 let server: RunningDemoServer;
-let stub: StubServer;
 const credential = settings.directoryCredential;
 
 beforeAll(async () => {
   server = await startAppDemoServer({ directoryServerHost: 'qx.example.test' });
-  stub = await startStubServer();
 });
 afterAll(async () => {
   await server.close();
-  await stub.close();
 });
 beforeEach(() => {
-  vi.stubEnv('VITE_QX_DIRECTORY_URL', server.url);
+  server.state.failures.clear();
+  // The directory answers at its own address, apart from the organisation's server.
+  vi.stubEnv('VITE_QX_DIRECTORY_URL', server.directoryUrl);
 });
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -51,12 +50,11 @@ describe('SDPController', () => {
   });
 
   it.each([
-    ['a refused answer (299) as the empty list', 299, [{ url: 'x' }], []],
-    ['a body that is not a list as a failure', 200, { url: 'x' }, 'fails'],
-  ])('reads %s', async (_case, status, body, result) => {
-    vi.stubEnv('VITE_QX_DIRECTORY_URL', stub.url);
+    ['a refused answer (299) as the empty list', 'STATUS_299', []],
+    ['a body that is not a list as a failure', 'NOT_A_LIST', 'fails'],
+  ])('reads %s', async (_case, answer, result) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    stub.answer = { status, body };
+    server.fail('GET /ws/dms', answer);
     const lookup = new SDPController().callGetDMSForEmail('directory');
     if (result === 'fails') await expect(lookup).rejects.toThrow('The directory answer is not a list');
     else expect(await lookup).toEqual(result);
