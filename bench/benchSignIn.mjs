@@ -17,7 +17,7 @@ async function routeSignIn(context, demo, settings) {
   const handler = async (route) => {
     const url = new URL(route.request().url());
     if (url.host === directory.host && url.pathname.startsWith('/ws/dms')) {
-      const response = await route.fetch({ url: `${demo.url}${url.pathname}${url.search}` });
+      const response = await route.fetch({ url: `${demo.directoryUrl}${url.pathname}${url.search}` });
       return route.fulfill({ response });
     }
     return route.abort('connectionrefused');

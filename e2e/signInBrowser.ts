@@ -168,21 +168,21 @@ export const DEMO_HOST = 'demo.qxforms.test';
 export function startDemoHostHarness(): Promise<Harness> {
   return startHarness({
     extraArgs: (demo) => [
-      hostResolverRules({ [directoryHostPort()]: demo.port, [`${DEMO_HOST}:8000`]: demo.port }),
+      hostResolverRules({ [directoryHostPort()]: demo.directoryPort, [`${DEMO_HOST}:8000`]: demo.port }),
     ],
   });
 }
 
 /**
  * A harness in which the server typed as "127.0.0.1" is found by the port probe on 8000 (the
- * other probe ports refuse) and the cloud directory is the test's demo server.
+ * other probe ports refuse) and the cloud directory is the test demo server's own directory.
  */
 export async function startTypedServerHarness(): Promise<Harness> {
   const nobody = await closedPort();
   return startHarness({
     extraArgs: (demo) => [
       hostResolverRules({
-        [directoryHostPort()]: demo.port,
+        [directoryHostPort()]: demo.directoryPort,
         '127.0.0.1:443': nobody,
         '127.0.0.1:80': nobody,
         '127.0.0.1:8443': nobody,

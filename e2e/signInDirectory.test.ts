@@ -30,7 +30,7 @@ describe.skipIf(!certificate)(
       server = await startDemoServer({ https: { key: certificate.key, cert: certificate.cert } });
       harness = await startHarness({
         extraArgs: (demo) => [
-          hostResolverRules({ [directoryHostPort()]: demo.port, [`${SERVER}:443`]: server.port }),
+          hostResolverRules({ [directoryHostPort()]: demo.directoryPort, [`${SERVER}:443`]: server.port }),
           // Only this certificate is let through, and only in the test browser.
           `--ignore-certificate-errors-spki-list=${certificate.spki}`,
         ],

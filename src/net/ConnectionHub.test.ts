@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { RunningDemoServer } from '../../demo-server/testing.ts';
-import { closedPort, startAppDemoServer, startSilentServer, startStubServer } from '../../test/testServers';
+import { closedPort, startAppDemoServer } from '../../test/testServers';
 import { PREFS_STORE_NAME } from '../app/prefs/QXPrefsStore';
 import { QXUserPrefs, USERPREFS } from '../app/prefs/QXUserPrefs';
 import { DBDraftService } from '../forms/DBDraftService';
@@ -110,18 +110,18 @@ describe('ConnectionHub.checkPortAvailability', () => {
     expect(log).toHaveBeenCalledWith('Timeout cancel');
   });
 
-  it.each([404, 500])('counts an answer of status %i as a server', async (status) => {
-    const stub = await startStubServer({ status, body: {} });
-    expect(await ConnectionHub.checkPortAvailability(stub.host, stub.port)).toBe(true);
-    await stub.close();
+  it.each(['NOT_FOUND_WITHOUT_BODY', 'INTERNAL_ERROR'])('counts a failure (%s) as a server', async (answer) => {
+    server.fail('GET /ws/v2/version', answer, { times: 1 });
+    expect(await ConnectionHub.checkPortAvailability('127.0.0.1', server.port)).toBe(true);
+    expect(server.state.requests.at(-1)?.refused).toBe(`switched to ${answer}`);
   });
 
-  it('gives up on a silent server after 2000 ms', async () => {
+  it('gives up on a server whose answer never comes after 2000 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const log = vi.spyOn(console, 'log');
-    const silent = await startSilentServer();
+    server.fail('GET /ws/v2/version', 'NO_ANSWER', { times: 1 });
     let result: boolean | undefined;
-    const probe = ConnectionHub.checkPortAvailability('127.0.0.1', silent.port).then((found) => {
+    const probe = ConnectionHub.checkPortAvailability('127.0.0.1', server.port).then((found) => {
       result = found;
     });
     await vi.advanceTimersByTimeAsync(1999);
@@ -130,7 +130,6 @@ describe('ConnectionHub.checkPortAvailability', () => {
     await probe;
     expect(result).toBe(false);
     expect(log).toHaveBeenCalledWith('Timeout cancel');
-    await silent.close();
   });
 
   it('gives false when the connection is refused', async () => {
