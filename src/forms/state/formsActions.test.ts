@@ -86,6 +86,7 @@ describe('forms actions', () => {
     vi.restoreAllMocks();
     QXUserPrefs.removeAll();
     server.state.switches.refuseApiKey = false;
+    server.state.failures.clear();
   });
 
   describe('fetchListForms', () => {
@@ -110,6 +111,49 @@ describe('forms actions', () => {
       expect(forms()).toMatchObject({ isLoading: false, isSuccess: false, isFailure: true });
       expect(forms().error).toMatchObject({ code: 'BAD_API_KEY', status: 401 });
     });
+
+    it.each([
+      [
+        'an error object',
+        'INTERNAL_ERROR',
+        { code: 'INTERNAL_ERROR', status: 500 },
+        'An internal error occurred: The demo server is set to fail',
+      ],
+      ['a list of errors', 'ERROR_LIST', { code: 'INVALID_CODE', status: 401 }, 'Incorrect access code'],
+      [
+        'an error as text',
+        'ERROR_TEXT',
+        { code: '', status: 403 },
+        'An unidentified error occurred: Refused by the demo server',
+      ],
+      [
+        'no error',
+        'WITHOUT_ERROR',
+        { code: '', message: '', status: 500 },
+        'An unidentified error occurred: ',
+      ],
+      [
+        'no body',
+        'WITHOUT_BODY',
+        { code: '', status: 500 },
+        'An unidentified error occurred: Request failed with status code 500',
+      ],
+      [
+        'a 404 without a body',
+        'NOT_FOUND_WITHOUT_BODY',
+        { code: '', status: 404 },
+        'An unidentified error occurred: Request failed with status code 404',
+      ],
+    ])(
+      'keeps a failure with %s as the readable error of the forms list',
+      async (_case, answer, error, line) => {
+        server.fail('GET /form/ws/form', answer);
+        const { dispatch, forms } = createStore();
+        await dispatch(fetchListForms());
+        expect(forms()).toMatchObject({ isFailure: true, error });
+        expect(forms().error.getReadableError()).toBe(line);
+      },
+    );
 
     it('rejects without a stored connection, leaving the BEGIN flags', async () => {
       QXUserPrefs.removeAll();
@@ -145,6 +189,18 @@ describe('forms actions', () => {
       expect(forms().form.items.every((item) => item.items.length === 0)).toBe(true);
       expect(forms().triggerCategory).toMatchObject({ triggers: [], defaultValues: [] });
     });
+
+    it.each(['INTERNAL_ERROR', 'WITHOUT_DEFAULT_VALUES'])(
+      'loads the form without trigger settings when the trigger category answers %s',
+      async (answer) => {
+        server.fail('GET /sqlapi/ws/trigger/category/:id', answer);
+        const { dispatch, forms } = createStore();
+        await dispatch(getFormById(2));
+        expect(forms()).toMatchObject({ isSuccess: true, isFailure: false });
+        expect(forms().triggerCategory).toMatchObject({ triggers: [], defaultValues: [] });
+        expect(forms().form.items.every((item) => item.items.length === 0)).toBe(true);
+      },
+    );
 
     it('fails for a form the server does not have, keeping the previous form', async () => {
       const { dispatch, forms } = createStore();
@@ -268,6 +324,16 @@ describe('forms actions', () => {
       // The slice shows whichever call ended last; the callers do not depend on it.
       expect(forms().isSuccess !== forms().isFailure).toBe(true);
       expect(textsOf(field(forms().form.items, MANAGER))).toEqual([['Camille Martin']]);
+    });
+
+    it('fails on a trigger answer that is not a list, leaving the form as it was', async () => {
+      const { dispatch, forms } = createStore();
+      await dispatch(getFormById(2));
+      server.fail('POST /sqlapi/ws/mappingSql/metadata/:id', 'NOT_A_LIST');
+      const outcome = await dispatch(executeTriggerById(SITE, [{ idMetadata: SITE, value: ['Lyon'] }]));
+      expect(outcome.ok).toBe(false);
+      expect(forms()).toMatchObject({ isSuccess: false, isFailure: true });
+      expect(field(forms().form.items, MANAGER).items).toEqual([]);
     });
 
     it('rejects without a stored connection', async () => {

@@ -46,9 +46,19 @@ describe('FoldersV2Controller', () => {
   });
 
   it.each([
+    ['a refused answer (299)', 'STATUS_299', 'empty'],
+    ['a body without folders', 'WITHOUT_FOLDERS', 'none'],
+    ['a body without documents', 'WITHOUT_DOCUMENTS', 'none'],
+  ])('reads %s as %s', async (_case, answer, result) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.fail('GET /ws/v2/folder/:id', answer, { times: 1 });
+    const listing = await new FoldersV2Controller(server.url, key).callGetFolder(1);
+    if (result === 'none') expect(listing).toBeUndefined();
+    else expect(listing).toEqual(new FolderListing());
+  });
+
+  it.each([
     ['empty lists', 200, { documents: [], folders: [] }, 'empty'],
-    ['a refused answer (299)', 299, { documents: [{ document: { idDocument: 1 } }], folders: [] }, 'empty'],
-    ['a body without folders', 200, { documents: [] }, 'none'],
     ['a body that is not an object', 200, 'nothing', 'none'],
   ])('reads %s as %s', async (_case, status, body, result) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
