@@ -119,6 +119,18 @@ describe('forms actions', () => {
         { code: 'INTERNAL_ERROR', status: 500 },
         'An internal error occurred: The demo server is set to fail',
       ],
+      [
+        'a refused key',
+        'BAD_API_KEY',
+        { code: 'BAD_API_KEY', status: 401 },
+        'An unidentified error occurred: The API key is not valid',
+      ],
+      [
+        'an invalid argument',
+        'INVALID_ARGUMENT',
+        { code: 'INVALID_ARGUMENT_EXCEPTION', status: 400 },
+        'An unidentified error occurred',
+      ],
       ['a list of errors', 'ERROR_LIST', { code: 'INVALID_CODE', status: 401 }, 'Incorrect access code'],
       [
         'an error as text',
