@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { RunningDemoServer } from '../../../demo-server/testing.ts';
-import { closedPort, startAppDemoServer, startStubServer, type StubServer } from '../../../test/testServers';
+import { closedPort, startAppDemoServer } from '../../../test/testServers';
 import { settings } from '../../platform/settings';
 import { QXApiKey } from '../models/QXApiKey';
 import { QXVersion } from '../models/QXVersion';
@@ -12,18 +12,15 @@ import { BaseController } from './BaseController';
 const basic = (credential: string): string => `Basic ${Buffer.from(credential, 'utf8').toString('base64')}`;
 
 let server: RunningDemoServer;
-let stub: StubServer;
 const host = '127.0.0.1';
 const port = (): string => String(server.port);
 const lastRequest = () => server.state.requests[server.state.requests.length - 1];
 
 beforeAll(async () => {
   server = await startAppDemoServer();
-  stub = await startStubServer();
 });
 afterAll(async () => {
   await server.close();
-  await stub.close();
 });
 beforeEach(() => {
   server.state.requests = [];
@@ -81,6 +78,12 @@ describe('AuthController', () => {
       .catch((error: unknown) => error);
     expect(isAxiosError(failure) && failure.response?.status).toBe(401);
     expect(lastRequest()?.headers.authorization).toBe(basic(`${username}:${password}`));
+  });
+
+  it('signs in a user whose password holds letters outside ASCII and a colon', async () => {
+    const login = await new AuthController().callGetLogin('elodie', 'Hélène:Çà1234', host, port());
+    expect(login.status).toBe(201);
+    expect(lastRequest()?.headers.authorization).toBe(basic('elodie:Hélène:Çà1234'));
   });
 
   it('signs in, reads the version and creates a key with the same basic authorisation, logging no secret', async () => {
@@ -153,8 +156,10 @@ describe('AuthController', () => {
   });
 
   it('reads an answer of status 299 as refused: empty version, no key', async () => {
-    stub.answer = { status: 299, body: { version: '6.12.0', api_key: 'k' } };
-    const controller = new AuthController(stub.url, 'k1');
+    server.fail('GET /ws/v2/version', 'STATUS_299', { times: 1 });
+    server.fail('POST /auth/ws/apikey', 'STATUS_299', { times: 1 });
+    const controller = new AuthController();
+    await controller.callGetLogin('demo', 'demo1234', host, port());
     const version = await controller.callGetVersion();
     expect(version?.version).toBe('');
     expect(await controller.callPostCreateApiKey()).toBeNull();
