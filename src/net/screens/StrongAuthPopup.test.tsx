@@ -1,7 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import type { RunningDemoServer } from '../../../demo-server/testing.ts';
+import { startAppDemoServer } from '../../../test/testServers';
 import { dispatchBackPress } from '../../platform/backHandler';
+import { AuthController } from '../controllers/AuthController';
 import { answer, failedWith, noAnswer, serverError } from './signInTestKit';
 import StrongAuthPopup, { type StrongAuthPopupProps } from './StrongAuthPopup';
 
@@ -9,7 +12,11 @@ function controller() {
   return { callPostLogin: vi.fn(), callGetSendMail: vi.fn() };
 }
 
-function show(props: Partial<StrongAuthPopupProps> & { authControllerRef: ReturnType<typeof controller> }) {
+function show(
+  props: Partial<StrongAuthPopupProps> & {
+    authControllerRef: ReturnType<typeof controller> | AuthController;
+  },
+) {
   const authCompletedCallback = vi.fn();
   const cancelCallback = vi.fn();
   render(
@@ -104,5 +111,44 @@ describe('StrongAuthPopup', () => {
     dispatchBackPress();
     expect(cancelCallback).toHaveBeenCalledTimes(2);
     expect(auth.callPostLogin).not.toHaveBeenCalled();
+  });
+});
+
+describe('StrongAuthPopup on the demo server', () => {
+  let server: RunningDemoServer;
+  beforeAll(async () => {
+    server = await startAppDemoServer();
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('a second factor sent to no named address: the message names none, a wrong code, a resend, the new code completes', async () => {
+    server.fail('GET /auth/ws/login', 'SECOND_FACTOR_WITHOUT_VALUE');
+    const auth = new AuthController();
+    const login = await auth.callGetLogin('demo', 'demo1234', '127.0.0.1', String(server.port));
+    const { authCompletedCallback } = show({
+      authControllerRef: auth,
+      strongAuthData: login.data as StrongAuthPopupProps['strongAuthData'],
+    });
+    expect(screen.getByText(/sent to the email address$/)).toBeTruthy();
+
+    typeCode('000000');
+    fireEvent.click(screen.getByText('Login'));
+    expect(await screen.findByText('Incorrect access code')).toBeTruthy();
+    fireEvent.click(screen.getByText('Resend code'));
+    expect(await screen.findByText('A new code has been sent')).toBeTruthy();
+
+    typeCode(server.state.data.mails.at(-1)?.body ?? '');
+    fireEvent.click(screen.getByText('Login'));
+    await waitFor(() => expect(authCompletedCallback).toHaveBeenCalledTimes(1));
+    expect(
+      server.state.requests.slice(-4).map(({ method, url, status }) => `${method} ${url} ${status}`),
+    ).toEqual([
+      'GET /auth/ws/login 202',
+      'POST /auth/ws/login 401',
+      'GET /auth/ws/send/mail 200',
+      'POST /auth/ws/login 201',
+    ]);
   });
 });
