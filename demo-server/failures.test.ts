@@ -101,6 +101,7 @@ describe('failure switches', () => {
       () => [DEMO],
       { status: 299, body: { api_key: expect.any(String) } },
     ],
+    ['GET', '/auth/ws/login', 'STATUS_299', () => [DEMO], { status: 299, body: { idUser: 2 } }],
     [
       'POST',
       '/auth/ws/apikey',

@@ -43,7 +43,9 @@ const STATUS_299 = 'STATUS_299';
 const NO_ANSWER = 'NO_ANSWER';
 const ANY_ROUTE = [...Object.keys(FAILURE_ANSWERS), STATUS_299, NO_ANSWER];
 
-const taken = new WeakMap<FastifyRequest, string>();
+/** The answer of the route's own kind switched on for a request, for its handler. */
+const ownAnswers = new WeakMap<FastifyRequest, string>();
+const answeredWith299 = new WeakSet<FastifyRequest>();
 
 /** "GET /auth/ws/login": the method and the route as the router matched it. */
 export const routeKey = (request: FastifyRequest): string =>
@@ -109,7 +111,6 @@ export function answerSwitchedFailure(
 ): FastifyReply | undefined {
   const failure = takeFailure(state, request);
   if (!failure) return undefined;
-  taken.set(request, failure.answer);
   const canned = FAILURE_ANSWERS[failure.answer];
   if (canned) {
     logRefusal(request, `switched to ${failure.answer}`);
@@ -121,12 +122,14 @@ export function answerSwitchedFailure(
     reply.hijack();
     return reply;
   }
+  if (failure.answer === STATUS_299) answeredWith299.add(request);
+  else ownAnswers.set(request, failure.answer);
   return undefined;
 }
 
 /** The answer of the route's own kind switched on for this request, if any. */
-export const switchedAnswer = (request: FastifyRequest): string | undefined => taken.get(request);
+export const switchedAnswer = (request: FastifyRequest): string | undefined => ownAnswers.get(request);
 
 /** The status to send in place of the route's own (the 299 failure). */
 export const switchedStatus = (request: FastifyRequest): number | undefined =>
-  taken.get(request) === STATUS_299 ? 299 : undefined;
+  answeredWith299.has(request) ? 299 : undefined;
