@@ -66,4 +66,27 @@ describe('sign-in on a typed server', () => {
     for (const secret of ['wrong-password', 'demo1234', apiKey]) expect(console).not.toContain(secret);
     await context.close();
   });
+
+  it('a login refused with 403 and a body still runs the version and key steps, which let in a user whose UTF-8 password holds a colon', async () => {
+    const { page, context } = await openPhone(harness);
+    harness.demo.state.requests = [];
+    harness.demo.fail('GET /auth/ws/login', 'ACCESS_DENIED', { times: 1 });
+    await openApp(page, harness.appUrl);
+    await enterWizardCredentials(page, 'elodie', 'Hélène:Çà1234');
+    await enterWizardServer(page, '127.0.0.1');
+
+    await waitForDrawer(page, { timeout: 15_000 });
+    const requests = harness.demo.state.requests.filter((request) => !request.url.startsWith('/form/'));
+    expect(requests.map(({ method, url, status }) => `${method} ${url} ${status}`).slice(1, 5)).toEqual([
+      'GET /ws/v2/version 401',
+      'GET /auth/ws/login 403',
+      'GET /ws/v2/version 200',
+      'POST /auth/ws/apikey 201',
+    ]);
+    expect(requests[2]?.headers.authorization).toBe(
+      `Basic ${Buffer.from('elodie:Hélène:Çà1234', 'utf8').toString('base64')}`,
+    );
+    expect(await readStoredAccounts(page)).toMatchObject([{ username: 'elodie', server: '127.0.0.1' }]);
+    await context.close();
+  });
 });
