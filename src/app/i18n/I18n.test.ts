@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { CATALOGUE_LANGUAGES, type CatalogueLanguages } from '../../strings/catalogue/catalogueLanguages';
+import { type CatalogueLanguages } from '../../strings/catalogue/catalogueLanguages';
 import { type CatalogueTable, en } from '../../strings/catalogue/en';
 import { createCatalogueLookup, I18n } from './I18n';
 
@@ -111,12 +111,5 @@ describe('I18n', () => {
 
   it('holds every key that a component names', () => {
     expect(SHOWN_KEYS.filter((key) => !Object.hasOwn(en, key))).toEqual([]);
-  });
-
-  describe.each(Object.entries(CATALOGUE_LANGUAGES))('%s', (_name, table: CatalogueTable) => {
-    it('has the English keys, each with a text', () => {
-      expect(Object.keys(table)).toEqual(Object.keys(en));
-      expect(Object.values(table).filter((text) => text === '')).toEqual([]);
-    });
   });
 });

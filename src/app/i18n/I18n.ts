@@ -1,19 +1,21 @@
 import { getPreferredLocales } from '../../platform/deviceLocale';
+import { CATALOGUE_TAGS, type CatalogueLanguages } from '../../strings/catalogue/catalogueLanguages';
+import { type CatalogueKey } from '../../strings/catalogue/en';
+import { catalogueLanguages } from './languageTables';
 import {
-  CATALOGUE_LANGUAGES,
-  CATALOGUE_TAGS,
-  type CatalogueLanguages,
-} from '../../strings/catalogue/catalogueLanguages';
-import { type CatalogueKey, type CatalogueTable } from '../../strings/catalogue/en';
-import { DEFAULT_LOCALE, TranslationLookup, type TranslationParams } from './TranslationLookup';
+  DEFAULT_LOCALE,
+  TranslationLookup,
+  type TranslationParams,
+  type TranslationTable,
+} from './TranslationLookup';
 
 export type { CatalogueKey } from '../../strings/catalogue/en';
 
 /** Every locale name under which a catalogue table is registered. */
 export function catalogueTablesByTag(
   languages: CatalogueLanguages,
-): Record<string, CatalogueTable | undefined> {
-  const byTag: Record<string, CatalogueTable | undefined> = {};
+): Record<string, TranslationTable | undefined> {
+  const byTag: Record<string, TranslationTable | undefined> = {};
   for (const [language, tags] of Object.entries(CATALOGUE_TAGS)) {
     const table = languages[language as keyof CatalogueLanguages];
     if (table) for (const tag of tags) byTag[tag] = table;
@@ -24,13 +26,14 @@ export function catalogueTablesByTag(
 /** The catalogue lookup for a device's preferred locales (most preferred first). */
 export function createCatalogueLookup(
   preferredLocales: readonly string[],
-  languages: CatalogueLanguages = CATALOGUE_LANGUAGES,
+  languages: CatalogueLanguages = catalogueLanguages,
 ): TranslationLookup<CatalogueKey> {
   const locale = preferredLocales[0] || DEFAULT_LOCALE;
   return new TranslationLookup<CatalogueKey>(catalogueTablesByTag(languages), locale);
 }
 
-// Chosen once while the app loads; a new device language shows at the next start.
+// Chosen once while the app loads, after the device's table was loaded (see loadDeviceLanguages); a new
+// device language shows at the next start.
 const lookup = createCatalogueLookup(getPreferredLocales());
 
 /** Texts of the shared field widgets and components, by dotted key. */

@@ -1,5 +1,5 @@
 /** One language's texts: a flat record from whole key to text (dots in a key are plain characters). */
-export type TranslationTable = Readonly<Record<string, string>>;
+export type TranslationTable = Readonly<Partial<Record<string, string>>>;
 
 /** Values for the named placeholders "%{name}" of a text; an undefined value counts as not given. */
 export type TranslationParams = Readonly<Record<string, string | number | boolean | undefined>>;

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { en, type ScreenKey, type ScreenStringTable } from '../../strings/screens/en';
-import { SCREEN_LANGUAGES } from '../../strings/screens/screenLanguages';
 import { createScreenLookup } from './strings';
 
 // Keys that the screens of the app name; each must stand in the tables.
@@ -292,20 +291,6 @@ describe('strings at load', () => {
   });
 });
 
-const LINE_BREAKS: Partial<Record<ScreenKey, number>> = {
-  FORMS_POPUP_UNAVAILABLE_MSG: 4,
-  AUTH_ADD_ACCOUNT_DESC_SERVER: 2,
-  AUTH_ADD_ACCOUNT_DESC_MANUAL: 2,
-  AUTH_SELECT_ACCOUNT_DESC: 2,
-  AUTH_SELECT_ACCOUNT_OTHER: 1,
-  AUTH_FORGOT_CREDENTIALS_DESC: 4,
-  AUTH_FORGOT_CREDENTIALS_CONFIRM_DESC: 3,
-  FORMS_POPUP_APIKEY_CONTENT: 2,
-  TASK_METADATA_NOT_SUPPORTED: 3,
-};
-
-const placeholders = (text: string): string[] => text.match(/%\{[^{}]+\}/g) ?? [];
-
 describe('screen tables', () => {
   it('hold every key that a screen names', () => {
     expect(SHOWN_KEYS.filter((key) => !Object.hasOwn(en, key))).toEqual([]);
@@ -318,42 +303,5 @@ describe('screen tables', () => {
     expect(Object.keys(en).filter((key) => !ownKeys.includes(key))).toHaveLength(269);
     expect(Object.hasOwn(en, 'Task_DESCRIPTION_TAPCOMMENT')).toBe(true);
     expect(Object.hasOwn(en, 'TASK_DESCRIPTION_TAPCOMMENT')).toBe(false);
-  });
-
-  describe.each(Object.entries(SCREEN_LANGUAGES))('%s', (_tag, table: ScreenStringTable) => {
-    const keys = Object.keys(en) as ScreenKey[];
-
-    it('has the English keys, each with a text', () => {
-      expect(Object.keys(table).sort()).toEqual([...keys].sort());
-      expect(keys.filter((key) => !table[key])).toEqual([]);
-    });
-
-    it('keeps the line breaks and placeholders of the English texts', () => {
-      for (const key of keys) {
-        expect(table[key].split('\n').length - 1, key).toBe(LINE_BREAKS[key] ?? 0);
-        expect(placeholders(table[key]), key).toEqual(placeholders(en[key]));
-      }
-      expect(table.LOGIN_2FA_MESSAGE.split('%email_address%')).toHaveLength(2);
-    });
-
-    it('keeps apart the texts that screens tell apart', () => {
-      const statuses = [
-        table.TASK_LABEL_VALIDATED,
-        table.TASK_LABEL_REFUSED,
-        table.TASK_LABEL_DELEGATE,
-        table.TASK_LABEL_WAITING,
-        table.TASK_LABEL_LATE,
-      ];
-      const sorts = [
-        table.POPUPSORTTASK_LABEL_EXPIRE_DATE,
-        table.POPUPSORTTASK_LABEL_TASK_NAME,
-        table.POPUPSORTTASK_LABEL_ACTION_TASK,
-      ];
-      expect(new Set(statuses).size).toBe(statuses.length);
-      expect(new Set(sorts).size).toBe(sorts.length);
-      expect(table.UI_EDIT).not.toBe(table.UI_DELETE);
-      expect(table.TASK_DETAIL_LABEL_DESCRIPTION_STATUS_TASK_PROCESSING).toMatch(/%\{time\}$/);
-      expect(table.TASK_DETAIL_LABEL_DESCRIPTION_STATUS_TASK_LATE).toMatch(/%\{time\}$/);
-    });
   });
 });

@@ -1,7 +1,8 @@
 import { getPreferredLocales } from '../../platform/deviceLocale';
 import { allowRTL } from '../../platform/rtl';
 import { type ScreenKey } from '../../strings/screens/en';
-import { SCREEN_LANGUAGES, type ScreenLanguages } from '../../strings/screens/screenLanguages';
+import { type ScreenLanguages } from '../../strings/screens/screenLanguages';
+import { screenLanguages } from './languageTables';
 import { DEFAULT_LOCALE, TranslationLookup, type TranslationParams } from './TranslationLookup';
 
 export type { ScreenKey } from '../../strings/screens/en';
@@ -15,14 +16,15 @@ export interface ScreenLookup {
 /** The screen text lookup for a device's preferred locales (most preferred first). */
 export function createScreenLookup(
   preferredLocales: readonly string[],
-  languages: ScreenLanguages = SCREEN_LANGUAGES,
+  languages: ScreenLanguages = screenLanguages,
 ): ScreenLookup {
   const locale = preferredLocales[0] || DEFAULT_LOCALE;
   const lookup = new TranslationLookup<ScreenKey>({ ...languages }, locale);
   return { lookup, isRTL: locale.startsWith('he') || locale.startsWith('ar') };
 }
 
-// Chosen once while the app loads, before the first screen; kept for the app's run.
+// Chosen once while the app loads, before the first screen and after the device's table was loaded
+// (see loadDeviceLanguages); kept for the app's run.
 const screenLookup = createScreenLookup(getPreferredLocales());
 
 export const isRTL: boolean = screenLookup.isRTL;

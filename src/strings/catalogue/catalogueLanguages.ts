@@ -1,22 +1,27 @@
-import { type CatalogueTable, en } from './en';
+import { type CatalogueKey, type CatalogueTable } from './en';
+
+/** A catalogue table as it is loaded; the table tests check that it holds every English key. */
+export type LoadedCatalogueTable = Readonly<Partial<Record<CatalogueKey, string>>>;
 
 /** The eight languages of the component catalogue. */
 export interface CatalogueLanguages {
   readonly en: CatalogueTable;
-  readonly fr?: CatalogueTable;
-  readonly it?: CatalogueTable;
-  readonly pt?: CatalogueTable;
-  readonly es?: CatalogueTable;
-  readonly de?: CatalogueTable;
-  readonly zhHans?: CatalogueTable;
-  readonly zhHant?: CatalogueTable;
+  readonly fr?: LoadedCatalogueTable;
+  readonly it?: LoadedCatalogueTable;
+  readonly pt?: LoadedCatalogueTable;
+  readonly es?: LoadedCatalogueTable;
+  readonly de?: LoadedCatalogueTable;
+  readonly zhHans?: LoadedCatalogueTable;
+  readonly zhHant?: LoadedCatalogueTable;
 }
+
+export type CatalogueLanguage = keyof CatalogueLanguages;
 
 /**
  * The locale names each table is registered under, matched with their case as written.
  * "zh-hans-tw" selects the Traditional table although it reads "hans": devices report it so.
  */
-export const CATALOGUE_TAGS: Readonly<Record<keyof CatalogueLanguages, readonly string[]>> = {
+export const CATALOGUE_TAGS: Readonly<Record<CatalogueLanguage, readonly string[]>> = {
   en: ['en'],
   fr: ['fr'],
   it: ['it'],
@@ -27,5 +32,15 @@ export const CATALOGUE_TAGS: Readonly<Record<keyof CatalogueLanguages, readonly 
   zhHant: ['zh-TW', 'zh-Hant', 'zh-Hant-TW', 'zh-Hant-tw', 'zh-hans-tw'],
 };
 
-/** The tables the app ships; a language not yet translated reads the English texts. */
-export const CATALOGUE_LANGUAGES: CatalogueLanguages = { en };
+/** The tables other than English, each in its own chunk: a start loads the device's language only. */
+export const CATALOGUE_TABLE_LOADERS: Readonly<
+  Record<Exclude<CatalogueLanguage, 'en'>, () => Promise<LoadedCatalogueTable>>
+> = {
+  fr: async () => (await import('./fr.json')).default,
+  it: async () => (await import('./it.json')).default,
+  pt: async () => (await import('./pt.json')).default,
+  es: async () => (await import('./es.json')).default,
+  de: async () => (await import('./de.json')).default,
+  zhHans: async () => (await import('./zh-Hans.json')).default,
+  zhHant: async () => (await import('./zh-Hant.json')).default,
+};
