@@ -64,13 +64,18 @@ export interface PhonePage {
   consoleLines: string[];
 }
 
+export interface PhoneOptions {
+  /** The phone's language, as the browser reports it ("fr-FR"); American English unless given. */
+  locale?: string;
+}
+
 /** A new phone-sized, touch-enabled context and page, with its console collected. */
-export async function openPhone(harness: Harness): Promise<PhonePage> {
+export async function openPhone(harness: Harness, options: PhoneOptions = {}): Promise<PhonePage> {
   const context = await harness.browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
     hasTouch: true,
-    locale: 'en-US',
+    locale: options.locale ?? 'en-US',
   });
   await context.addInitScript(followNetworkSwitch, OFFLINE_FLAG);
   const page = await context.newPage();
