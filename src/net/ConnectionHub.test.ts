@@ -110,11 +110,14 @@ describe('ConnectionHub.checkPortAvailability', () => {
     expect(log).toHaveBeenCalledWith('Timeout cancel');
   });
 
-  it.each(['NOT_FOUND_WITHOUT_BODY', 'INTERNAL_ERROR'])('counts a failure (%s) as a server', async (answer) => {
-    server.fail('GET /ws/v2/version', answer, { times: 1 });
-    expect(await ConnectionHub.checkPortAvailability('127.0.0.1', server.port)).toBe(true);
-    expect(server.state.requests.at(-1)?.refused).toBe(`switched to ${answer}`);
-  });
+  it.each(['NOT_FOUND_WITHOUT_BODY', 'INTERNAL_ERROR'])(
+    'counts a failure (%s) as a server',
+    async (answer) => {
+      server.fail('GET /ws/v2/version', answer, { times: 1 });
+      expect(await ConnectionHub.checkPortAvailability('127.0.0.1', server.port)).toBe(true);
+      expect(server.state.requests.at(-1)?.refused).toBe(`switched to ${answer}`);
+    },
+  );
 
   it('gives up on a server whose answer never comes after 2000 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
