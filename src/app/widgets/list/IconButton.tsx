@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, type ImageSourcePropType, TouchableOpacity } from 'react-native';
 
 import { CommonColors } from '../../theme/colors';
+import { touchPadding } from '../touch/touchArea';
 
 export interface IconButtonProps {
   icon?: ImageSourcePropType;
@@ -11,16 +12,29 @@ export interface IconButtonProps {
   marginLeft?: number;
   marginRight?: number;
   onPressIcon?: () => void;
+  /** What the button does, for screen readers: a picture alone says nothing to them. */
+  accessibilityLabel?: string;
+  testID?: string;
 }
 
-/** Tinted picture that reacts to a tap, for screen headers. */
-function IconButton({ icon, size = 24, color, marginLeft, marginRight, onPressIcon }: IconButtonProps) {
+/** Tinted picture that reacts to a tap, for screen headers; a thumb-sized box around the picture. */
+function IconButton({
+  icon,
+  size = 24,
+  color,
+  marginLeft,
+  marginRight,
+  onPressIcon,
+  accessibilityLabel,
+  testID = 'icon-button',
+}: IconButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPressIcon}
-      style={{ marginLeft: marginLeft || 0, marginRight: marginRight || 0 }}
+      style={touchPadding(size, size, { left: marginLeft || 0, right: marginRight || 0 })}
       accessibilityRole="button"
-      testID="icon-button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
     >
       {icon ? (
         <Image

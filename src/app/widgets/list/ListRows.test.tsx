@@ -203,9 +203,14 @@ describe('TwoLineRow', () => {
 describe('IconButton', () => {
   it('tints the picture white by default and calls onPressIcon on tap', () => {
     const onPress = vi.fn();
-    render(<IconButton icon={icon} color="" marginLeft={20} onPressIcon={onPress} />);
-    const button = screen.getByTestId('icon-button');
-    expect(getComputedStyle(button).marginLeft).toBe('20px');
+    render(
+      <IconButton icon={icon} color="" marginLeft={20} onPressIcon={onPress} accessibilityLabel="Back" />,
+    );
+    const button = screen.getByRole('button', { name: 'Back' });
+    // A 48 box around the 24 picture, which still stands 20 from its neighbour.
+    const style = getComputedStyle(button);
+    expect([style.paddingLeft, style.paddingTop]).toEqual(['12px', '12px']);
+    expect(parseFloat(style.marginLeft) + parseFloat(style.paddingLeft)).toBe(20);
     expect(button.querySelector('feFlood')?.getAttribute('flood-color')).toBe(CommonColors.COLOR_WHITE);
     fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(1);
