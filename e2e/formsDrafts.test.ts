@@ -8,7 +8,7 @@ import { readRecords, signInTypedServer, startTypedServerHarness } from './signI
 const LEAVE_MESSAGE = 'Entry in progress. Do you want to save it in your drafts or delete it permanently?';
 
 async function pressBack(page: Page): Promise<void> {
-  await page.getByTestId('Forms-stack').getByTestId('icon-button').last().click();
+  await page.getByTestId('Forms-stack').getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByText(LEAVE_MESSAGE).waitFor();
 }
 

@@ -53,7 +53,7 @@ describe('filling a form', () => {
 
     await page.getByLabel('Visitor name').fill('Grace');
     // Leave through the header's back button, keeping the draft under a name of our own.
-    await page.getByTestId('Forms-stack').getByTestId('icon-button').last().click();
+    await page.getByTestId('Forms-stack').getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText('Entry in progress. Do you want to save it', { exact: false }).waitFor();
     await page.getByTestId('message-popup').getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByTestId('draft-rename-input').fill('Grace visit');

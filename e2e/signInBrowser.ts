@@ -269,7 +269,7 @@ export async function signInTypedServer(
 
 /** Opens the drawer with the forms list's menu button. */
 export async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('Forms-stack').getByTestId('icon-button').first().click();
+  await page.getByTestId('Forms-stack').getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('drawer-content').waitFor();
 }
 

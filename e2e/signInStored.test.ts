@@ -63,7 +63,7 @@ describe('stored account', () => {
     await expect.poll(() => readStoredAccounts(page)).toEqual([]);
     await page.getByTestId('auth-account-selection').waitFor();
     // The header's close button goes back to the welcome screen.
-    await page.getByTestId('icon-button').locator('visible=true').first().click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByTestId('auth-welcome-login').click();
     await page.getByTestId('auth-add-account').waitFor();
 

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { isValidElement, type ReactNode } from 'react';
 import { Platform, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { strings } from '../i18n/strings';
 import { AppColors, CommonColors } from '../theme/colors';
 import { getColors, getFontTitle } from '../theme/theme';
 
@@ -24,10 +25,15 @@ function titleStyle(kind: HeaderKind): StyleProp<Pick<TextStyle, 'fontFamily' | 
   };
 }
 
-/** Header colours and title font of a stack; the edition is asked each time. */
+/**
+ * Header colours and title font of a stack; the edition is asked each time. The stack's own back
+ * button is named "Back", not after the route it returns to.
+ */
 export function stackHeaderStyle(kind: HeaderKind): StackNavigationOptions {
+  const back = { headerBackAccessibilityLabel: strings('A11Y_BACK') };
   if (kind === 'Auth') {
     return {
+      ...back,
       headerStyle: {
         backgroundColor: CommonColors.COLOR_WHITE,
         elevation: 0,
@@ -40,6 +46,7 @@ export function stackHeaderStyle(kind: HeaderKind): StackNavigationOptions {
     };
   }
   return {
+    ...back,
     headerStyle: { backgroundColor: getColors().COLOR_PRIMARY },
     headerTintColor: CommonColors.COLOR_WHITE,
     headerTitleStyle: titleStyle(kind),
@@ -67,7 +74,8 @@ export function headerFromParams(params: unknown, base: StackNavigationOptions =
   if (!isRecord(params)) return {};
   const options: StackNavigationOptions = {};
   if (typeof params.title === 'string') options.title = params.title;
-  if (typeof params.headerTitle === 'string') options.headerTitle = params.headerTitle;
+  // A title text goes to the stack's own title part, which also takes the focus for its screen.
+  if (typeof params.headerTitle === 'string') options.title = params.headerTitle;
   else {
     const title = asRenderer(params.headerTitle);
     if (title) options.headerTitle = title as StackNavigationOptions['headerTitle'];

@@ -8,15 +8,14 @@ import { ConnectionHub } from '../../net/ConnectionHub';
 import type { QXVersion } from '../../net/models/QXVersion';
 import { getAppVersion } from '../../platform/appInfo';
 import { QXAppMobileConfig } from '../../platform/nativeConfig';
-import { getResPicture } from '../assets/resPictures';
 import { strings } from '../i18n/strings';
+import { headerButton } from '../navigation/headerButtons';
 import { QXTaskPrefs } from '../prefs/QXTaskPrefs';
 import { QXUserPrefs, USERPREFS } from '../prefs/QXUserPrefs';
 import { AppColors, CommonColors } from '../theme/colors';
 import { getColors, getFont } from '../theme/theme';
 import QXListIconView from '../widgets/header/QXListIconView';
 import QXStatusBar from '../widgets/header/QXStatusBar';
-import IconButton from '../widgets/list/IconButton';
 import ListSeparator from '../widgets/list/ListSeparator';
 import { parseStoredVersion } from './storedVersion';
 
@@ -66,13 +65,8 @@ export default function QXSettings({ navigation }: QXSettingsProps) {
   useEffect(() => {
     navigation.setOptions({
       title: strings('MENU_ITEM_SETTINGS'),
-      headerLeft: () => (
-        <IconButton
-          icon={getResPicture('res/navigation-bar/ic_nb_menu.png')}
-          marginLeft={20}
-          onPressIcon={() => navigation.dispatch(DrawerActions.openDrawer())}
-        />
-      ),
+      headerLeft: () =>
+        headerButton('menu', () => navigation.dispatch(DrawerActions.openDrawer()), { side: 'left' }),
     });
   }, [navigation]);
 

@@ -15,13 +15,13 @@ import { useDispatch, useStore } from 'react-redux';
 import { getResPicture } from '../../app/assets/resPictures';
 import type { Draft } from '../../app/db/Draft';
 import { strings } from '../../app/i18n/strings';
+import { headerButton } from '../../app/navigation/headerButtons';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getColors } from '../../app/theme/theme';
 import { QXDateUtils } from '../../app/utils/QXDateUtils';
 import QXStatusBar from '../../app/widgets/header/QXStatusBar';
 import EmptyListView from '../../app/widgets/list/EmptyListView';
-import IconButton from '../../app/widgets/list/IconButton';
 import ListSeparator from '../../app/widgets/list/ListSeparator';
 import TwoLineRow from '../../app/widgets/list/TwoLineRow';
 import LoadingView from '../../app/widgets/popup/LoadingView';
@@ -180,13 +180,8 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
     if (!selecting) {
       navigation.setParams({
         headerTitle: strings('MENU_ITEM_DRAFTS'),
-        headerLeft: () => (
-          <IconButton
-            icon={getResPicture('res/navigation-bar/ic_nb_menu.png')}
-            marginLeft={20}
-            onPressIcon={() => navigation.dispatch(DrawerActions.openDrawer())}
-          />
-        ),
+        headerLeft: () =>
+          headerButton('menu', () => navigation.dispatch(DrawerActions.openDrawer()), { side: 'left' }),
         headerRight: undefined,
         headerStyle: { backgroundColor: getColors().COLOR_PRIMARY },
       });
@@ -194,20 +189,8 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
     }
     navigation.setParams({
       headerTitle: String(selectionCount),
-      headerLeft: () => (
-        <IconButton
-          icon={getResPicture('res/navigation-bar/ic_nb_back.png')}
-          marginLeft={20}
-          onPressIcon={leaveSelection}
-        />
-      ),
-      headerRight: () => (
-        <IconButton
-          icon={getResPicture('res/navigation-bar/ic_nb_delete.png')}
-          marginRight={20}
-          onPressIcon={_deleteSelectedDrafts}
-        />
-      ),
+      headerLeft: () => headerButton('back', leaveSelection, { side: 'left' }),
+      headerRight: () => headerButton('delete', _deleteSelectedDrafts, { side: 'right' }),
       headerStyle: { backgroundColor: CommonColors.COLOR_GREY_700 },
     });
   }, [navigation, selecting, selectionCount, leaveSelection, _deleteSelectedDrafts]);

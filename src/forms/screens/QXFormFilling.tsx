@@ -5,16 +5,15 @@ import { BackHandler, FlatList, type ListRenderItem, Pressable, StyleSheet, Text
 import Toast from 'react-native-toast-message';
 import { useDispatch, useStore } from 'react-redux';
 
-import { getResPicture } from '../../app/assets/resPictures';
 import { type Draft } from '../../app/db/Draft';
 import { strings } from '../../app/i18n/strings';
+import { headerButton } from '../../app/navigation/headerButtons';
 import { routeParamAction } from '../../app/navigation/headerOptions';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import QXStatusBar from '../../app/widgets/header/QXStatusBar';
-import IconButton from '../../app/widgets/list/IconButton';
 import LoadingOverlay from '../../app/widgets/popup/LoadingOverlay';
 import MessagePopup from '../../app/widgets/popup/MessagePopup';
 import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
@@ -79,13 +78,7 @@ export interface QXFormFillingProps {
 /** The header: the form's name, and a back button that asks the screen before leaving. */
 export function formFillingHeaderOptions({ route }: RouteOptionsArgs): StackNavigationOptions {
   return {
-    headerLeft: () => (
-      <IconButton
-        icon={getResPicture('res/navigation-bar/ic_nb_back.png')}
-        marginLeft={20}
-        onPressIcon={routeParamAction(route.params, 'handleBack')}
-      />
-    ),
+    headerLeft: () => headerButton('back', routeParamAction(route.params, 'handleBack'), { side: 'left' }),
   };
 }
 

@@ -4,16 +4,15 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { getResPicture } from '../../app/assets/resPictures';
 import { SCREEN } from '../../app/constants/constants';
 import { I18n } from '../../app/i18n/I18n';
 import { strings } from '../../app/i18n/strings';
+import { headerButton } from '../../app/navigation/headerButtons';
 import { routeParamAction } from '../../app/navigation/headerOptions';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import QXStatusBar from '../../app/widgets/header/QXStatusBar';
-import IconButton from '../../app/widgets/list/IconButton';
 import MessagePopup from '../../app/widgets/popup/MessagePopup';
 import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
 import { getRowFieldWidget, renderFieldWidget } from '../../fields/fieldDispatch';
@@ -65,20 +64,9 @@ export function rowFillingHeaderOptions({ route }: RouteOptionsArgs): StackNavig
       shadowOpacity: 0,
     },
     headerShadowVisible: false,
-    headerLeft: () => (
-      <IconButton
-        icon={getResPicture('res/navigation-bar/ic_nb_back.png')}
-        marginLeft={20}
-        onPressIcon={routeParamAction(route.params, 'handleBack')}
-      />
-    ),
-    headerRight: () => (
-      <IconButton
-        icon={getResPicture('res/navigation-bar/ic_nb_validate.png')}
-        marginRight={20}
-        onPressIcon={routeParamAction(route.params, 'handleValidate')}
-      />
-    ),
+    headerLeft: () => headerButton('back', routeParamAction(route.params, 'handleBack'), { side: 'left' }),
+    headerRight: () =>
+      headerButton('validate', routeParamAction(route.params, 'handleValidate'), { side: 'right' }),
   };
 }
 

@@ -294,6 +294,20 @@ export const en = {
     'This auto-incremented value will be generated automatically by the system after form submission',
   UI_LABEL_SORT_LIST: 'Sort list',
   UI_LABEL_ANS: 'years',
+  // Names that screen readers give the controls drawn as pictures
+  A11Y_OPEN_MENU: 'Open menu',
+  A11Y_MENU: 'Menu',
+  A11Y_BACK: 'Back',
+  A11Y_CLOSE: 'Close',
+  A11Y_SEARCH: 'Search',
+  A11Y_CLOSE_SEARCH: 'Close search',
+  A11Y_CLEAR_TEXT: 'Clear text',
+  A11Y_DELETE_SELECTED: 'Delete selected drafts',
+  A11Y_DELETE_ACCOUNT: 'Delete account %{name}',
+  A11Y_SELECT: 'Select %{name}',
+  A11Y_SELECTED: 'Selected: %{name}',
+  A11Y_ACTIONS: 'Actions',
+  A11Y_PLEASE_WAIT: 'Please wait',
 } as const;
 
 export type ScreenKey = keyof typeof en;
