@@ -7,12 +7,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getResPicture } from '../../app/assets/resPictures';
 import type { Account } from '../../app/db/Account';
 import { strings } from '../../app/i18n/strings';
+import { headerButton } from '../../app/navigation/headerButtons';
 import { routeParamAction } from '../../app/navigation/headerOptions';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import QXListIconView from '../../app/widgets/header/QXListIconView';
-import IconButton from '../../app/widgets/list/IconButton';
+import { touchPadding } from '../../app/widgets/touch/touchArea';
 import { DBAccountService } from '../accounts/DBAccountService';
 import { setAccounts, setAccountToLogin } from '../state/authActions';
 import AuthAccountLines from './AuthAccountLines';
@@ -31,14 +32,11 @@ export function authAccountSelectionOptions({
 }): StackNavigationOptions {
   return {
     title: strings('AUTH_LOGIN_TITLE'),
-    headerLeft: () => (
-      <IconButton
-        icon={getResPicture('res/navigation-bar/ic_nb_cancel.png')}
-        color={AppColors.COLOR_GREY_800}
-        marginLeft={20}
-        onPressIcon={routeParamAction(route.params, 'handleBack')}
-      />
-    ),
+    headerLeft: () =>
+      headerButton('close', routeParamAction(route.params, 'handleBack'), {
+        side: 'left',
+        color: AppColors.COLOR_GREY_800,
+      }),
   };
 }
 
@@ -51,26 +49,44 @@ interface AccountRowProps {
 function AccountRow({ account, onPress, onDelete }: AccountRowProps) {
   const colors = getColors();
   const user = storedAccountUser(account);
+  const name = user.name ?? '';
+  // The account and its delete button stand side by side, each a control of its own.
   return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed ? { backgroundColor: colors.COLOR_PRIMARY_LIGHT } : null]}
-      testID="auth-account-row"
-    >
-      <QXListIconView name={user.name ?? ''} source={user.photoLarge ?? ''} size={40} />
-      <View style={styles.rowTexts}>
-        <AuthAccountLines name={user.name ?? ''} server={account.server} />
-      </View>
-      <Pressable onPress={onDelete} hitSlop={8} accessibilityRole="button" testID="auth-account-delete">
+    <View style={styles.row}>
+      <Pressable
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.account,
+          pressed ? { backgroundColor: colors.COLOR_PRIMARY_LIGHT } : null,
+        ]}
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, ${account.server}`}
+        testID="auth-account-row"
+      >
+        <QXListIconView name={name} source={user.photoLarge ?? ''} size={40} />
+        <View style={styles.rowTexts}>
+          <AuthAccountLines name={name} server={account.server} />
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={onDelete}
+        style={DELETE_TOUCH}
+        accessibilityRole="button"
+        accessibilityLabel={strings('A11Y_DELETE_ACCOUNT', { name: name || account.username })}
+        testID="auth-account-delete"
+      >
         <Image
           source={getResPicture('res/navigation-bar/ic_nb_delete.png')}
           style={[styles.delete, { tintColor: colors.COLOR_PRIMARY }]}
           resizeMode="contain"
         />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
+
+/** The delete picture is drawn 24 x 24, 16 from the right edge; a thumb hits it in 48 x 48. */
+const DELETE_TOUCH = touchPadding(24, 24, { right: 16 });
 
 /** The stored accounts: pick one to sign in with its password, delete one, or add another. */
 export default function AuthAccountSelectionScreen({ navigation }: AuthAccountSelectionScreenProps) {
@@ -137,7 +153,8 @@ export default function AuthAccountSelectionScreen({ navigation }: AuthAccountSe
 
 const styles = StyleSheet.create({
   description: { marginHorizontal: 24, marginVertical: 16, fontSize: 15, color: AppColors.COLOR_GREY_800 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  account: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 10 },
   rowTexts: { flex: 1, marginHorizontal: 12 },
   delete: { width: 24, height: 24 },
   addBar: {

@@ -12,10 +12,19 @@ export interface FlipCardProps {
   back: ReactNode;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** What a tap on the card does, for screen readers; the card is then a button of its own. */
+  accessibilityLabel?: string;
 }
 
 /** A card with two faces that turns over whenever `flipped` changes. */
-export default function FlipCard({ flipped, front, back, onPress, style }: FlipCardProps) {
+export default function FlipCard({
+  flipped,
+  front,
+  back,
+  onPress,
+  style,
+  accessibilityLabel,
+}: FlipCardProps) {
   const turn = useRef(new Animated.Value(flipped ? 1 : 0)).current;
   const first = useRef(true);
 
@@ -38,7 +47,14 @@ export default function FlipCard({ flipped, front, back, onPress, style }: FlipC
   const backRotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] });
 
   return (
-    <Pressable onPress={onPress} style={style} testID="flip-card">
+    <Pressable
+      onPress={onPress}
+      style={style}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-pressed={flipped}
+      testID="flip-card"
+    >
       <Animated.View
         style={[styles.face, { transform: [{ perspective: 800 }, { rotateY: frontRotate }] }]}
         aria-hidden={flipped}

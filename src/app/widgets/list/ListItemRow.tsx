@@ -49,6 +49,8 @@ function ListItemRow<T, K>({
             ? { backgroundColor: colors.COLOR_SECONDARY }
             : null,
       ]}
+      accessibilityRole="button"
+      accessibilityLabel={itemName}
       testID="list-item-row"
     >
       {left}

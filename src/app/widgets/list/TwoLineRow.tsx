@@ -1,7 +1,8 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResPicture } from '../../assets/resPictures';
+import { strings } from '../../i18n/strings';
 import { AppColors, CommonColors } from '../../theme/colors';
 import { getColors, getFont } from '../../theme/theme';
 import FlipCard from './FlipCard';
@@ -41,6 +42,7 @@ function TwoLineRow<K>({
 }: TwoLineRowProps<K>) {
   const colors = getColors();
   const wasRemoving = useRef(shouldRemoveComponent);
+  const [pressed, setPressed] = useState(false);
 
   useEffect(() => {
     // Report the removal once, on the change to true only.
@@ -58,6 +60,7 @@ function TwoLineRow<K>({
         flipped={selected}
         onPress={onPressChip}
         style={styles.card}
+        accessibilityLabel={strings(selected ? 'A11Y_SELECTED' : 'A11Y_SELECT', { name: itemFirstLine })}
         front={
           <View style={[styles.chip, { backgroundColor: AppColors.COLOR_ORANGE }]}>
             <Image source={leftIcon} style={styles.chipIcon} resizeMode="contain" />
@@ -84,40 +87,47 @@ function TwoLineRow<K>({
   }
 
   const restColor = selected ? (selectedColor ?? colors.COLOR_PRIMARY_LIGHT) : backgroundColor;
+  const background = { backgroundColor: pressed ? colors.COLOR_PRIMARY_LIGHT : restColor };
 
+  // The chip and the lines are two buttons side by side: a button inside a button would reach
+  // neither keyboards nor screen readers as one control each.
   return (
-    <Pressable
-      onPress={onPressRow}
-      onLongPress={onPressChip}
-      style={({ pressed }) => [
-        styles.row,
-        { backgroundColor: pressed ? colors.COLOR_PRIMARY_LIGHT : restColor },
-      ]}
-      testID="two-line-row"
-    >
+    <View style={[styles.row, background]} testID="two-line-row-frame">
       {left}
-      <View style={styles.lines}>
-        <Text
-          style={[styles.first, { fontFamily: getFont('Regular') }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {itemFirstLine}
-        </Text>
-        <Text
-          style={[styles.second, { fontFamily: getFont('Light') }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {itemSecondLine}
-        </Text>
-      </View>
-    </Pressable>
+      <Pressable
+        onPress={onPressRow}
+        onLongPress={onPressChip}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={[styles.press, background]}
+        accessibilityRole="button"
+        accessibilityLabel={`${itemFirstLine}, ${itemSecondLine}`}
+        testID="two-line-row"
+      >
+        <View style={styles.lines}>
+          <Text
+            style={[styles.first, { fontFamily: getFont('Regular') }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {itemFirstLine}
+          </Text>
+          <Text
+            style={[styles.second, { fontFamily: getFont('Light') }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {itemSecondLine}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { height: 72, flexDirection: 'row', alignItems: 'center' },
+  press: { flex: 1, alignSelf: 'stretch' },
   card: { width: 56, height: 72 },
   chip: {
     width: 40,
