@@ -6,9 +6,19 @@ import {
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import {
+  focusedView,
+  focusFirstIn,
+  focusView,
+  hasFocusWithin,
+  isShown,
+  setHidden,
+  trapFocus,
+} from '../../platform/focus';
 import { QXAppMobileConfig } from '../../platform/nativeConfig';
+import { strings } from '../i18n/strings';
 import { QXUserPrefs, USERPREFS } from '../prefs/QXUserPrefs';
 import { AppColors, CommonColors } from '../theme/colors';
 import { getFont, getFontTitle } from '../theme/theme';
@@ -16,9 +26,63 @@ import QXListIconView from '../widgets/header/QXListIconView';
 import { drawerEntriesFor } from './drawerEntriesFor';
 import { parseStoredVersion } from './storedVersion';
 
+/** Whether the drawer's state says it is open: its history then ends on the drawer's own entry. */
+function isDrawerOpen(state: DrawerContentComponentProps['state']): boolean {
+  const history: readonly unknown[] = state.history ?? [];
+  return history.some(
+    (entry) =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      (entry as { type?: unknown }).type === 'drawer' &&
+      (entry as { status?: unknown }).status === 'open',
+  );
+}
+
+/**
+ * While the drawer is open it is the only thing the user works with: the focus moves into it and Tab
+ * stays there, the back button (Escape in the browser) closes it, and the focus then goes back to
+ * the control that opened it. While closed, nothing in it takes the focus.
+ */
+function useModalDrawer(open: boolean, close: () => void) {
+  const root = useRef<View>(null);
+  const opener = useRef<unknown>(null);
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+
+  useEffect(() => {
+    const node = root.current;
+    setHidden(node, !open);
+    if (!open) {
+      const from = opener.current;
+      opener.current = null;
+      // Back to the menu button, unless the user has already moved on (another entry's screen).
+      const active = focusedView();
+      if (from && (active === null || hasFocusWithin(node) || !isShown(active))) focusView(from);
+      return undefined;
+    }
+    opener.current = focusedView();
+    focusFirstIn(node);
+    const releaseTab = trapFocus(node);
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeRef.current();
+      return true;
+    });
+    return () => {
+      releaseTab();
+      back.remove();
+    };
+  }, [open]);
+
+  return root;
+}
+
 /** The drawer: the app's name, the connected user, then the entries the connected server supports. */
 export default function DrawerContent({ state, navigation, descriptors }: DrawerContentComponentProps) {
   const [versionInfos, setVersionInfos] = useState<string | null>(null);
+  const open = isDrawerOpen(state);
+  const root = useModalDrawer(open, () => navigation.dispatch(DrawerActions.closeDrawer()));
 
   useEffect(() => {
     let mounted = true;
@@ -50,30 +114,38 @@ export default function DrawerContent({ state, navigation, descriptors }: Drawer
   }, []);
 
   return (
-    <DrawerContentScrollView style={styles.drawer} testID="drawer-content">
-      <DrawerHeader versionInfos={versionInfos} />
-      {state.routes
-        .filter((route) => shown.includes(route.name))
-        .map((route) => {
-          const options = descriptors[route.key]?.options;
-          if (!options) return null;
-          return (
-            <DrawerEntry
-              key={route.key}
-              routeKey={route.key}
-              name={route.name}
-              label={typeof options.drawerLabel === 'string' ? options.drawerLabel : route.name}
-              focused={route.key === focusedKey}
-              icon={options.drawerIcon}
-              activeTintColor={options.drawerActiveTintColor}
-              inactiveTintColor={options.drawerInactiveTintColor}
-              activeBackgroundColor={options.drawerActiveBackgroundColor}
-              labelStyle={options.drawerLabelStyle}
-              onPressEntry={onPressEntry}
-            />
-          );
-        })}
-    </DrawerContentScrollView>
+    <View
+      ref={root}
+      style={styles.modal}
+      role={open ? 'dialog' : undefined}
+      aria-modal={open}
+      aria-label={strings('A11Y_MENU')}
+    >
+      <DrawerContentScrollView style={styles.drawer} testID="drawer-content">
+        <DrawerHeader versionInfos={versionInfos} />
+        {state.routes
+          .filter((route) => shown.includes(route.name))
+          .map((route) => {
+            const options = descriptors[route.key]?.options;
+            if (!options) return null;
+            return (
+              <DrawerEntry
+                key={route.key}
+                routeKey={route.key}
+                name={route.name}
+                label={typeof options.drawerLabel === 'string' ? options.drawerLabel : route.name}
+                focused={route.key === focusedKey}
+                icon={options.drawerIcon}
+                activeTintColor={options.drawerActiveTintColor}
+                inactiveTintColor={options.drawerInactiveTintColor}
+                activeBackgroundColor={options.drawerActiveBackgroundColor}
+                labelStyle={options.drawerLabelStyle}
+                onPressEntry={onPressEntry}
+              />
+            );
+          })}
+      </DrawerContentScrollView>
+    </View>
   );
 }
 
@@ -138,6 +210,7 @@ const DrawerHeader = memo(function DrawerHeader({ versionInfos }: { versionInfos
 });
 
 const styles = StyleSheet.create({
+  modal: { flex: 1 },
   drawer: { backgroundColor: AppColors.COLOR_GREY_900 },
   header: {
     backgroundColor: AppColors.COLOR_GREY_900,

@@ -1,0 +1,112 @@
+/**
+ * Keyboard focus and the accessibility tree of the screen's views. A view's handle is what a ref of
+ * the component gives; on the phone these calls go to the accessibility services instead.
+ */
+
+function elementOf(node: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+}
+
+const TABBABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'textarea:not([disabled])',
+  'select:not([disabled])',
+  '[tabindex]',
+].join(',');
+
+/** The views inside `container` that Tab stops at, in order. */
+function tabbablesIn(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (element) => element.tabIndex >= 0 && isShown(element),
+  );
+}
+
+/** Whether a view is on screen and open to the user: attached, drawn, and not hidden from them. */
+export function isShown(node: unknown): boolean {
+  const element = elementOf(node);
+  if (!element || !element.isConnected) return false;
+  if (element.getClientRects().length === 0) return false;
+  return element.closest('[aria-hidden="true"],[inert]') === null;
+}
+
+/** The view that has the focus now, as a handle to give back to `focusView` later. */
+export function focusedView(): unknown {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  return active && active !== document.body ? active : null;
+}
+
+/** Moves the focus to a view; false when the view cannot take it (gone or hidden). */
+export function focusView(node: unknown): boolean {
+  const element = elementOf(node);
+  if (!element || !isShown(element)) return false;
+  element.focus({ preventScroll: true });
+  return document.activeElement === element;
+}
+
+/** Whether the focus is inside the view. */
+export function hasFocusWithin(node: unknown): boolean {
+  const element = elementOf(node);
+  const active = focusedView();
+  return element !== null && active instanceof Node && element.contains(active);
+}
+
+/** Whether the focus is held by a modal view (a popup or the open drawer). */
+export function focusIsInModal(): boolean {
+  const active = focusedView();
+  return active instanceof HTMLElement && active.closest('[aria-modal="true"]') !== null;
+}
+
+/** Moves the focus to the first view inside `container` that Tab would reach. */
+export function focusFirstIn(node: unknown): boolean {
+  const element = elementOf(node);
+  if (!element) return false;
+  const first = tabbablesIn(element)[0];
+  return first ? focusView(first) : false;
+}
+
+/** Keeps Tab and Shift+Tab inside the view until the returned function is called. */
+export function trapFocus(node: unknown): () => void {
+  const container = elementOf(node);
+  if (!container || typeof document === 'undefined') return () => undefined;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    const stops = tabbablesIn(container);
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    if (!first || !last) {
+      event.preventDefault();
+      return;
+    }
+    const active = document.activeElement;
+    const inside = active instanceof Node && container.contains(active);
+    if (event.shiftKey && (active === first || !inside)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (active === last || !inside)) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => document.removeEventListener('keydown', onKeyDown, true);
+}
+
+/** Takes a view and all it holds out of the Tab order and the accessibility tree, or puts it back. */
+export function setHidden(node: unknown, hidden: boolean): void {
+  const element = elementOf(node);
+  if (!element) return;
+  element.toggleAttribute('inert', hidden);
+  if (hidden) element.setAttribute('aria-hidden', 'true');
+  else element.removeAttribute('aria-hidden');
+}
+
+/** Tells assistive technology that a control cannot act now, while it keeps its Tab stop. */
+export function markDisabled(node: unknown, disabled: boolean): void {
+  const element = elementOf(node);
+  if (!element) return;
+  if (disabled) element.setAttribute('aria-disabled', 'true');
+  else element.removeAttribute('aria-disabled');
+}
