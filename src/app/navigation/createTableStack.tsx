@@ -1,9 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { CommonColors } from '../theme/colors';
 import { headerFromParams, type HeaderKind, stackHeaderStyle } from './headerOptions';
+import ScreenHeaderTitle from './ScreenHeaderTitle';
 import { moveByNameRouter } from './stackRouters';
 import { orderedRoutes, type RouteOptionsArgs, type StackTable } from './stackTable';
 
@@ -45,6 +46,7 @@ export function createTableStack<Name extends string>({
             // In the browser a card would otherwise grow past the window with its content, so
             // lists could not scroll and would draw every row.
             cardStyle: styles.card,
+            headerTitle: renderHeaderTitle,
             ...header,
             ...routeOptions?.(args as RouteOptionsArgs),
             ...headerFromParams(args.route.params, header),
@@ -60,6 +62,17 @@ export function createTableStack<Name extends string>({
   TableStack.displayName = `${kind}Stack`;
   return TableStack;
 }
+
+type HeaderTitleRenderer = Extract<
+  NonNullable<StackNavigationOptions['headerTitle']>,
+  (props: never) => unknown
+>;
+
+const renderHeaderTitle: HeaderTitleRenderer = ({ children, tintColor, style }) => (
+  <ScreenHeaderTitle tintColor={tintColor} style={style as StyleProp<TextStyle>}>
+    {children}
+  </ScreenHeaderTitle>
+);
 
 /** Whether the stack of a table has a screen to open on. */
 export function hasRoutes<Name extends string>(order: readonly Name[], table: StackTable<Name>): boolean {

@@ -1,0 +1,52 @@
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { focusedView, focusIsInModal, focusView, isShown } from '../../platform/focus';
+
+export interface ScreenHeaderTitleProps {
+  children?: ReactNode;
+  tintColor?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/**
+ * A screen's header title. When its screen comes to the front, the focus moves to the title, so a
+ * screen reader says where the user is, unless the screen already put it somewhere of its own (an
+ * input that takes the focus) or a popup or the drawer holds it.
+ */
+export default function ScreenHeaderTitle({ children, tintColor, style }: ScreenHeaderTitleProps) {
+  const title = useRef<View>(null);
+  const focused = useIsFocused();
+
+  useEffect(() => {
+    if (!focused) return undefined;
+    // After the screen's own effects and the hiding of the screen it covers.
+    const frame = requestAnimationFrame(() => {
+      if (focusIsInModal()) return;
+      const active = focusedView();
+      if (active !== null && isShown(active)) return;
+      focusView(title.current);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [focused]);
+
+  return (
+    // Reachable by the app and a screen reader, but no Tab stop of its own.
+    <View ref={title} tabIndex={-1} style={styles.holder} testID="screen-header-title">
+      <Text
+        role="heading"
+        aria-level={1}
+        numberOfLines={1}
+        style={[styles.title, tintColor === undefined ? null : { color: tintColor }, style]}
+      >
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { maxWidth: '100%' },
+  title: { fontSize: 18 },
+});
