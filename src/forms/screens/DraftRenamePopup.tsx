@@ -13,6 +13,7 @@ import {
 import { strings } from '../../app/i18n/strings';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
+import { dialogName } from '../../app/widgets/popup/dialogName';
 import { getOverlayColor } from '../../app/widgets/popup/overlayColor';
 
 export interface DraftRenamePopupProps {
@@ -59,7 +60,12 @@ export default function DraftRenamePopup({
   };
 
   return (
-    <Modal visible={visible === true} transparent animationType="fade">
+    <Modal
+      visible={visible === true}
+      transparent
+      animationType="fade"
+      {...dialogName(strings('FORM_DRAFT_RENAME_TITLE'))}
+    >
       <View style={[styles.container, { backgroundColor: getOverlayColor() }]} testID="draft-rename-popup">
         <View style={[styles.column, { width: width * 0.7 }]}>
           <Text style={[styles.title, { fontFamily: getFont('Bold') }]}>

@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 
 import { IDS, QXAssets } from '../../assets/QXAssets';
+import { strings } from '../../i18n/strings';
 import { CommonColors } from '../../theme/colors';
+import { dialogName } from '../popup/dialogName';
 import type { QXActionModel } from './QXActionModel';
 import QXActionSheetActionChip from './QXActionSheetActionChip';
 import QXActionSheetActionRow from './QXActionSheetActionRow';
@@ -95,9 +97,17 @@ export abstract class QXActionSheet<
           transparent
           animationType="fade"
           supportedOrientations={['portrait', 'landscape']}
+          {...dialogName(strings('A11Y_ACTIONS'))}
         >
           <View style={styles.frame}>
-            <Pressable style={styles.backdrop} onPress={onTapCancel} testID="action-sheet-backdrop" />
+            {/* A tap beside the sheet closes it; keyboards and screen readers have the close button. */}
+            <Pressable
+              style={styles.backdrop}
+              onPress={onTapCancel}
+              focusable={false}
+              accessible={false}
+              testID="action-sheet-backdrop"
+            />
             <View style={{ width: sheetWidth }} testID="action-sheet-column">
               <ScrollView style={{ maxHeight }} showsVerticalScrollIndicator={false}>
                 <View style={styles.buttons}>
@@ -105,6 +115,7 @@ export abstract class QXActionSheet<
                     onPress={onTapCancel}
                     style={({ pressed }) => [styles.disc, pressed ? styles.pressed : null]}
                     accessibilityRole="button"
+                    accessibilityLabel={strings('A11Y_CLOSE')}
                     testID="action-sheet-close"
                   >
                     <Image
@@ -118,6 +129,7 @@ export abstract class QXActionSheet<
                       onPress={onValidate}
                       style={({ pressed }) => [styles.disc, styles.validate, pressed ? styles.pressed : null]}
                       accessibilityRole="button"
+                      accessibilityLabel={strings('UI_VALIDATE')}
                       testID="action-sheet-validate"
                     >
                       <Image

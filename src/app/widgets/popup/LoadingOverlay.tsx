@@ -2,9 +2,11 @@ import { useEffect } from 'react';
 import { BackHandler, Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getResPicture } from '../../assets/resPictures';
+import { strings } from '../../i18n/strings';
 import { CommonColors } from '../../theme/colors';
 import { getFont } from '../../theme/theme';
 import Spinner, { SPINNER_TYPES } from '../spinner/Spinner';
+import { dialogName } from './dialogName';
 import { getOverlayColor } from './overlayColor';
 
 export interface LoadingOverlayProps {
@@ -54,7 +56,12 @@ export default function LoadingOverlay({
   }
 
   return (
-    <Modal visible={visible === true} transparent animationType="fade">
+    <Modal
+      visible={visible === true}
+      transparent
+      animationType="fade"
+      {...dialogName(message || strings('A11Y_PLEASE_WAIT'))}
+    >
       <View
         style={[styles.container, { backgroundColor: backgroundColor ?? getOverlayColor() }]}
         testID="loading-overlay"

@@ -14,6 +14,7 @@ import {
 import { getResPicture } from '../../assets/resPictures';
 import { CommonColors } from '../../theme/colors';
 import { getColors, getFont } from '../../theme/theme';
+import { dialogName } from './dialogName';
 import { getOverlayColor } from './overlayColor';
 import { POPUPTYPES } from './POPUPTYPES';
 
@@ -69,7 +70,7 @@ export default function MessagePopup(props: MessagePopupProps) {
   const secondary = getColors().COLOR_SECONDARY;
 
   return (
-    <Modal visible={visible === true} transparent animationType="fade">
+    <Modal visible={visible === true} transparent animationType="fade" {...dialogName(title ?? '')}>
       <View style={[styles.container, { backgroundColor: getOverlayColor() }]} testID="message-popup">
         <Image
           source={pictureFor(type)}
