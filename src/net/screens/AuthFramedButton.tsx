@@ -1,7 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, type View } from 'react-native';
 
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
+import { markDisabled } from '../../platform/focus';
 
 export interface AuthFramedButtonProps {
   /** Shown upper-cased. */
@@ -11,16 +13,23 @@ export interface AuthFramedButtonProps {
   testID?: string;
 }
 
-/** The sign-in screens' framed button; disabled, it turns grey and ignores taps. */
+/**
+ * The sign-in screens' framed button; disabled, it turns grey and ignores taps. It stays a Tab stop
+ * that says it is disabled, so a keyboard user still finds it and learns why nothing happens.
+ */
 export default function AuthFramedButton({ label, enabled = true, onPress, testID }: AuthFramedButtonProps) {
   const color = enabled ? getColors().COLOR_PRIMARY : CommonColors.COLOR_GREY_300;
+  const button = useRef<View>(null);
+  useEffect(() => {
+    markDisabled(button.current, !enabled);
+  }, [enabled]);
   return (
     <TouchableOpacity
+      ref={button}
       style={[styles.button, { borderColor: color }]}
       onPress={enabled ? onPress : undefined}
-      disabled={!enabled}
+      activeOpacity={enabled ? 0.2 : 1}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
       testID={testID}
     >
       <Text style={[styles.label, { color, fontFamily: getFont('Medium') }]}>{label.toUpperCase()}</Text>

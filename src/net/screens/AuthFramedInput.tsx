@@ -1,12 +1,12 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
   Image,
   type KeyboardTypeOptions,
-  Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
   type TextInputProps,
+  View,
 } from 'react-native';
 
 import { getResPicture } from '../../app/assets/resPictures';
@@ -33,7 +33,8 @@ export interface AuthFramedInputHandle {
 }
 
 /**
- * A framed sign-in input with its picture on the left. Tapping anywhere on the frame focuses it.
+ * A framed sign-in input with its picture on the left. Tapping anywhere on the frame focuses it;
+ * the frame itself is no Tab stop, and it thickens while its input has the focus.
  * Typed texts go as they are: no capitals, no corrections.
  */
 const AuthFramedInput = forwardRef<AuthFramedInputHandle, AuthFramedInputProps>(function AuthFramedInput(
@@ -53,14 +54,16 @@ const AuthFramedInput = forwardRef<AuthFramedInputHandle, AuthFramedInputProps>(
   ref,
 ) {
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   useImperativeHandle(ref, () => ({
     focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),
   }));
   return (
-    <Pressable
-      style={[styles.frame, { borderColor: getColors().COLOR_PRIMARY }]}
-      onPress={() => input.current?.focus()}
+    <View
+      style={[styles.frame, { borderColor: getColors().COLOR_PRIMARY }, focused ? styles.focusedFrame : null]}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => input.current?.focus()}
     >
       <Image source={getResPicture(picture)} style={styles.picture} resizeMode="contain" />
       <TextInput
@@ -69,19 +72,30 @@ const AuthFramedInput = forwardRef<AuthFramedInputHandle, AuthFramedInputProps>(
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        accessibilityLabel={placeholder}
         placeholderTextColor={AppColors.COLOR_GREY_500}
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
         secureTextEntry={secureTextEntry}
+        // The phone offers the saved password of the account being signed in.
+        {...(secureTextEntry ? { autoComplete: 'current-password' as const } : {})}
         autoFocus={autoFocus}
         autoCapitalize="none"
         autoCorrect={false}
         clearButtonMode="while-editing"
         testID={testID}
         {...inputProps}
+        onFocus={(event) => {
+          setFocused(true);
+          inputProps?.onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          inputProps?.onBlur?.(event);
+        }}
       />
-    </Pressable>
+    </View>
   );
 });
 
@@ -98,6 +112,16 @@ const styles = StyleSheet.create({
     marginTop: 12,
     backgroundColor: CommonColors.COLOR_WHITE,
   },
+  // One more point of frame inside, so the text does not move.
+  focusedFrame: { borderWidth: 2, paddingHorizontal: 15 },
   picture: { width: 20, height: 20, tintColor: AppColors.COLOR_GREY_600 },
-  input: { flex: 1, marginLeft: 12, fontSize: 16, color: AppColors.COLOR_GREY_800, height: 46 },
+  input: {
+    flex: 1,
+    marginLeft: 12,
+    fontSize: 16,
+    color: AppColors.COLOR_GREY_800,
+    height: 46,
+    // The frame shows the focus, not an underline of the field.
+    boxShadow: 'none',
+  },
 });
