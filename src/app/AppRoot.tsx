@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import AppSwitchContainer from './navigation/AppSwitchContainer';
@@ -12,6 +11,7 @@ import { navReducer } from './navigation/navReducer';
 import DeprecationNotice from './notice/DeprecationNotice';
 import { checkNoticeDue, markNoticeSeen, openCompanionStorePage } from './notice/deprecationNotice';
 import { createAppStore } from './state/createAppStore';
+import AppToast, { hideToastOnScreenChange } from './widgets/toast/AppToast';
 
 /** The main tree: one store for the life of the app, created when the tree first shows. */
 function MainTree() {
@@ -19,11 +19,11 @@ function MainTree() {
   return (
     <Provider store={store}>
       {/* Popup menus of later screens register their provider here. */}
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} onStateChange={hideToastOnScreenChange}>
         <AppSwitchContainer />
       </NavigationContainer>
       {/* The one toast host; screens show theirs through Toast.show. */}
-      <Toast />
+      <AppToast />
     </Provider>
   );
 }
