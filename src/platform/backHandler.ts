@@ -28,11 +28,16 @@ function pushGuard(): void {
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && !event.defaultPrevented) {
-      if (dispatchBackPress()) event.preventDefault();
-    }
-  });
+  // Caught on the way down: text fields stop their key events from reaching the window.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) {
+        if (dispatchBackPress()) event.preventDefault();
+      }
+    },
+    true,
+  );
   // A guard entry in the history turns the browser's back into a back press the app can refuse.
   if (window.history && typeof window.history.pushState === 'function') {
     const state: unknown = window.history.state;

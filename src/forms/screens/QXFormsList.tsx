@@ -1,20 +1,21 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { BackHandler, FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { getResPicture } from '../../app/assets/resPictures';
 import { strings } from '../../app/i18n/strings';
+import { headerButton } from '../../app/navigation/headerButtons';
 import { routeParamAction } from '../../app/navigation/headerOptions';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getGradientLightColor } from '../../app/theme/theme';
+import { useReturnFocus } from '../../app/widgets/focus/useReturnFocus';
 import QXStatusBar from '../../app/widgets/header/QXStatusBar';
 import EmptyListView from '../../app/widgets/list/EmptyListView';
-import IconButton from '../../app/widgets/list/IconButton';
 import ListItemRow from '../../app/widgets/list/ListItemRow';
 import ListSeparator from '../../app/widgets/list/ListSeparator';
 import LoadingView from '../../app/widgets/popup/LoadingView';
@@ -62,20 +63,10 @@ function needsReconnect(error: unknown): boolean {
 /** The header of the forms list, built from the parameters the screen sets on its route. */
 export function formsListHeaderOptions({ route }: RouteOptionsArgs): StackNavigationOptions {
   return {
-    headerLeft: () => (
-      <IconButton
-        icon={getResPicture('res/navigation-bar/ic_nb_menu.png')}
-        marginLeft={20}
-        onPressIcon={routeParamAction(route.params, 'handleShowDrawer')}
-      />
-    ),
-    headerRight: () => (
-      <IconButton
-        icon={getResPicture('res/navigation-bar/ic_nb_search.png')}
-        marginRight={20}
-        onPressIcon={routeParamAction(route.params, 'handleSearch')}
-      />
-    ),
+    headerLeft: () =>
+      headerButton('menu', routeParamAction(route.params, 'handleShowDrawer'), { side: 'left' }),
+    headerRight: () =>
+      headerButton('search', routeParamAction(route.params, 'handleSearch'), { side: 'right' }),
   };
 }
 
@@ -180,6 +171,19 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
   }, [dispatch, store, later, _handleSearch]);
 
   const toggleSearch = useCallback(() => setIsSearching((shown) => !shown), []);
+
+  // The shown bar takes the typing at once, and the back button (Escape, browser back) hides it.
+  const searchInput = useRef<TextInput>(null);
+  useReturnFocus(isSearching);
+  useEffect(() => {
+    if (!isSearching) return undefined;
+    searchInput.current?.focus();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      setIsSearching(false);
+      return true;
+    });
+    return () => back.remove();
+  }, [isSearching]);
 
   useEffect(() => {
     mounted.current = true;
@@ -341,10 +345,12 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
         testID="forms-search-bar"
       >
         <TextInput
+          ref={searchInput}
           value={query}
           onChangeText={onChangeSearchText}
           onSubmitEditing={() => setIsSearching(false)}
           placeholder={strings('FORMS_LIST_SEARCH_PLACEHOLDER')}
+          accessibilityLabel={strings('FORMS_LIST_SEARCH_PLACEHOLDER')}
           placeholderTextColor={CommonColors.COLOR_GREY_100}
           selectionColor="lightgray"
           returnKeyType="search"
