@@ -14,9 +14,11 @@ import {
 } from 'react-native';
 
 import { IDS, QXAssets } from '../../assets/QXAssets';
+import { strings } from '../../i18n/strings';
 import { CommonColors } from '../../theme/colors';
 import { QXFontUtils } from '../../utils/QXFontUtils';
 import { USE_NATIVE_DRIVER } from '../animation';
+import { touchPadding } from '../touch/touchArea';
 import { focusMovedTo } from './focusMovedTo';
 
 export interface QXIconTextInputProps {
@@ -130,14 +132,18 @@ export default function QXIconTextInput({
         />
       </Pressable>
       {showClear ? (
-        <Animated.View style={[styles.clearWrap, { transform: [{ scale: pulse }] }]}>
-          <Pressable
-            ref={clearRef}
-            onPress={onPressClear}
-            onBlur={() => setFocused(false)}
-            style={[styles.clearBox, styleContainerClearIcon]}
-            accessibilityRole="button"
-            testID="icon-text-input-clear"
+        <Pressable
+          ref={clearRef}
+          onPress={onPressClear}
+          onBlur={() => setFocused(false)}
+          style={CLEAR_TOUCH}
+          accessibilityRole="button"
+          accessibilityLabel={strings('A11Y_CLEAR_TEXT')}
+          testID="icon-text-input-clear"
+        >
+          <Animated.View
+            style={[styles.clearBox, styleContainerClearIcon, { transform: [{ scale: pulse }] }]}
+            testID="icon-text-input-clear-box"
           >
             <View style={[styles.clearArrow, styleArrowClearIcon]} />
             <Image
@@ -145,14 +151,16 @@ export default function QXIconTextInput({
               style={styles.clearIcon}
               resizeMode="contain"
             />
-          </Pressable>
-        </Animated.View>
+          </Animated.View>
+        </Pressable>
       ) : null}
     </View>
   );
 }
 
 const ACCENT = CommonColors.COLOR_SECONDARY_ACCENT;
+/** The clear button is drawn 24 x 24, 4 right of the input area; a thumb hits it in 48 x 48. */
+const CLEAR_TOUCH = touchPadding(24, 24, { left: 4 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -173,7 +181,6 @@ const styles = StyleSheet.create({
     color: CommonColors.COLOR_WHITE,
     textAlign: 'center',
   },
-  clearWrap: { marginLeft: 4 },
   clearBox: {
     width: 24,
     height: 24,

@@ -12,8 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { strings } from '../../i18n/strings';
 import { CommonColors } from '../../theme/colors';
 import { getFont } from '../../theme/theme';
+import { touchPadding } from '../touch/touchArea';
 import { focusMovedTo } from './focusMovedTo';
 import VectorIcon from './VectorIcon';
 
@@ -42,7 +44,8 @@ export interface SearchBarProps {
 }
 
 const noop = (): void => {};
-const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+/** The icons stand 8 from their neighbours; a thumb hits them in a 48 box around them. */
+const ICON_MARGINS = { left: 8, right: 8 };
 
 /** Inline search field that a screen shows over its header while the user searches. */
 export default function SearchBar({
@@ -137,9 +140,9 @@ export default function SearchBar({
       <View style={[styles.bar, { height }, inputStyle]} testID="search-bar">
         <Pressable
           onPress={onPressBack}
-          hitSlop={HIT_SLOP}
-          style={styles.icon}
+          style={touchPadding(halfHeight, halfHeight, ICON_MARGINS)}
           accessibilityRole="button"
+          accessibilityLabel={strings('A11Y_CLOSE_SEARCH')}
           testID="search-bar-back"
         >
           <VectorIcon name={iconBackName} size={halfHeight} color={iconColor} />
@@ -157,6 +160,7 @@ export default function SearchBar({
           underlineColorAndroid="transparent"
           onSubmitEditing={onSubmitEditing}
           onEndEditing={onEndEditing}
+          accessibilityLabel={placeholder}
           style={[styles.input, { fontFamily: getFont('Regular') }, textStyle]}
           testID="search-bar-input"
           {...inputProps}
@@ -166,9 +170,9 @@ export default function SearchBar({
             ref={clearRef}
             onPress={onPressClear}
             onBlur={focusLost}
-            hitSlop={HIT_SLOP}
-            style={styles.icon}
+            style={touchPadding(glyphSize, glyphSize, ICON_MARGINS)}
             accessibilityRole="button"
+            accessibilityLabel={strings('A11Y_CLEAR_TEXT')}
             testID="search-bar-clear"
           >
             <VectorIcon name="md-close" size={glyphSize} color={iconColor} />
