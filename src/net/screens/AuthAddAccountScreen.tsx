@@ -438,7 +438,11 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
           </Text>
           {_renderDescription()}
           {errorMsg !== '' ? (
-            <Text style={styles.error} numberOfLines={2} testID="auth-error">
+            <Text
+              style={[styles.error, { fontFamily: getFont('Regular') }]}
+              numberOfLines={2}
+              testID="auth-error"
+            >
               {errorMsg}
             </Text>
           ) : null}

@@ -14,6 +14,7 @@ import {
 import { strings } from '../../app/i18n/strings';
 import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getFontTitle } from '../../app/theme/theme';
+import { dialogName } from '../../app/widgets/popup/dialogName';
 import type { AuthController, StrongAuthRequest } from '../controllers/AuthController';
 import AuthLoadingOverlay from './AuthLoadingOverlay';
 import { strongAuthFailure } from './signInFailures';
@@ -138,7 +139,7 @@ export default function StrongAuthPopup({
   const primary = getColors().COLOR_PRIMARY;
   const message = strings('LOGIN_2FA_MESSAGE').replace('%email_address%', strongAuthData.VALUE ?? '');
   return (
-    <Modal visible={visible} transparent animationType="fade">
+    <Modal visible={visible} transparent animationType="fade" {...dialogName(strings('LOGIN_2FA_TITLE'))}>
       <View style={styles.backdrop} testID="strong-auth-popup">
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={{ width: width * 0.7 }}>
@@ -147,12 +148,20 @@ export default function StrongAuthPopup({
             </Text>
             <Text style={[styles.message, { fontFamily: getFont('Regular') }]}>{message}</Text>
             {error !== '' ? (
-              <Text style={[styles.line, styles.error]} numberOfLines={4} testID="strong-auth-error">
+              <Text
+                style={[styles.line, styles.error, { fontFamily: getFont('Regular') }]}
+                numberOfLines={4}
+                testID="strong-auth-error"
+              >
                 {error}
               </Text>
             ) : null}
             {infos !== '' ? (
-              <Text style={[styles.line, styles.infos]} numberOfLines={4} testID="strong-auth-infos">
+              <Text
+                style={[styles.line, styles.infos, { fontFamily: getFont('Regular') }]}
+                numberOfLines={4}
+                testID="strong-auth-infos"
+              >
                 {infos}
               </Text>
             ) : null}
@@ -164,6 +173,9 @@ export default function StrongAuthPopup({
                 onChangeText={setCode}
                 onSubmitEditing={(event) => _onSubmitCode(event.nativeEvent.text)}
                 placeholder={strings('LOGIN_PLACEHOLDER_2FA')}
+                accessibilityLabel={strings('LOGIN_PLACEHOLDER_2FA')}
+                autoComplete="one-time-code"
+                textContentType="oneTimeCode"
                 placeholderTextColor={AppColors.COLOR_GREY_500}
                 keyboardType="numeric"
                 returnKeyType="done"
