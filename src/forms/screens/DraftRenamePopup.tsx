@@ -64,7 +64,7 @@ export default function DraftRenamePopup({
       visible={visible === true}
       transparent
       animationType="fade"
-      {...dialogName(strings('FORM_DRAFT_RENAME_TITLE'))}
+      {...dialogName(strings('FORM_DRAFT_RENAME_TITLE'), visible === true)}
     >
       <View style={[styles.container, { backgroundColor: getOverlayColor() }]} testID="draft-rename-popup">
         <View style={[styles.column, { width: width * 0.7 }]}>

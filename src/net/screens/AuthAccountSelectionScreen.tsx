@@ -60,7 +60,6 @@ function AccountRow({ account, onPress, onDelete }: AccountRowProps) {
           pressed ? { backgroundColor: colors.COLOR_PRIMARY_LIGHT } : null,
         ]}
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${account.server}`}
         testID="auth-account-row"
       >
         <QXListIconView name={name} source={user.photoLarge ?? ''} size={40} />

@@ -139,7 +139,12 @@ export default function StrongAuthPopup({
   const primary = getColors().COLOR_PRIMARY;
   const message = strings('LOGIN_2FA_MESSAGE').replace('%email_address%', strongAuthData.VALUE ?? '');
   return (
-    <Modal visible={visible} transparent animationType="fade" {...dialogName(strings('LOGIN_2FA_TITLE'))}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      {...dialogName(strings('LOGIN_2FA_TITLE'), visible)}
+    >
       <View style={styles.backdrop} testID="strong-auth-popup">
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={{ width: width * 0.7 }}>

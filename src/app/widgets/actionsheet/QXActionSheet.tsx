@@ -97,7 +97,7 @@ export abstract class QXActionSheet<
           transparent
           animationType="fade"
           supportedOrientations={['portrait', 'landscape']}
-          {...dialogName(strings('A11Y_ACTIONS'))}
+          {...dialogName(strings('A11Y_ACTIONS'), this.isModalVisible)}
         >
           <View style={styles.frame}>
             {/* A tap beside the sheet closes it; keyboards and screen readers have the close button. */}

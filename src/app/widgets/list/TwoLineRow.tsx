@@ -101,7 +101,6 @@ function TwoLineRow<K>({
         onPressOut={() => setPressed(false)}
         style={[styles.press, background]}
         accessibilityRole="button"
-        accessibilityLabel={`${itemFirstLine}, ${itemSecondLine}`}
         testID="two-line-row"
       >
         <View style={styles.lines}>

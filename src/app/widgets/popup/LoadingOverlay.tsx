@@ -60,7 +60,7 @@ export default function LoadingOverlay({
       visible={visible === true}
       transparent
       animationType="fade"
-      {...dialogName(message || strings('A11Y_PLEASE_WAIT'))}
+      {...dialogName(message || strings('A11Y_PLEASE_WAIT'), visible === true)}
     >
       <View
         style={[styles.container, { backgroundColor: backgroundColor ?? getOverlayColor() }]}

@@ -70,7 +70,12 @@ export default function MessagePopup(props: MessagePopupProps) {
   const secondary = getColors().COLOR_SECONDARY;
 
   return (
-    <Modal visible={visible === true} transparent animationType="fade" {...dialogName(title ?? '')}>
+    <Modal
+      visible={visible === true}
+      transparent
+      animationType="fade"
+      {...dialogName(title ?? '', visible === true)}
+    >
       <View style={[styles.container, { backgroundColor: getOverlayColor() }]} testID="message-popup">
         <Image
           source={pictureFor(type)}
