@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './axe.ts';
 import { type Harness, openPhone } from './harness.ts';
 import { DEMO_HOST, openApp, startDemoHostHarness } from './signInBrowser.ts';
 
@@ -20,12 +21,14 @@ describe('forgotten credentials', () => {
     await page.getByTestId('auth-add-account').waitFor();
     await page.getByTestId('auth-forgot').click();
     await page.getByTestId('auth-forgot-credentials').waitFor();
+    await expectAccessible(page, 'the forgotten-credentials screen');
 
     await page.getByTestId('auth-forgot-server').fill(` http://${DEMO_HOST}`);
     await page.getByTestId('auth-forgot-email').fill('demo@qxforms.test');
     await page.getByTestId('auth-forgot-reset').click();
 
     await page.getByText(/linked with a Pellago™ Portal account/).waitFor();
+    await expectAccessible(page, 'the reset confirmation');
     expect(await page.getByTestId('auth-forgot-email').count()).toBe(0);
     expect(await page.getByTestId('auth-forgot-reset').count()).toBe(0);
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './axe.ts';
 import { openForm } from './formsJourney.ts';
 import { type Harness, openPhone } from './harness.ts';
 import { readRecords, signInTypedServer, startTypedServerHarness } from './signInBrowser.ts';
@@ -18,6 +19,7 @@ describe('filling a form', () => {
     const { page, errors } = await openPhone(harness);
     await signInTypedServer(page, harness.appUrl);
     await openForm(page, 'Visit report');
+    await expectAccessible(page, 'the filling screen');
     await page.getByLabel('Visitor name').fill('Ada Lovelace');
     await page.getByLabel('Contact e-mail').fill('ada@example.org');
     // A draft exists from the moment the form opened.
@@ -55,7 +57,10 @@ describe('filling a form', () => {
     // Leave through the header's back button, keeping the draft under a name of our own.
     await page.getByTestId('Forms-stack').getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText('Entry in progress. Do you want to save it', { exact: false }).waitFor();
+    await expectAccessible(page, 'the leave popup');
     await page.getByTestId('message-popup').getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByTestId('draft-rename-input').waitFor();
+    await expectAccessible(page, 'the draft name popup');
     await page.getByTestId('draft-rename-input').fill('Grace visit');
     await page.getByTestId('draft-rename-validate').click();
     await page.getByText('Entry saved in your drafts').waitFor();
@@ -64,6 +69,7 @@ describe('filling a form', () => {
 
     await openForm(page, 'Visit report');
     await page.getByText('An entry for this form has been found in your drafts', { exact: false }).waitFor();
+    await expectAccessible(page, 'the continue popup');
     await page.getByText('Resume entry').click();
     await expect.poll(() => page.getByLabel('Visitor name').inputValue()).toBe('Grace');
     const drafts = await readRecords(page, 'Draft');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './axe.ts';
 import { openForm, saveDraftNamed, signInReadyForOffline } from './formsJourney.ts';
 import { type Harness, openPhone, setPhoneOffline } from './harness.ts';
 import { openDrawer, readRecords, startTypedServerHarness } from './signInBrowser.ts';
@@ -45,6 +46,7 @@ describe('filling a form without a network', () => {
     await page.getByText('Visit report').waitFor({ timeout: 15_000 });
     await openDrafts(page);
     await page.getByText('Field trip').waitFor();
+    await expectAccessible(page, 'the drafts list');
 
     await setPhoneOffline(phone, false);
     await page.getByText('Field trip').click();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './axe.ts';
 import { type Harness, openPhone, startHarness } from './harness.ts';
 
 const WEEK = 604800000;
@@ -20,6 +21,7 @@ describe('deprecation notice', () => {
     await page.goto(harness.appUrl);
 
     await page.getByTestId('deprecation-notice').waitFor();
+    await expectAccessible(page, 'the deprecation notice');
     expect(await page.getByText('Pellago Lumeno', { exact: true }).count()).toBe(1);
     expect(await page.getByText('IMPORTANT INFORMATION').count()).toBe(1);
     await page.getByText('Ask me again later').click();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { loadSettings } from '../demo-server/env.ts';
+import { expectAccessible } from './axe.ts';
 import { type Harness, openPhone, type PhonePage } from './harness.ts';
 import {
   DEMO_HOST,
@@ -115,6 +116,7 @@ describe('application shell', () => {
     await openDrawer(page);
     const drawer = page.getByTestId('drawer-content');
     await drawer.getByText('Dana Demo').waitFor();
+    await expectAccessible(page, 'the open drawer');
     expect(await drawer.getByText(APP_NAME, { exact: true }).count()).toBe(1);
     expect(await drawer.getByText('demo@qxforms.test').count()).toBe(1);
     for (const label of ['My forms', 'My drafts', 'Settings']) {
@@ -124,6 +126,7 @@ describe('application shell', () => {
     await page.getByTestId('drawer-entry-Settings').click();
     const settings = page.getByTestId('settings-screen');
     await settings.getByText('Dana Demo').waitFor();
+    await expectAccessible(page, 'the settings');
     for (const [title, value] of [
       ['Mobile app version', `${APP_NAME} ${APP_VERSION}`],
       ['Server address', DEMO_HOST],

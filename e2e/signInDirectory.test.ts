@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { type RunningDemoServer, startDemoServer } from '../demo-server/testing.ts';
+import { expectAccessible } from './axe.ts';
 import { type Harness, openPhone, startHarness } from './harness.ts';
 import {
   directoryHostPort,
@@ -50,6 +51,7 @@ describe.skipIf(!certificate)(
 
       await page.getByTestId('auth-server-selection').waitFor();
       expect(await page.getByTestId('list-item-row').count()).toBe(1);
+      await expectAccessible(page, 'the server selection');
       await page.getByText(SERVER, { exact: true }).click();
 
       await page.getByText('Two-factor authentication', { exact: true }).waitFor();
@@ -57,6 +59,7 @@ describe.skipIf(!certificate)(
       await page.getByTestId('strong-auth-code').fill('000000');
       await page.getByText('Login', { exact: true }).click();
       await page.getByText('Incorrect access code').waitFor();
+      await expectAccessible(page, 'the second-factor popup');
 
       await page.getByText('Resend code').click();
       await page.getByText('A new code has been sent').waitFor();

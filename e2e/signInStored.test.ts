@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './axe.ts';
 import { type Harness, openPhone } from './harness.ts';
 import {
   DEMO_HOST,
@@ -42,6 +43,7 @@ describe('stored account', () => {
     await page.getByTestId('auth-account-selection').waitFor();
     await page.getByTestId('auth-account-row').click();
     await page.getByTestId('auth-account-login').waitFor();
+    await expectAccessible(page, 'the stored-account login');
     expect(await page.getByTestId('auth-account-login').getByText('Dana Demo').count()).toBe(1);
     expect(await page.getByTestId('auth-login-password').inputValue()).toBe('');
     await page.getByTestId('auth-login-password').fill(PASSWORD);
@@ -58,6 +60,8 @@ describe('stored account', () => {
     // Deleting the account: no confirmation, the list empties, and the welcome button opens the wizard.
     await signOut(page);
     await page.getByTestId('auth-welcome-login').click();
+    await page.getByTestId('auth-account-selection').waitFor();
+    await expectAccessible(page, 'the account selection');
     await page.getByTestId('auth-account-delete').click();
     await expect.poll(() => page.getByTestId('auth-account-row').count()).toBe(0);
     await expect.poll(() => readStoredAccounts(page)).toEqual([]);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './axe.ts';
 import { type Harness, openPhone } from './harness.ts';
 import {
   enterWizardCredentials,
@@ -26,6 +27,8 @@ describe('sign-in on a typed server', () => {
   it('probes the port of a server typed with blanks and a scheme, shows a wrong password, then signs in', async () => {
     const { page, context, consoleLines } = await openPhone(harness);
     await openApp(page, harness.appUrl);
+    await page.getByTestId('auth-welcome').waitFor();
+    await expectAccessible(page, 'the welcome screen');
     await enterWizardCredentials(page, 'demo', 'wrong-password');
     // The directory knows nobody of that name: the user types the server.
     await enterWizardServer(page, ' http://127.0.0.1');
@@ -33,10 +36,13 @@ describe('sign-in on a typed server', () => {
     await page.getByText('Incorrect username and/or password').waitFor();
     expect(await page.getByTestId('auth-input-server').inputValue()).toBe('127.0.0.1');
     expect(await page.getByTestId('auth-input-port').inputValue()).toBe('8000');
+    await expectAccessible(page, 'the wizard showing a failed sign-in');
 
     await page.getByTestId('auth-input-password').fill('demo1234');
     await page.getByTestId('auth-next').click();
     await waitForDrawer(page, { timeout: 15_000 });
+    await page.getByText('Visit report').waitFor();
+    await expectAccessible(page, 'the forms list');
 
     const requests = harness.demo.state.requests.filter((request) => !request.url.startsWith('/form/'));
     expect(requests.map(({ method, url }) => `${method} ${url}`).slice(0, 6)).toEqual([
