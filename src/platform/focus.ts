@@ -27,8 +27,16 @@ function tabbablesIn(container: HTMLElement): HTMLElement[] {
 export function isShown(node: unknown): boolean {
   const element = elementOf(node);
   if (!element || !element.isConnected) return false;
-  if (element.getClientRects().length === 0) return false;
-  return element.closest('[aria-hidden="true"],[inert]') === null;
+  if (element.closest('[aria-hidden="true"],[inert]') !== null) return false;
+  if (typeof element.checkVisibility === 'function') {
+    return element.checkVisibility({ visibilityProperty: true });
+  }
+  // Without the browser's own check: no view of the chain is taken out of the drawing.
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    if (style.display === 'none' || style.visibility === 'hidden') return false;
+  }
+  return true;
 }
 
 /** The view that has the focus now, as a handle to give back to `focusView` later. */

@@ -20,14 +20,25 @@ const METRICS = {
 
 const ENTRIES = ['Forms', 'Drafts', 'Tasks', 'Settings'];
 
-function drawerProps(focused = 0) {
+function drawerProps(focused = 0, open = false) {
   const routes = ENTRIES.map((name) => ({ key: `${name}-key`, name }));
   const descriptors = Object.fromEntries(
     routes.map((route) => [route.key, { options: { drawerLabel: `label ${route.name}` } }]),
   );
   const navigation = { dispatch: vi.fn() };
   const props = {
-    state: { key: 'drawer-key', index: focused, routes, type: 'drawer' },
+    state: {
+      key: 'drawer-key',
+      index: focused,
+      routes,
+      type: 'drawer',
+      history: open
+        ? [
+            { type: 'route', key: routes[focused]?.key },
+            { type: 'drawer', status: 'open' },
+          ]
+        : [],
+    },
     descriptors,
     navigation,
   } as unknown as DrawerContentComponentProps;
@@ -95,5 +106,44 @@ describe('DrawerContent', () => {
     );
     fireEvent.click(screen.getByText('label Forms'));
     expect(navigation.dispatch).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'CLOSE_DRAWER' }));
+  });
+
+  it('open, it holds the focus and Tab, closes on Escape, and gives the focus back to its opener', async () => {
+    QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, JSON.stringify({ app: { version: '6.11.3' }, user }));
+    const tree = (open: boolean, props: DrawerContentComponentProps) => (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>
+          <button type="button">Open menu</button>
+          <DrawerContent {...props} {...drawerProps(0, open).props} navigation={props.navigation} />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    );
+    const { props, navigation } = drawerProps();
+    const { rerender } = render(tree(false, props));
+    await screen.findByText('label Forms');
+    const entry = (name: string) => screen.getByTestId(`drawer-entry-${name}`);
+    // Closed: nothing in it is reachable.
+    expect(entry('Forms').closest('[inert]')).not.toBeNull();
+
+    const opener = screen.getByRole('button', { name: 'Open menu' });
+    opener.focus();
+    rerender(tree(true, props));
+    expect(screen.getByRole('dialog', { name: 'Menu' })).toBeTruthy();
+    expect(document.activeElement).toBe(entry('Forms'));
+    expect(entry('Forms').closest('[inert]')).toBeNull();
+
+    // Tab past the last entry comes back to the first, Shift+Tab the other way round.
+    entry('Settings').focus();
+    fireEvent.keyDown(entry('Settings'), { key: 'Tab' });
+    expect(document.activeElement).toBe(entry('Forms'));
+    fireEvent.keyDown(entry('Forms'), { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(entry('Settings'));
+
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(navigation.dispatch).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'CLOSE_DRAWER' }));
+
+    rerender(tree(false, props));
+    expect(document.activeElement).toBe(opener);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
