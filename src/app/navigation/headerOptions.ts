@@ -5,6 +5,7 @@ import { Platform, type StyleProp, type TextStyle, type ViewStyle } from 'react-
 import { strings } from '../i18n/strings';
 import { AppColors, CommonColors } from '../theme/colors';
 import { getColors, getFontTitle } from '../theme/theme';
+import { headerButton } from './headerButtons';
 
 /** The header look of each stack of the tree. */
 export type HeaderKind = 'Auth' | 'Forms' | 'Drafts' | 'Tasks' | 'Settings';
@@ -26,12 +27,21 @@ function titleStyle(kind: HeaderKind): StyleProp<Pick<TextStyle, 'fontFamily' | 
 }
 
 /**
- * Header colours and title font of a stack; the edition is asked each time. The stack's own back
- * button is named "Back", not after the route it returns to.
+ * The stack's own back button, on screens that set none of their own: named "Back" rather than
+ * after the route it returns to, and as easy to hit as the other header buttons.
  */
+function backButton(color: string): StackNavigationOptions {
+  return {
+    headerBackAccessibilityLabel: strings('A11Y_BACK'),
+    headerLeft: ({ canGoBack, onPress }) =>
+      canGoBack && onPress ? headerButton('back', onPress, { side: 'left', color }) : null,
+  };
+}
+
+/** Header colours and title font of a stack; the edition is asked each time. */
 export function stackHeaderStyle(kind: HeaderKind): StackNavigationOptions {
-  const back = { headerBackAccessibilityLabel: strings('A11Y_BACK') };
   if (kind === 'Auth') {
+    const back = backButton(AppColors.COLOR_GREY_800);
     return {
       ...back,
       headerStyle: {
@@ -46,7 +56,7 @@ export function stackHeaderStyle(kind: HeaderKind): StackNavigationOptions {
     };
   }
   return {
-    ...back,
+    ...backButton(CommonColors.COLOR_WHITE),
     headerStyle: { backgroundColor: getColors().COLOR_PRIMARY },
     headerTintColor: CommonColors.COLOR_WHITE,
     headerTitleStyle: titleStyle(kind),

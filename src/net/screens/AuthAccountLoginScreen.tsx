@@ -161,7 +161,7 @@ export default function AuthAccountLoginScreen({ navigation }: AuthAccountLoginS
         <Text
           style={[styles.link, { color: getColors().COLOR_PRIMARY, fontFamily: getFont('Regular') }]}
           onPress={() => void _onTapForgotPassword()}
-          accessibilityRole="link"
+          accessibilityRole="button"
           testID="auth-forgot-link"
         >
           {strings('AUTH_FORGOT_LOGIN_ACTION')}
@@ -176,5 +176,6 @@ const styles = StyleSheet.create({
   description: { fontSize: 14, color: AppColors.COLOR_GREY_700, marginBottom: 16 },
   userRow: { flexDirection: 'row', alignItems: 'flex-start' },
   userColumn: { flex: 1, marginLeft: 12 },
-  link: { marginTop: 20, textAlign: 'center', fontSize: 14 },
+  // Drawn 20 below the button; the padding makes a thumb-sized box around the line.
+  link: { marginTop: 5, paddingVertical: 15, marginBottom: -15, textAlign: 'center', fontSize: 14 },
 });

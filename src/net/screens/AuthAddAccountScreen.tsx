@@ -402,6 +402,7 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
             />
             <TouchableOpacity
               onPress={() => void _onTapScanPorts()}
+              style={styles.linkTouch}
               accessibilityRole="button"
               testID="auth-scan-port"
             >
@@ -448,7 +449,12 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
           ) : null}
           {_renderInputs()}
           {_renderNextButton()}
-          <TouchableOpacity onPress={_onTapForgotLogin} accessibilityRole="button" testID="auth-forgot">
+          <TouchableOpacity
+            onPress={_onTapForgotLogin}
+            style={styles.linkTouch}
+            accessibilityRole="button"
+            testID="auth-forgot"
+          >
             <Text style={[styles.link, { color: primary, fontFamily: getFont('Regular') }]}>
               {strings('AUTH_FORGOT_LOGIN_ACTION')}
             </Text>
@@ -468,4 +474,6 @@ const styles = StyleSheet.create({
   description: { marginTop: 8, fontSize: 15, color: AppColors.COLOR_GREY_800 },
   error: { marginTop: 12, fontSize: 14, color: AppColors.COLOR_RED },
   link: { marginTop: 16, fontSize: 14, textAlign: 'center' },
+  // A thumb-sized box around the line, which stays where it is drawn.
+  linkTouch: { paddingBottom: 14, marginBottom: -14 },
 });
