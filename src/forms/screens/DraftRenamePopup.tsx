@@ -84,6 +84,7 @@ export default function DraftRenamePopup({
             returnKeyType="done"
             clearButtonMode="while-editing"
             placeholder={strings('FORM_DRAFT_RENAME_PLACEHOLDER')}
+            accessibilityLabel={strings('FORM_DRAFT_RENAME_PLACEHOLDER')}
             placeholderTextColor={CommonColors.COLOR_GREY_300}
             style={[styles.input, { fontFamily: getFont('Light') }]}
           />
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   message: { color: CommonColors.COLOR_WHITE, fontSize: 16, textAlign: 'center', marginTop: 16 },
   input: {
     marginTop: 24,
-    height: 44,
+    minHeight: 44,
     paddingHorizontal: 12,
     borderRadius: 4,
     backgroundColor: 'rgba(255,255,255,0.2)',
