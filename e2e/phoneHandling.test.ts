@@ -45,6 +45,27 @@ function isGone(control: Locator): Promise<boolean> {
   });
 }
 
+/**
+ * The texts of a popup at twice their size, as a phone set to 200 % text draws them, that run past
+ * the screen's edges or out of their own box (fields scroll their text, so they do not count).
+ */
+function textsPastEdgesAtDoubleSize(page: Page, popupTestId: string): Promise<string[]> {
+  return page.evaluate((testId) => {
+    const views = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"] *`));
+    const sizes = views.map((view) => parseFloat(getComputedStyle(view).fontSize));
+    views.forEach((view, index) => {
+      view.style.fontSize = `${(sizes[index] ?? 0) * 2}px`;
+    });
+    return views
+      .filter((view) => {
+        const box = view.getBoundingClientRect();
+        const spills = view.tagName !== 'INPUT' && view.scrollWidth > view.clientWidth + 1;
+        return box.left < -1 || box.right > window.innerWidth + 1 || spills;
+      })
+      .map((view) => `${view.tagName} "${(view.textContent ?? '').slice(0, 30)}"`);
+  }, popupTestId);
+}
+
 describe('a phone user with a thumb, a keyboard or a screen reader', () => {
   let harness: Harness;
   beforeAll(async () => {
@@ -107,6 +128,13 @@ describe('a phone user with a thumb, a keyboard or a screen reader', () => {
     const back = page.getByTestId('Forms-stack').getByRole('button', { name: 'Back', exact: true });
     expect(await touchBox(back)).toEqual({ width: 48, height: 48 });
 
+    // The draft name popup at 200 % text.
+    await page.getByTestId('form-filling-save').click();
+    await page.getByTestId('draft-rename-input').waitFor();
+    expect(await textsPastEdgesAtDoubleSize(page, 'draft-rename-popup')).toEqual([]);
+    await page.getByTestId('draft-rename-cancel').click();
+    await page.getByTestId('draft-rename-popup').waitFor({ state: 'detached' });
+
     await page.getByTestId('form-filling-validate').click();
     const toast = page.getByText(MANDATORY);
     await toast.waitFor();
@@ -127,6 +155,14 @@ describe('a phone user with a thumb, a keyboard or a screen reader', () => {
     const error = page.getByText('Incorrect username and/or password');
     await error.waitFor();
     expect(await fontOf(error)).toMatch(APP_FONTS);
+    const auth = page.getByTestId('Auth-stack');
+    expect(await touchBox(auth.getByRole('button', { name: 'Back', exact: true }))).toEqual({
+      width: 48,
+      height: 48,
+    });
+    expect((await touchBox(page.getByTestId('auth-forgot'))).height).toBeGreaterThanOrEqual(48);
+    // The popup of the sign-in gave the focus back to LOGIN, which stays a Tab stop.
+    expect(await page.getByTestId('auth-next').evaluate((button) => button.tabIndex)).toBe(0);
     expect(await page.getByTestId('auth-input-password').getAttribute('autocomplete')).toBe(
       'current-password',
     );
@@ -143,6 +179,7 @@ describe('a phone user with a thumb, a keyboard or a screen reader', () => {
       const wrongCode = page.getByText('Incorrect access code');
       await wrongCode.waitFor();
       expect(await fontOf(wrongCode)).toMatch(APP_FONTS);
+      expect(await textsPastEdgesAtDoubleSize(page, 'strong-auth-popup')).toEqual([]);
     } finally {
       harness.demo.state.switches.secondFactor = false;
     }
