@@ -101,6 +101,8 @@ describe('the device language', () => {
         .first()
         .waitFor();
       await list.getByText('Visit report', { exact: true }).waitFor();
+      // The header's picture buttons are named in the language too.
+      await page.getByRole('button', { name: screens.A11Y_OPEN_MENU ?? '', exact: true }).waitFor();
       await openForm(page, 'Visit report');
       const filling = page.getByTestId('form-filling-screen').last();
       await expect
