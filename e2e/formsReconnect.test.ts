@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './axe.ts';
 import { type Harness, openPhone } from './harness.ts';
 import {
   readRecords,
@@ -30,6 +31,7 @@ describe('the forms list after a refused API key', () => {
     // Pulling the list is the user's way to load it again; a fresh start of the app does the same.
     await page.reload();
     await page.getByText('Login error').waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'the reconnect popup');
     expect(
       await page.getByText('Your secure access token is no longer valid.', { exact: false }).isVisible(),
     ).toBe(true);
