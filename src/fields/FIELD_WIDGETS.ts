@@ -2,6 +2,8 @@ import { type ComponentType } from 'react';
 
 import { createFieldFrameOnly } from './frame/QXFieldFrameOnly';
 import { type FieldWidgetName, type QXFieldWidgetProps } from './frame/QXFieldWidgetProps';
+import QXSinglePhoto from './photo/QXSinglePhoto';
+import QXSignature from './signature/QXSignature';
 import QXAutoIncrement from './text/QXAutoIncrement';
 import QXInputField from './text/QXInputField';
 import QXTextField from './text/QXTextField';
@@ -26,10 +28,10 @@ export const FIELD_WIDGETS: Readonly<Record<FieldWidgetName, FieldWidgetComponen
   QXNumSlider: createFieldFrameOnly('QXNumSlider'),
   QXObject: createFieldFrameOnly('QXObject'),
   QXRating: createFieldFrameOnly('QXRating'),
-  QXSignature: createFieldFrameOnly('QXSignature'),
+  QXSignature,
   QXSingleChoice: createFieldFrameOnly('QXSingleChoice'),
   QXSingleFile: createFieldFrameOnly('QXSingleFile'),
-  QXSinglePhoto: createFieldFrameOnly('QXSinglePhoto'),
+  QXSinglePhoto,
   QXSublist: createFieldFrameOnly('QXSublist'),
   QXTextField,
   QXTime: createFieldFrameOnly('QXTime'),

@@ -75,8 +75,13 @@ const renderHeaderTitle: HeaderTitleRenderer = ({ children, tintColor, style }) 
 );
 
 /** Whether the stack of a table has a screen to open on. */
+/**
+ * Whether the stack can be opened: its first route, the screen it opens on, has landed. Pickers
+ * that other screens open (a signature pad in the tasks stack) do not make a stack of their own.
+ */
 export function hasRoutes<Name extends string>(order: readonly Name[], table: StackTable<Name>): boolean {
-  return orderedRoutes(order, table).length > 0;
+  const home = order[0];
+  return home !== undefined && table[home] !== undefined;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,6 @@
+import QXCameraComponent, { cameraHeaderOptions } from '../../fields/photo/QXCameraComponent';
+import QXGalleryComponent, { galleryHeaderOptions } from '../../fields/photo/QXGalleryComponent';
+import QXFormSignatureView, { signatureViewHeaderOptions } from '../../fields/signature/QXFormSignatureView';
 import QXDraftsList from '../../forms/screens/QXDraftsList';
 import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
 import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
@@ -12,4 +15,7 @@ export const draftsScreens: StackTable<DraftsRouteName> = {
   QXDraftsList: { component: QXDraftsList },
   QXFormFilling: { component: QXFormFilling, options: formFillingHeaderOptions },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
+  QXCameraComponent: { component: QXCameraComponent, options: cameraHeaderOptions },
+  QXGalleryComponent: { component: QXGalleryComponent, options: galleryHeaderOptions },
+  QXFormSignatureView: { component: QXFormSignatureView, options: signatureViewHeaderOptions },
 };

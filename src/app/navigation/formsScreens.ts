@@ -1,3 +1,6 @@
+import QXCameraComponent, { cameraHeaderOptions } from '../../fields/photo/QXCameraComponent';
+import QXGalleryComponent, { galleryHeaderOptions } from '../../fields/photo/QXGalleryComponent';
+import QXFormSignatureView, { signatureViewHeaderOptions } from '../../fields/signature/QXFormSignatureView';
 import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
 import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
 import QXFormsList, { formsListHeaderOptions } from '../../forms/screens/QXFormsList';
@@ -12,4 +15,7 @@ export const formsScreens: StackTable<FormsRouteName> = {
   QXFormsList: { component: QXFormsList, options: formsListHeaderOptions },
   QXFormFilling: { component: QXFormFilling, options: formFillingHeaderOptions },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
+  QXCameraComponent: { component: QXCameraComponent, options: cameraHeaderOptions },
+  QXGalleryComponent: { component: QXGalleryComponent, options: galleryHeaderOptions },
+  QXFormSignatureView: { component: QXFormSignatureView, options: signatureViewHeaderOptions },
 };

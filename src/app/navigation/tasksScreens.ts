@@ -1,3 +1,6 @@
+import QXCameraComponent, { cameraHeaderOptions } from '../../fields/photo/QXCameraComponent';
+import QXGalleryComponent, { galleryHeaderOptions } from '../../fields/photo/QXGalleryComponent';
+import QXFormSignatureView, { signatureViewHeaderOptions } from '../../fields/signature/QXFormSignatureView';
 import type { TasksRouteName } from './routeNames';
 import type { StackTable } from './stackTable';
 
@@ -6,7 +9,11 @@ import type { StackTable } from './stackTable';
  * `Tasks` once this table holds a screen. `QXTasksList` and `QXBrowserLinkDocument` draw their own
  * header: the stack hides its header for them (TASKS_OWN_HEADER).
  */
-export const tasksScreens: StackTable<TasksRouteName> = {};
+export const tasksScreens: StackTable<TasksRouteName> = {
+  QXCameraComponent: { component: QXCameraComponent, options: cameraHeaderOptions },
+  QXGalleryComponent: { component: QXGalleryComponent, options: galleryHeaderOptions },
+  QXFormSignatureView: { component: QXFormSignatureView, options: signatureViewHeaderOptions },
+};
 
 /** Routes of the Tasks stack that draw their own header. */
 export const TASKS_OWN_HEADER: readonly TasksRouteName[] = ['QXTasksList', 'QXBrowserLinkDocument'];
