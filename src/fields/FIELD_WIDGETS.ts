@@ -1,5 +1,7 @@
 import { type ComponentType } from 'react';
 
+import QXAddress from './address/QXAddress';
+import QXSingleFile from './file/QXSingleFile';
 import { createFieldFrameOnly } from './frame/QXFieldFrameOnly';
 import { type FieldWidgetName, type QXFieldWidgetProps } from './frame/QXFieldWidgetProps';
 import QXSinglePhoto from './photo/QXSinglePhoto';
@@ -16,7 +18,7 @@ export type FieldWidgetComponent = ComponentType<QXFieldWidgetProps>;
  * only; replace its `createFieldFrameOnly` line by the widget's import when it lands.
  */
 export const FIELD_WIDGETS: Readonly<Record<FieldWidgetName, FieldWidgetComponent>> = {
-  QXAddress: createFieldFrameOnly('QXAddress'),
+  QXAddress,
   QXAutoIncrement,
   QXDate: createFieldFrameOnly('QXDate'),
   QXDateTime: createFieldFrameOnly('QXDateTime'),
@@ -30,7 +32,7 @@ export const FIELD_WIDGETS: Readonly<Record<FieldWidgetName, FieldWidgetComponen
   QXRating: createFieldFrameOnly('QXRating'),
   QXSignature,
   QXSingleChoice: createFieldFrameOnly('QXSingleChoice'),
-  QXSingleFile: createFieldFrameOnly('QXSingleFile'),
+  QXSingleFile,
   QXSinglePhoto,
   QXSublist: createFieldFrameOnly('QXSublist'),
   QXTextField,

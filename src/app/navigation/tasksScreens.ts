@@ -1,3 +1,4 @@
+import QXFormFileBrowse, { fileBrowseHeaderOptions } from '../../fields/file/QXFormFileBrowse';
 import QXCameraComponent, { cameraHeaderOptions } from '../../fields/photo/QXCameraComponent';
 import QXGalleryComponent, { galleryHeaderOptions } from '../../fields/photo/QXGalleryComponent';
 import QXFormSignatureView, { signatureViewHeaderOptions } from '../../fields/signature/QXFormSignatureView';
@@ -12,6 +13,7 @@ import type { StackTable } from './stackTable';
 export const tasksScreens: StackTable<TasksRouteName> = {
   QXCameraComponent: { component: QXCameraComponent, options: cameraHeaderOptions },
   QXGalleryComponent: { component: QXGalleryComponent, options: galleryHeaderOptions },
+  QXFormFileBrowse: { component: QXFormFileBrowse, options: fileBrowseHeaderOptions },
   QXFormSignatureView: { component: QXFormSignatureView, options: signatureViewHeaderOptions },
 };
 
