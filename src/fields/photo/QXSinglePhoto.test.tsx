@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { fakeNavigation } from '../../forms/screens/formsScreenTestKit';
-import { FileSystem, toCachePath } from '../../platform/fileSystem';
 import type { BottomButtonEvent, CameraCaptureViewProps } from '../../platform/CameraCaptureView';
+import { FileSystem, toCachePath } from '../../platform/fileSystem';
 import QXCameraComponent from './QXCameraComponent';
 import QXGalleryComponent from './QXGalleryComponent';
 import QXSinglePhoto, { type CameraScreenParams, type GalleryScreenParams } from './QXSinglePhoto';

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { forwardRef, useImperativeHandle } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { fakeNavigation } from '../../forms/screens/formsScreenTestKit';
-import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { QXEntryItemValue } from '../../forms/models/QXEntryItemValue';
+import { QXEntryValue } from '../../forms/models/QXEntryValue';
+import { fakeNavigation } from '../../forms/screens/formsScreenTestKit';
 import type {
   SignatureCanvasHandle,
   SignatureCanvasProps,
