@@ -177,7 +177,7 @@ describe('the address field', () => {
 
     function device(outcomes: Outcome[]) {
       const getCurrentPosition = vi.fn(
-        (success: PositionCallback, failure?: PositionErrorCallback | null) => {
+        (success: PositionCallback, failure?: PositionErrorCallback | null, _options?: PositionOptions) => {
           const outcome = outcomes.shift() ?? { code: 2 };
           if ('code' in outcome)
             failure?.({ code: outcome.code, message: 'no fix' } as GeolocationPositionError);

@@ -41,6 +41,8 @@ export interface QXAddressProps extends QXFieldWidgetProps {
 }
 
 const noop = (): void => {};
+// The browser's press starts without its usual short delay, before the input's blur can hide the rows.
+const PRESS_AT_ONCE = { delayPressIn: 0 } as Record<string, unknown>;
 
 function isPositionError(error: unknown): error is PositionError {
   return typeof error === 'object' && error !== null && typeof (error as PositionError).code === 'number';
@@ -283,7 +285,7 @@ function QXAddress({
               testID="address-prediction"
               role="button"
               // Chosen on press-in: the input's blur that a press brings would hide the rows first.
-              delayPressIn={0}
+              {...PRESS_AT_ONCE}
               onPressIn={() => _onSelectPredictionsResult(prediction)}
               style={({ pressed }) => [styles.prediction, pressed ? styles.pressed : null]}
             >

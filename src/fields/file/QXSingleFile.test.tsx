@@ -8,6 +8,7 @@ import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { fakeNavigation } from '../../forms/screens/formsScreenTestKit';
 import { QXDocument } from '../../net/models/QXDocument';
+import { QXFolder } from '../../net/models/QXFolder';
 import { Reachability } from '../../platform/reachability';
 import { type GalleryScreenParams } from '../photo/QXSinglePhoto';
 import QXFormFileBrowse, { type FileBrowseParams } from './QXFormFileBrowse';
@@ -189,7 +190,7 @@ describe('the server file picker', () => {
       parentId: 1,
       documents: [],
     });
-    const { nav } = openLevel({ currentFolder: { idFolder: 9, name: 'Archive' } });
+    const { nav } = openLevel({ currentFolder: new QXFolder({ idFolder: 9, name: 'Archive' }) });
     await screen.findByText('This folder is empty');
     expect(nav.params.title).toBe('Archive');
   });
