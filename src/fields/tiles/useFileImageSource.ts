@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { type ImageURISource } from 'react-native';
 
+import { getPicturePreviewURL } from '../../platform/deviceFiles';
 import { FileSystem, toCachePath } from '../../platform/fileSystem';
 
 /**
  * What an image of a stored file loads from. A file of the app's own cache is read back as an
- * object URL (the "file://" address a value keeps means nothing to a browser); any other address
+ * object URL of a picture scaled for the screen (the "file://" address a value keeps means nothing
+ * to a browser; the file itself is sent as it is); any other address
  * is used as it is. Empty while the file is read, and when it is missing.
  */
 export function useFileImageSource(uri: string | undefined): ImageURISource {
@@ -16,7 +18,7 @@ export function useFileImageSource(uri: string | undefined): ImageURISource {
     if (path === null) return undefined;
     let live = true;
     let made: string | null = null;
-    FileSystem.getObjectURL(path).then(
+    getPicturePreviewURL(path).then(
       (objectURL) => {
         if (live) {
           made = objectURL;
