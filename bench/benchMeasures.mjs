@@ -1,4 +1,4 @@
-/* global document */
+/* global document, window, OffscreenCanvas, DataTransfer */
 // The bench's measures, each on the signed-in page. Each returns its figures or throws with the
 // reason it could not measure.
 import { randomBytes } from 'node:crypto';
