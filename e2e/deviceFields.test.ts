@@ -84,7 +84,10 @@ describe('the device fields with a camera and a position', () => {
     await page.getByTestId('photo-take-tile').click();
     await page.getByTestId('camera-screen').waitFor();
     await page.getByTestId('camera-capture').click({ timeout: 15_000 });
+    await page.getByTestId('camera-still').waitFor();
+    expect(await page.getByTestId('camera-left').textContent()).toBe('Retake');
     await page.getByTestId('camera-left').click();
+    await page.getByTestId('camera-still').waitFor({ state: 'detached' });
     await page.getByTestId('camera-capture').click({ timeout: 15_000 });
     await page.getByTestId('camera-still').waitFor();
     await page.getByTestId('camera-right').click();
