@@ -226,14 +226,15 @@ function chooseBenchPicture() {
 }
 
 /**
- * On the large form's draft: its photo field is emptied, a 12-megapixel JPEG is picked, stored in
- * the app's file store and shown, then Save writes the draft. Notes the main-thread blocks from
+ * On the large form: its photo field is emptied when it holds one, a 12-megapixel JPEG is picked,
+ * stored in the app's file store and shown, then Save writes the draft. Notes the main-thread blocks from
  * the pick until 1 s after the screen reports the save.
  */
 export async function measurePhotoIntoDraft(page) {
   const bytes = await page.evaluate(makeTwelveMegapixelPicture);
   const field = page.getByTestId('photo-field').first();
-  await field.getByTestId('photo-delete').click({ timeout: 30_000 });
+  await field.waitFor({ timeout: 30_000 });
+  if (await field.getByTestId('photo-delete').isVisible()) await field.getByTestId('photo-delete').click();
   await field.getByTestId('photo-gallery-tile').click();
   await page.getByTestId('gallery-screen').waitFor({ timeout: 30_000 });
   await sleep(500);
@@ -250,7 +251,12 @@ export async function measurePhotoIntoDraft(page) {
   const storing = await page.evaluate(stopBlockWatch);
   await page.evaluate(startBlockWatch);
   await page.getByTestId('form-filling-save').click();
-  await page.getByText('Entry saved in your drafts').first().waitFor({ timeout: 30_000 });
+  // A new entry is named before it is kept: the proposed name is taken.
+  const rename = page.getByTestId('draft-rename-validate');
+  const saved = page.getByText('Entry saved in your drafts').first();
+  await rename.or(saved).first().waitFor({ timeout: 30_000 });
+  if (await rename.isVisible()) await rename.click();
+  await saved.waitFor({ timeout: 30_000 });
   const reported = Date.now() - begin;
   await sleep(1000);
   const saving = await page.evaluate(stopBlockWatch);

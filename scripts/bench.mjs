@@ -150,6 +150,42 @@ async function run() {
     );
 
     await attempt(
+      '12 MP photo into a draft: longest block',
+      'aim: < 50 ms',
+      () => (formOpen ? measurePhotoIntoDraft(page) : Promise.reject(new Error(formSkip))),
+      (photo) => {
+        const blockOf = (watch) => Math.max(watch.longest, watch.maxGap - FRAME_MS, 0);
+        const block = Math.max(blockOf(photo.storing), blockOf(photo.saving));
+        line(
+          '12 MP photo into a draft: longest main-thread block',
+          ms(block),
+          `aim: < 50 ms (${verdict(block, 50)})`,
+        );
+        for (const [label, watch] of [
+          ['  while stored and shown', photo.storing],
+          ['  while the draft is written', photo.saving],
+        ]) {
+          const tasks = watch.longTasks
+            ? `${watch.count} long tasks, longest ${ms(watch.longest)}`
+            : 'no long-task timing in this browser';
+          line(label, `${tasks}; longest frame gap ${ms(watch.maxGap)}`, '');
+        }
+        line(
+          '  photo shown / draft saved',
+          `after ${photo.shown} ms / ${photo.reported} ms; JPEG of ${(photo.bytes / 1e6).toFixed(1)} MB`,
+          '',
+        );
+      },
+    );
+    console.log(
+      "    (a 4000 x 3000 JPEG picked into the large form's photo field: written to the app's file",
+    );
+    console.log(
+      '     store, read back for the field, then Save; the bench browser has no 12 MP camera, so the',
+    );
+    console.log('     picture comes through the chooser; from the pick until 1 s after the save report)');
+
+    await attempt(
       'draft of 5 MB Base64: longest block',
       'aim: never > 50 ms',
       () => (formOpen ? measureDraftWrite(page) : Promise.reject(new Error(formSkip))),
@@ -180,44 +216,6 @@ async function run() {
     console.log(
       '     long task, or the longest frame gap less one frame, from the tap until 1 s after the report)',
     );
-
-    let draftOpen = formOpen;
-    await attempt(
-      '12 MP photo into a draft: longest block',
-      'aim: < 50 ms',
-      () => (draftOpen ? measurePhotoIntoDraft(page) : Promise.reject(new Error(formSkip))),
-      (photo) => {
-        const blockOf = (watch) => Math.max(watch.longest, watch.maxGap - FRAME_MS, 0);
-        const block = Math.max(blockOf(photo.storing), blockOf(photo.saving));
-        line(
-          '12 MP photo into a draft: longest main-thread block',
-          ms(block),
-          `aim: < 50 ms (${verdict(block, 50)})`,
-        );
-        for (const [label, watch] of [
-          ['  while stored and shown', photo.storing],
-          ['  while the draft is written', photo.saving],
-        ]) {
-          const tasks = watch.longTasks
-            ? `${watch.count} long tasks, longest ${ms(watch.longest)}`
-            : 'no long-task timing in this browser';
-          line(label, `${tasks}; longest frame gap ${ms(watch.maxGap)}`, '');
-        }
-        line(
-          '  photo shown / draft saved',
-          `after ${photo.shown} ms / ${photo.reported} ms; JPEG of ${(photo.bytes / 1e6).toFixed(1)} MB`,
-          '',
-        );
-      },
-    );
-    draftOpen = false;
-    console.log(
-      "    (a 4000 x 3000 JPEG picked into the large form's photo field: written to the app's file",
-    );
-    console.log(
-      '     store, read back for the field, then Save; the bench browser has no 12 MP camera, so the',
-    );
-    console.log('     picture comes through the chooser; from the pick until 1 s after the save report)');
 
     if (errors.length > 0) console.log(`\n  page errors seen: ${errors.slice(0, 3).join(' | ')}`);
     await context.close();

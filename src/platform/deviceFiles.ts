@@ -43,31 +43,54 @@ export async function storePickedFile(file: File): Promise<string> {
 /** The width of the pictures the fields show: sharp on a phone screen, light to draw. */
 export const PREVIEW_WIDTH = 1280;
 
+type PreviewAnswer = (preview: Blob | null) => void;
+
+let worker: Worker | null | undefined;
+let nextRequest = 0;
+const pending = new Map<number, PreviewAnswer>();
+
+function previewWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  try {
+    worker = new Worker(new URL('./picturePreview.worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (event: MessageEvent<{ id: number; preview: Blob | null }>) => {
+      pending.get(event.data.id)?.(event.data.preview);
+      pending.delete(event.data.id);
+    };
+    worker.onerror = () => {
+      // A worker that cannot run leaves the pictures at their own size.
+      for (const answer of pending.values()) answer(null);
+      pending.clear();
+      worker = null;
+    };
+  } catch {
+    worker = null;
+  }
+  return worker;
+}
+
+function scaled(file: Blob, width: number): Promise<Blob | null> {
+  const scaler = typeof Worker === 'function' ? previewWorker() : null;
+  if (!scaler) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    nextRequest += 1;
+    pending.set(nextRequest, resolve);
+    scaler.postMessage({ id: nextRequest, file, width });
+  });
+}
+
 /**
- * An object URL of a stored picture made small enough to draw at once: a 12-megapixel photo
- * drawn as it is would be decoded and scaled by the page for every paint. The picture is decoded
- * and scaled by the browser away from the page's thread; where it cannot be (not a picture, a
- * browser without bitmaps), the file itself is given. Release it with `FileSystem.revokeObjectURL`.
+ * An object URL of a stored picture scaled to the screen: a 12-megapixel photo drawn as it is
+ * would be decoded and scaled by the page. A worker scales it; a file that is no picture, one
+ * already small, or a browser without workers gives the file itself. Release it with
+ * `FileSystem.revokeObjectURL`.
  */
-export async function getPicturePreviewURL(path: CachePath, maxSide = PREVIEW_WIDTH): Promise<string> {
+export async function getPicturePreviewURL(path: CachePath, width = PREVIEW_WIDTH): Promise<string> {
   let file: Blob;
   if (lastStored?.path === path) file = lastStored.file;
   else {
     const { bytes, type } = await FileSystem.readFile(path);
     file = new Blob([bytes], { type });
   }
-  if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas !== 'function') {
-    return URL.createObjectURL(file);
-  }
-  let small: ImageBitmap;
-  try {
-    // One decode, scaled as it is decoded: the height follows the width's ratio.
-    small = await createImageBitmap(file, { resizeWidth: maxSide, resizeQuality: 'high' });
-  } catch {
-    return URL.createObjectURL(file);
-  }
-  const canvas = new OffscreenCanvas(small.width, small.height);
-  canvas.getContext('2d')?.drawImage(small, 0, 0);
-  small.close();
-  return URL.createObjectURL(await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 }));
+  return URL.createObjectURL((await scaled(file, width)) ?? file);
 }
