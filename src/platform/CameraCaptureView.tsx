@@ -58,6 +58,26 @@ function supportsTorch(track: MediaStreamTrack | undefined): boolean {
   return (track.getCapabilities() as TorchCapabilities).torch === true;
 }
 
+interface PhotoCapture {
+  takePhoto(): Promise<Blob>;
+}
+type PhotoCaptureConstructor = new (track: MediaStreamTrack) => PhotoCapture;
+
+/**
+ * The camera's own photo, at its full resolution, where the browser can take one: the camera
+ * encodes it, the page only receives the file. Null where it cannot.
+ */
+async function takePhoto(track: MediaStreamTrack | undefined): Promise<Blob | null> {
+  const Capture = (globalThis as { ImageCapture?: PhotoCaptureConstructor }).ImageCapture;
+  if (!track || !Capture) return null;
+  try {
+    const photo = await new Capture(track).takePhoto();
+    return photo.type === 'image/jpeg' ? photo : null;
+  } catch {
+    return null;
+  }
+}
+
 // Encoding runs in the browser's own thread; the page only waits for the blob.
 function grabFrame(video: HTMLVideoElement): Promise<Blob> {
   const canvas = document.createElement('canvas');
@@ -147,7 +167,7 @@ export default function CameraCaptureView(props: CameraCaptureViewProps) {
     if (!video || !ready || busy) return;
     setBusy(true);
     try {
-      const blob = await grabFrame(video);
+      const blob = (await takePhoto(streamRef.current?.getVideoTracks()[0])) ?? (await grabFrame(video));
       if (allowCaptureRetake) setStill({ blob, url: URL.createObjectURL(blob) });
       else report({ type: 'right', captureImages: [{ uri: await storeCapturedPhoto(blob) }] });
     } catch {
