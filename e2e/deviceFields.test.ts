@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { axeViolations } from './axe.ts';
 import { openForm, saveDraftNamed, signInReadyForOffline } from './formsJourney.ts';
 import { type Harness, openPhone, type PhonePage, setPhoneOffline } from './harness.ts';
 import { openDrawer, signInTypedServer, startTypedServerHarness } from './signInBrowser.ts';
@@ -71,6 +72,7 @@ describe('the device fields with a camera and a position', () => {
     // A picture of the device first: the first button then changes it through the chooser.
     await page.getByTestId('photo-gallery-tile').click();
     await page.getByTestId('gallery-screen').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByTestId('gallery-input').setInputFiles({
       name: 'front.png',
       mimeType: 'image/png',
@@ -90,6 +92,7 @@ describe('the device fields with a camera and a position', () => {
     await page.getByTestId('camera-still').waitFor({ state: 'detached' });
     await page.getByTestId('camera-capture').click({ timeout: 15_000 });
     await page.getByTestId('camera-still').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByTestId('camera-right').click();
     await page.getByTestId('photo-image').waitFor();
     expect(await page.getByTestId('photo-replace').textContent()).toBe('Retake');
@@ -98,6 +101,8 @@ describe('the device fields with a camera and a position', () => {
     await page.getByTestId('file-server-tile').click();
     await page.getByTestId('file-browse-screen').waitFor();
     await page.getByText('Choose a document').first().waitFor();
+    await page.getByText('Service agreement').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByText('Contracts', { exact: true }).click();
     const contracts = page.getByTestId('file-browse-screen').last();
     await contracts.getByText('Maintenance contract').click();
@@ -111,6 +116,7 @@ describe('the device fields with a camera and a position', () => {
     await page.getByTestId('signature-draw-tile').click();
     await page.getByTestId('signature-pad-screen').waitFor();
     await drawSignature(page);
+    expect(await axeViolations(page)).toEqual([]);
     await pressHeaderButton(page, 'last');
     await page.getByTestId('signature-image').waitFor();
 
@@ -127,6 +133,7 @@ describe('the device fields with a camera and a position', () => {
     await expect.poll(() => address.inputValue()).toBe('12 Rue de la République, 69002 Lyon, France');
     await page.getByTestId('address-locate').waitFor();
 
+    expect(await axeViolations(page)).toEqual([]);
     await saveDraftNamed(page, 'Evidence');
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
 

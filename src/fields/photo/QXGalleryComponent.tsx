@@ -3,14 +3,13 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getResPicture } from '../../app/assets/resPictures';
 import I18n from '../../app/i18n/I18n';
 import { strings } from '../../app/i18n/strings';
+import { headerButton } from '../../app/navigation/headerButtons';
 import { routeParamAction } from '../../app/navigation/headerOptions';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
-import IconButton from '../../app/widgets/list/IconButton';
 import GalleryPicker, { type GalleryTapEvent } from '../../platform/GalleryPicker';
 import { type GalleryScreenParams } from './QXSinglePhoto';
 
@@ -23,13 +22,7 @@ export interface QXGalleryComponentProps {
 export function galleryHeaderOptions({ route }: RouteOptionsArgs): StackNavigationOptions {
   return {
     title: strings('CAMERA_GALLERY_TITLE'),
-    headerLeft: () => (
-      <IconButton
-        icon={getResPicture('res/navigation-bar/ic_nb_back.png')}
-        marginLeft={20}
-        onPressIcon={routeParamAction(route.params, 'onCancel')}
-      />
-    ),
+    headerLeft: () => headerButton('back', routeParamAction(route.params, 'onCancel'), { side: 'left' }),
   };
 }
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import I18n from '../../app/i18n/I18n';
+import { strings } from '../../app/i18n/strings';
 import { getColors, getFont } from '../../app/theme/theme';
 import { GalleryAuthorization } from '../../platform/GalleryPicker';
 import Permissions, { PERMISSIONS, RESULTS } from '../../platform/permissions';
@@ -226,7 +227,7 @@ function QXSinglePhoto({
         <Pressable
           testID="photo-preview"
           role="button"
-          aria-label={label}
+          aria-label={strings('A11Y_CLOSE')}
           style={styles.preview}
           onPress={() => setPreviewVisible(false)}
         >

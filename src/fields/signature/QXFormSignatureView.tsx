@@ -3,14 +3,13 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getResPicture } from '../../app/assets/resPictures';
 import { strings } from '../../app/i18n/strings';
+import { headerButton } from '../../app/navigation/headerButtons';
 import { routeParamAction } from '../../app/navigation/headerOptions';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import QXStatusBar from '../../app/widgets/header/QXStatusBar';
-import IconButton from '../../app/widgets/list/IconButton';
 import SignatureCanvas, { type SignatureCanvasHandle } from '../../platform/SignatureCanvas';
 import { type SignaturePadParams } from './QXSignature';
 
@@ -32,20 +31,9 @@ export function signatureViewHeaderOptions({ route }: RouteOptionsArgs): StackNa
       shadowOpacity: 0,
     },
     headerShadowVisible: false,
-    headerLeft: () => (
-      <IconButton
-        icon={getResPicture('res/navigation-bar/ic_nb_back.png')}
-        marginLeft={20}
-        onPressIcon={routeParamAction(route.params, 'handleCancel')}
-      />
-    ),
-    headerRight: () => (
-      <IconButton
-        icon={getResPicture('res/navigation-bar/ic_nb_validate.png')}
-        marginRight={20}
-        onPressIcon={routeParamAction(route.params, 'handleValidate')}
-      />
-    ),
+    headerLeft: () => headerButton('back', routeParamAction(route.params, 'handleCancel'), { side: 'left' }),
+    headerRight: () =>
+      headerButton('validate', routeParamAction(route.params, 'handleValidate'), { side: 'right' }),
   };
 }
 
