@@ -68,6 +68,12 @@ const CASES: Array<[string, FieldCaller, QXFieldItem, Expected | null, FieldOpti
     ['QXInputField', { type: 'VARCHAR', isMultiple: false }, true],
   ],
   [
+    'F text, flag absent',
+    'F',
+    { type: 'VARCHAR', list: { id: 0 }, edit_permission: 1 },
+    ['QXInputField', { type: 'VARCHAR', isMultiple: false }, true],
+  ],
+  [
     'F tags',
     'F',
     formItem({ type: 'VARCHAR', multiple: '1' }),
@@ -228,22 +234,20 @@ const CASES: Array<[string, FieldCaller, QXFieldItem, Expected | null, FieldOpti
     ['QXInputField', { type: 'VARCHAR', isMultiple: false }],
   ],
   ['T text, flag empty', 'T', { type: 'text', multiple: '' }, ['QXInputField', { isMultiple: false }]],
-  [
-    'T text, flag absent',
-    'T',
-    { type: 'Text' },
-    ['QXInputField', { isMultiple: true, tagDeleteIcon: expect.anything() }],
-  ],
+  // An absent or null flag is not set, as everywhere: a plain field, not tags.
+  ['T text, flag absent', 'T', { type: 'Text' }, ['QXInputField', { isMultiple: false }]],
+  ['T text, several', 'T', { type: 'text', multiple: true }, ['QXInputField', { isMultiple: true }]],
   [
     'T list',
     'T',
     { type: 'varchar', multiple: 0 },
     ['QXListField', { isMultiple: false, navigateScreenName: 'QXFieldListSelectionMetaData' }],
   ],
+  ['T list, flag null', 'T', { type: 'varchar', multiple: null }, ['QXListField', { isMultiple: false }]],
   [
     'T list, several',
     'T',
-    { type: 'varchar', multiple: null },
+    { type: 'varchar', multiple: '1' },
     ['QXListField', { isMultiple: true, iconDeleteItem: expect.anything() }],
   ],
   ['T long text', 'T', { type: 'free_response' }, ['QXInputField', { type: 'FREE_RESPONSE' }]],

@@ -104,7 +104,7 @@ function formOrRowWidget(
 ): FieldWidgetChoice | null {
   const inForm = caller === 'F';
   const inTaskTable = !inForm && options.source === SCREEN.SCREEN_TASK;
-  const multiple = !isZeroFlag(item.multiple);
+  const multiple = isFlagSet(item.multiple);
   const styles = getCallerFieldStyles();
   switch (upperType(item.type)) {
     case TYPES.TITLE:
@@ -211,14 +211,10 @@ export function getRowFieldWidget(
   return formOrRowWidget(item, 'R', options);
 }
 
-// A metadata holds one value when its flag counts as 0; the server also writes that as the empty text.
-function holdsOneValue(multiple: unknown): boolean {
-  return isZeroFlag(multiple) || multiple === '';
-}
-
 /** The widget of a task's metadata record; a type the step cannot fill gets the not-supported notice. */
 export function getTaskFieldWidget(item: QXFieldItem, options: TaskFieldOptions = {}): FieldWidgetChoice {
-  const multiple = !holdsOneValue(item.multiple);
+  // Only 1, "1" and true take several values; an absent flag is a plain field, not tags.
+  const multiple = isFlagSet(item.multiple);
   switch (upperType(item.type)) {
     case TYPES.SIGNATURE:
       return choose('QXSignature', { signatureScreen: 'QXFormSignatureView' });
