@@ -6,9 +6,18 @@ const DRAFT = Draft.schema.name;
 const isMissingId = (id: number | string | null | undefined): boolean =>
   id === null || id === undefined || Number(id) === 0;
 
+/** Thrown inside a write whose draft was deleted meanwhile, so that the write stores nothing. */
+class DraftGoneError extends Error {
+  constructor() {
+    super('The draft no longer exists');
+  }
+}
+
 /**
  * The drafts: unfinished entries kept on the phone. The entry is stored as JSON text and never read
  * here. Updates change the record object handed in, so the caller sees the new values.
+ *
+ * The writes resolve once the browser stored them: a result means the draft is on the disk.
  */
 export class DBDraftService extends DBService {
   /** Every draft, in the order stored. */
@@ -32,17 +41,26 @@ export class DBDraftService extends DBService {
     idForm: number | string | null | undefined,
     formName: string | null | undefined,
     entry: string | null | undefined,
-  ): Draft | undefined {
-    if (isMissingId(idForm) || !entry) return undefined;
+  ): Promise<Draft | undefined> {
+    if (isMissingId(idForm) || !entry) return Promise.resolve(undefined);
     const draft = new Draft(Number(idForm), formName ?? '', entry);
     // The new record itself, not the form's latest by date: with a clock set back an older draft
     // could look newer, and the screen would then save into the wrong draft.
-    return this._write('Error on creating draft', (db) => db.create<Draft>(DRAFT, draft));
+    return this._writeStored('Error on creating draft', (db) => db.create<Draft>(DRAFT, draft));
+  }
+
+  /** Whether the draft is still stored; false once deleted, here or in another screen. */
+  exists(record: Draft | null | undefined): boolean {
+    return !!record && !!this.db?.objectForPrimaryKey(DRAFT, record.idDraft);
   }
 
   /** Saves the entry; once `needUpload` is set it stays set. */
-  updateDraftEntry(record: Draft | null | undefined, entry: string, needUpload = false): true | undefined {
-    if (!record) return undefined;
+  updateDraftEntry(
+    record: Draft | null | undefined,
+    entry: string,
+    needUpload = false,
+  ): Promise<true | undefined> {
+    if (!record) return Promise.resolve(undefined);
     return this._save('Error on updating draft entry', record, {
       entry,
       updatedAt: new Date(),
@@ -51,28 +69,41 @@ export class DBDraftService extends DBService {
   }
 
   /** Renames the draft; this moves its `updatedAt` forward too. */
-  updateDraftName(record: Draft | null | undefined, draftName: string): true | undefined {
-    if (!record) return undefined;
+  updateDraftName(record: Draft | null | undefined, draftName: string): Promise<true | undefined> {
+    if (!record) return Promise.resolve(undefined);
     return this._save('Error on updating draft name', record, { draftName, updatedAt: new Date() });
   }
 
-  deleteDraft(record: Draft | null | undefined): true | undefined {
-    if (!record) return undefined;
-    return this._write('Error on deleting draft', (db) => {
+  deleteDraft(record: Draft | null | undefined): Promise<true | undefined> {
+    if (!record) return Promise.resolve(undefined);
+    return this._writeStored('Error on deleting draft', (db) => {
       db.delete(DRAFT, record);
       return true as const;
     });
   }
 
-  clearAllDrafts(): void {
-    this._write('Error on deleting all drafts', (db) => db.deleteAll(DRAFT));
+  /** Resolves true once every draft is gone from the disk; undefined when that failed. */
+  clearAllDrafts(): Promise<true | undefined> {
+    return this._writeStored('Error on deleting all drafts', (db) => {
+      db.deleteAll(DRAFT);
+      return true as const;
+    });
   }
 
-  /** One write of the changed record; the caller's object takes the changes only once they are stored. */
-  private _save(failureLine: string, record: Draft, changes: Partial<Draft>): true | undefined {
-    const values: Draft = { ...record, ...changes };
-    const done = this._write(failureLine, (db) => {
-      db.create(DRAFT, values, 'modified');
+  /**
+   * One write of the changed record; the caller's object takes the changes only once they are
+   * stored. A draft deleted meanwhile (in the drafts list, say) is not made again: the write fails.
+   */
+  private async _save(
+    failureLine: string,
+    record: Draft,
+    changes: Partial<Draft>,
+  ): Promise<true | undefined> {
+    const done = await this._writeStored(failureLine, (db) => {
+      // Onto the record as it now stands, so that a rename still on its way to the disk is kept.
+      const current = db.objectForPrimaryKey<Draft>(DRAFT, record.idDraft);
+      if (!current) throw new DraftGoneError();
+      db.create(DRAFT, { ...current, ...changes }, 'modified');
       return true as const;
     });
     if (done) Object.assign(record, changes);

@@ -6,6 +6,7 @@ import { QXConfigMap } from './models/QXConfigMap';
 import { QXEntry } from './models/QXEntry';
 import { QXForm } from './models/QXForm';
 import { requireEntryLists, requireFormLists } from './models/requiredLists';
+import { readStoredForm } from './models/storedRecords';
 
 type Id = number | string;
 
@@ -22,12 +23,9 @@ async function openFormCache(): Promise<DBFormService> {
 
 /** A cached form as the app wrote it; an unreadable record is skipped (logged) rather than losing the list. */
 function readCachedForm(formJSON: string): QXForm | undefined {
-  try {
-    return new QXForm(JSON.parse(formJSON));
-  } catch (error) {
-    console.log('Unreadable cached form: ' + failureMessage(error));
-    return undefined;
-  }
+  const form = readStoredForm(formJSON);
+  if (!form) console.log('Unreadable cached form');
+  return form ?? undefined;
 }
 
 function readEntry(json: unknown): QXEntry {

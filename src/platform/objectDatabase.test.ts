@@ -116,6 +116,43 @@ describe('ObjectDatabase', () => {
     expect(log.mock.calls[0]?.[0]).toMatch(/saving to test-\d+\.db failed: full/);
   });
 
+  it('confirms a stored write, and rejects a refused one with the records taken back', async () => {
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      value: unknown,
+      key?: IDBValidKey,
+    ) {
+      if (JSON.stringify(value).includes('too large')) throw new DOMException('full', 'QuotaExceededError');
+      return put.call(this, value, key);
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const db = await open();
+    await expect(db.writeStored(() => db.create('Note', note('a')).id)).resolves.toBe('a');
+
+    const refused = db.writeStored(() => db.create('Note', note('a', 'too large'), 'modified'));
+    // Applied in memory at once, as every write is, until the browser answers.
+    expect(db.objectForPrimaryKey<NoteRecord>('Note', 'a')?.text).toBe('too large');
+    await expect(refused).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    expect(db.objectForPrimaryKey<NoteRecord>('Note', 'a')?.text).toBe('a');
+
+    // A refused delete brings the record back; one changed again later keeps the later value.
+    vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await expect(db.writeStored(() => db.delete('Note', { id: 'a' }))).rejects.toThrow('full');
+    expect(db.objectForPrimaryKey('Note', 'a')).not.toBeNull();
+    const late = db.writeStored(() => db.create('Note', note('b', 'too large')));
+    db.write(() => db.create('Note', note('b', 'kept'), 'modified'));
+    await expect(late).rejects.toThrow('full');
+    expect(db.objectForPrimaryKey<NoteRecord>('Note', 'b')?.text).toBe('kept');
+    await restart();
+    expect((await open()).objects<NoteRecord>('Note').map((n) => [n.id, n.text])).toEqual([
+      ['a', 'a'],
+      ['b', 'kept'],
+    ]);
+  });
+
   it('shares the records between handles and hands out copies', async () => {
     const first = await open();
     const second = await open();

@@ -35,7 +35,8 @@ export interface ObjectDatabaseConfig {
 export type UpdateMode = 'never' | 'modified';
 
 type DBRecord = Record<string, PropertyValue>;
-type Table = Map<PrimaryKey, { seq: number; value: DBRecord }>;
+type TableEntry = { seq: number; value: DBRecord };
+type Table = Map<PrimaryKey, TableEntry>;
 
 type PersistOp =
   | { op: 'put'; type: string; key: PrimaryKey; seq: number; value: DBRecord }
@@ -124,21 +125,38 @@ function checkValue(type: string, name: string, propertyDef: PropertySchema, val
 const BATCH_OPS = 100;
 
 /** Consecutive whole writes, in order, grouped up to `BATCH_OPS` requests each. */
-function batchesOf(writes: PersistOp[][]): PersistOp[][][] {
-  const batches: PersistOp[][][] = [];
-  let current: PersistOp[][] = [];
+function batchesOf<W extends { ops: PersistOp[] }>(writes: W[]): W[][] {
+  const batches: W[][] = [];
+  let current: W[] = [];
   let size = 0;
-  for (const ops of writes) {
+  for (const write of writes) {
+    const ops = write.ops;
     if (current.length > 0 && size + ops.length > BATCH_OPS) {
       batches.push(current);
       current = [];
       size = 0;
     }
-    current.push(ops);
+    current.push(write);
     size += ops.length;
   }
   if (current.length > 0) batches.push(current);
   return batches;
+}
+
+/** How to take one key of a table back to what it was before a write, should the browser refuse it. */
+interface UndoStep {
+  type: string;
+  key: PrimaryKey;
+  /** The entry before the write; undefined when there was none. */
+  before: TableEntry | undefined;
+  /** The entry the write left; undefined when it removed the key. */
+  after: TableEntry | undefined;
+}
+
+interface QueuedWrite {
+  ops: PersistOp[];
+  undo: UndoStep[];
+  done: (error?: unknown) => void;
 }
 
 /** Records of one path, shared by every handle opened on it. */
@@ -162,13 +180,16 @@ class SharedDatabase {
   }
 
   /** Writes waiting for the transaction under way to end; they are persisted together after it. */
-  private queued: PersistOp[][] = [];
+  private queued: QueuedWrite[] = [];
 
-  persist(ops: PersistOp[]): void {
-    this.queued.push(ops);
-    // The next flush is already chained and will take these along.
-    if (this.queued.length > 1) return;
-    this.persisting = this.persisting.then(() => this.flush());
+  /** Queues the write; the promise settles once the browser stored it, or refused it. */
+  persist(ops: PersistOp[], undo: UndoStep[]): Promise<void> {
+    const stored = new Promise<void>((resolve, reject) => {
+      this.queued.push({ ops, undo, done: (error) => (error === undefined ? resolve() : reject(error)) });
+    });
+    // The next flush is already chained and will take this one along.
+    if (this.queued.length === 1) this.persisting = this.persisting.then(() => this.flush());
+    return stored;
   }
 
   /**
@@ -183,19 +204,38 @@ class SharedDatabase {
     for (const batch of batchesOf(writes)) {
       if (batch.length > 1) {
         try {
-          await this.store(batch.flat());
+          await this.store(batch.flatMap((write) => write.ops));
+          for (const write of batch) write.done();
           continue;
         } catch {
           // Each is tried and reported alone below.
         }
       }
-      for (const ops of batch) {
+      for (const write of batch) {
         try {
-          await this.store(ops);
+          await this.store(write.ops);
+          write.done();
         } catch (error) {
           console.log(`ObjectDatabase: saving to ${this.path} failed: ${errorMessage(error)}`);
+          this.undo(write.undo);
+          write.done(error ?? new Error('The write was refused'));
         }
       }
+    }
+  }
+
+  /**
+   * What the browser refused is taken back in memory too, so that the records on show are the
+   * ones stored; a key changed again by a later write keeps that later value.
+   */
+  private undo(steps: UndoStep[]): void {
+    for (const step of [...steps].reverse()) {
+      const table = this.tables.get(step.type);
+      if (!table || table.get(step.key) !== step.after) continue;
+      const copy: Table = new Map(table);
+      if (step.before) copy.set(step.key, step.before);
+      else copy.delete(step.key);
+      this.tables.set(step.type, copy);
     }
   }
 
@@ -260,6 +300,7 @@ interface WriteState {
   tables: Map<string, Table>;
   copied: Set<string>;
   ops: PersistOp[];
+  undo: UndoStep[];
   nextSeq: number;
 }
 
@@ -402,12 +443,31 @@ export class ObjectDatabase {
    * and the error reaches the caller. The applied transaction is then persisted in order.
    */
   write<R>(fn: () => R): R {
+    const { result, stored } = this.apply(fn);
+    // Nobody waits here: the failure is logged where it happens.
+    stored.catch(() => undefined);
+    return result;
+  }
+
+  /**
+   * `write`, but resolves only once the browser stored the transaction, with the result of `fn`.
+   * When the browser refuses it (storage full, among others) it rejects, and the records are as
+   * they were before it. Whoever tells the user that something is kept waits for this.
+   */
+  async writeStored<R>(fn: () => R): Promise<R> {
+    const { result, stored } = this.apply(fn);
+    await stored;
+    return result;
+  }
+
+  private apply<R>(fn: () => R): { result: R; stored: Promise<void> } {
     this.ensureOpen();
     if (this.writing) throw new Error('A write transaction is already open');
     const state: WriteState = {
       tables: new Map(this.db.tables),
       copied: new Set(),
       ops: [],
+      undo: [],
       nextSeq: this.db.nextSeq,
     };
     this.writing = state;
@@ -417,12 +477,10 @@ export class ObjectDatabase {
     } finally {
       this.writing = null;
     }
-    if (state.ops.length > 0) {
-      this.db.tables = state.tables;
-      this.db.nextSeq = state.nextSeq;
-      this.db.persist(state.ops);
-    }
-    return result;
+    if (state.ops.length === 0) return { result, stored: Promise.resolve() };
+    this.db.tables = state.tables;
+    this.db.nextSeq = state.nextSeq;
+    return { result, stored: this.db.persist(state.ops, state.undo) };
   }
 
   /** Inside `write`: stores a record built from the values, checked against the schema. */
@@ -450,7 +508,9 @@ export class ObjectDatabase {
       throw new Error(`A '${type}' record with the primary key '${String(key)}' already exists`);
     }
     const seq = existing ? existing.seq : state.nextSeq++;
-    table.set(key, { seq, value: record });
+    const entry = { seq, value: record };
+    table.set(key, entry);
+    state.undo.push({ type, key, before: existing, after: entry });
     state.ops.push({ op: 'put', type, key, seq, value: copyRecord(record) });
     return copyRecord(record) as T;
   }
@@ -464,7 +524,11 @@ export class ObjectDatabase {
     const state = this.writing as WriteState;
     for (const record of list as object[]) {
       const key = this.keyOf(type, (record as Record<string, unknown>)[schema.primaryKey]);
-      if (table.delete(key)) state.ops.push({ op: 'delete', type, key });
+      const before = table.get(key);
+      if (!before) continue;
+      table.delete(key);
+      state.ops.push({ op: 'delete', type, key });
+      state.undo.push({ type, key, before, after: undefined });
     }
   }
 
@@ -472,9 +536,12 @@ export class ObjectDatabase {
   deleteAll(type?: string): void {
     this.ensureOpen();
     const types = type === undefined ? [...this.db.types.keys()] : [type];
+    const state = this.writing as WriteState;
     for (const name of types) {
-      this.writableTable(name).clear();
-      (this.writing as WriteState).ops.push({ op: 'clear', type: name });
+      const table = this.writableTable(name);
+      for (const [key, before] of table) state.undo.push({ type: name, key, before, after: undefined });
+      table.clear();
+      state.ops.push({ op: 'clear', type: name });
     }
   }
 }

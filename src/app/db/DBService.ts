@@ -50,6 +50,26 @@ export class DBService {
       return undefined;
     }
   }
+
+  /**
+   * `_write` that gives its result only once the browser stored the transaction. A refused write
+   * (storage full, among others) is logged as `_write` logs, leaves the records as they were, and
+   * gives undefined: whoever says that something is kept waits for this.
+   */
+  protected async _writeStored<R>(
+    failureLine: string,
+    change: (db: ObjectDatabase) => R,
+  ): Promise<R | undefined> {
+    try {
+      const db = this.db;
+      if (!db) throw new Error('The local database is not open');
+      return await db.writeStored(() => change(db));
+    } catch (error) {
+      console.log(failureLine);
+      console.log(`error.message = ${messageOf(error)}`);
+      return undefined;
+    }
+  }
 }
 
 export default DBService;

@@ -297,10 +297,18 @@ describe('screen tables', () => {
   });
 
   it('hold the full key set in English, case kept in the mixed-case keys', () => {
-    // The messages of the form filling's file and edit-offline checks, and the names screen readers
-    // give the picture controls, come on top of the shared set.
+    // The messages of the form filling's file and edit-offline checks, the app's own messages (a
+    // draft deleted elsewhere or damaged, a connection the device cannot store or remove, the app
+    // open in another tab, a fault caught at the root, a server that did not answer) and the names
+    // screen readers give the picture controls come on top of the shared set.
     const a11yNames = Object.keys(en).filter((key) => key.startsWith('A11Y_'));
-    const ownKeys = ['FORM_ERROR_FILE_UNREADABLE', 'ENTRY_UPDATE_NO_CONNECTION', ...a11yNames];
+    const ownKeys = [
+      'FORM_ERROR_FILE_UNREADABLE',
+      'ENTRY_UPDATE_NO_CONNECTION',
+      'FORM_DRAFT_GONE',
+      'FORM_DRAFT_UNREADABLE',
+      ...a11yNames,
+    ];
     expect(ownKeys.filter((key) => !Object.hasOwn(en, key))).toEqual([]);
     expect(Object.keys(en).filter((key) => !ownKeys.includes(key))).toHaveLength(269);
     expect(Object.hasOwn(en, 'Task_DESCRIPTION_TAPCOMMENT')).toBe(true);

@@ -65,8 +65,8 @@ let drafts: DBDraftService;
 beforeEach(async () => {
   drafts = new DBDraftService();
   await drafts.init();
-  drafts.clearAllDrafts();
-  for (const name of ['Visit', 'Audit', 'Survey']) drafts.createDraftForForm(7, name, '{"items":[]}');
+  await drafts.clearAllDrafts();
+  for (const name of ['Visit', 'Audit', 'Survey']) await drafts.createDraftForForm(7, name, '{"items":[]}');
   vi.spyOn(ConnectionHub, 'checkConnectivity').mockResolvedValue(true);
   actions.form.mockImplementation(async (dispatch, idForm) => {
     dispatch({ type: GET_FORM_BEGIN });

@@ -30,7 +30,8 @@ import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
 import { ConnectionHub } from '../../net/ConnectionHub';
 import { DBDraftService } from '../DBDraftService';
 import { DBFormService } from '../DBFormService';
-import { QXForm } from '../models/QXForm';
+import { type QXForm } from '../models/QXForm';
+import { readStoredForm } from '../models/storedRecords';
 import { getFormById } from '../state/formsActions';
 
 export interface QXDraftsListProps {
@@ -55,12 +56,9 @@ const without = (ids: readonly string[], id: string): string[] => ids.filter((ot
 
 /** The form of a cached record, or null when its text is no form. */
 function readCachedForm(formJSON: string): QXForm | null {
-  try {
-    return new QXForm(JSON.parse(formJSON));
-  } catch {
-    console.log('The cached form is not JSON');
-    return null;
-  }
+  const form = readStoredForm(formJSON);
+  if (!form) console.log('The cached form is not JSON');
+  return form;
 }
 
 interface DraftRowProps {
@@ -213,7 +211,7 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
       const draft = current.draftsArray.find((candidate) => candidate.idDraft === idDraft);
       if (!draft || idDraft === undefined) return;
       // A failed delete is logged by the store; the draft comes back at the next reload.
-      dbDraftService.current?.deleteDraft(draft);
+      void dbDraftService.current?.deleteDraft(draft);
       const draftsArray = current.draftsArray.filter((candidate) => candidate !== draft);
       storeLists({
         draftsArray,

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { type Draft } from '../../app/db/Draft';
 import { navReducer } from '../../app/navigation/navReducer';
 import { createAppStore } from '../../app/state/createAppStore';
 import type * as FieldWidgets from '../../fields/FIELD_WIDGETS';
@@ -13,6 +14,8 @@ import { type QXFieldWidgetProps } from '../../fields/frame/QXFieldWidgetProps';
 import { RequestError } from '../../net/errors/RequestError';
 import { failedWith, isModalClosed, serverError } from '../../net/screens/signInTestKit';
 import { cachePath, fileAddress, FileSystem } from '../../platform/fileSystem';
+import { ObjectDatabase } from '../../platform/objectDatabase';
+import { notifyPageHidden } from '../../platform/pageLifecycle';
 import { DBDraftService } from '../DBDraftService';
 import { DBFormService } from '../DBFormService';
 import { QXEntry } from '../models/QXEntry';
@@ -260,7 +263,7 @@ afterEach(async () => {
   controller.callPostCreateEntry.mockReset();
   controller.callPostUpdateEntry.mockReset();
   trigger.run.mockReset();
-  (await openDrafts()).clearAllDrafts();
+  await (await openDrafts()).clearAllDrafts();
   const forms = new DBFormService();
   await forms.init();
   forms.clearAllForms();
@@ -286,9 +289,17 @@ describe('QXFormFilling: opening', () => {
     ['New entry', 'from scratch, as a third draft', '', 3],
   ])('with two drafts, the continue popup; "%s" starts %s', async (action, _how, shown, draftCount) => {
     const drafts = await openDrafts();
-    const older = drafts.createDraftForForm(1, 'Visit report', JSON.stringify(entryWith(11, 'First')))!;
-    const latest = drafts.createDraftForForm(1, 'Visit report', JSON.stringify(entryWith(11, 'Second')))!;
-    drafts.updateDraftEntry(latest, JSON.stringify(entryWith(11, 'Second')));
+    const older = (await drafts.createDraftForForm(
+      1,
+      'Visit report',
+      JSON.stringify(entryWith(11, 'First')),
+    ))!;
+    const latest = (await drafts.createDraftForForm(
+      1,
+      'Visit report',
+      JSON.stringify(entryWith(11, 'Second')),
+    ))!;
+    await drafts.updateDraftEntry(latest, JSON.stringify(entryWith(11, 'Second')));
     await openWithStore();
     await screen.findByText('Entry in progress');
     // The user must choose: the back button does not dismiss it.
@@ -311,7 +322,11 @@ describe('QXFormFilling: opening', () => {
 
   it('a resumed draft counts as named: SAVE writes it and toasts, autosave runs', async () => {
     const drafts = await openDrafts();
-    const draft = drafts.createDraftForForm(1, 'Visit report', JSON.stringify(entryWith(11, 'Kept')))!;
+    const draft = (await drafts.createDraftForForm(
+      1,
+      'Visit report',
+      JSON.stringify(entryWith(11, 'Kept')),
+    ))!;
     await openWithStore({ params: { formDraft: draft, formToFill: visitForm() } });
     expect((screen.getByLabelText('Visitor name') as HTMLInputElement).value).toBe('Kept');
     typeInto('Visitor name', 'Changed');
@@ -323,6 +338,12 @@ describe('QXFormFilling: opening', () => {
     expect(screen.queryByTestId('draft-rename-input')).toBeNull();
   });
 });
+
+/** The first text of the first value in a stored draft. */
+function textOfDraft(draft: Draft | undefined): unknown {
+  return (JSON.parse(draft?.entry ?? '{}') as { items?: Array<{ value: Array<{ text?: string }> }> })
+    .items?.[0]?.value[0]?.text;
+}
 
 function entryWith(id: number, text: string, more: Array<Record<string, unknown>> = []): QXEntry {
   return new QXEntry({
@@ -371,10 +392,13 @@ describe('QXFormFilling: submit', () => {
     typeInto('Visitor name', 'Ada');
     fireEvent.click(screen.getByTestId('form-filling-validate'));
     await overlayText('An error occurred when submitting the form: Unknown form');
+    // What was typed is in the draft by the time the failure shows.
+    const drafts = (await openDrafts()).getDrafts();
+    expect(drafts).toHaveLength(1);
+    expect(textOfDraft(drafts[0])).toBe('Ada');
     act(() => void vi.advanceTimersByTime(3000));
     await waitFor(() => expect(screen.queryByTestId('loading-overlay-failed')).toBeNull());
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect((await openDrafts()).getDrafts()).toHaveLength(1);
   });
 
   it('an empty mandatory field stops the submit with a toast; the auto-increment field never does', async () => {
@@ -444,11 +468,11 @@ describe('QXFormFilling: local files', () => {
     const path = cachePath('photos', 'p.jpg');
     if (stored) await FileSystem.writeFile(path, new Uint8Array([1, 2, 3]));
     const drafts = await openDrafts();
-    const draft = drafts.createDraftForForm(
+    const draft = (await drafts.createDraftForForm(
       1,
       'Visit report',
       JSON.stringify(photoDraft(fileAddress(path))),
-    )!;
+    ))!;
     const before = draft.entry;
     await openWithStore({ params: { formDraft: draft, formToFill: visitForm() } });
     fireEvent.click(screen.getByTestId('form-filling-validate'));
@@ -530,6 +554,92 @@ describe('QXFormFilling: drafts', () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(drafts.getDrafts().map((draft) => draft.draftName)).toEqual(left ? [name] : []);
+  });
+
+  it.each([
+    ['SAVE', true],
+    ['an offline submit', false],
+  ])(
+    '%s the browser refuses to store says so, and the stored draft keeps its value',
+    async (_case, online) => {
+      const drafts = await openDrafts();
+      const draft = (await drafts.createDraftForForm(
+        1,
+        'Visit report',
+        JSON.stringify(entryWith(11, 'Kept')),
+      ))!;
+      await openWithStore({ params: { formDraft: draft, formToFill: visitForm() } });
+      net.connected = online;
+      vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      });
+      typeInto('Visitor name', 'Lost?');
+      fireEvent.click(screen.getByTestId(online ? 'form-filling-save' : 'form-filling-validate'));
+      if (online) await waitFor(() => expect(lastToast()?.text1).toBe('Failed to save entry in your drafts'));
+      else await overlayText('Failed to save entry in your drafts');
+      expect(vi.mocked(Toast.show).mock.calls.map((call) => call[0]?.text1)).not.toContain(
+        'Entry saved in your drafts',
+      );
+      vi.mocked(IDBObjectStore.prototype.put).mockRestore();
+      await ObjectDatabase.closeAll();
+      expect(textOfDraft((await openDrafts()).getDrafts()[0])).toBe('Kept');
+    },
+  );
+
+  it('a draft deleted elsewhere is not made again by the autosave; the entry stays and SAVE keeps it anew', async () => {
+    const drafts = await openDrafts();
+    const draft = (await drafts.createDraftForForm(
+      1,
+      'Visit report',
+      JSON.stringify(entryWith(11, 'Kept')),
+    ))!;
+    await openWithStore({ params: { formDraft: draft, formToFill: visitForm() } });
+    typeInto('Visitor name', 'Typed');
+    await drafts.deleteDraft({ ...draft });
+    act(() => void vi.advanceTimersByTime(AUTOSAVE_PERIOD_MS));
+    await waitFor(() =>
+      expect(lastToast()?.text1).toBe(
+        'This draft has been deleted. Your entry is still on screen: SAVE keeps it in a new draft.',
+      ),
+    );
+    expect(drafts.getDrafts()).toEqual([]);
+    expect((screen.getByLabelText('Visitor name') as HTMLInputElement).value).toBe('Typed');
+    // No autosave runs for a draft that is gone.
+    act(() => void vi.advanceTimersByTime(AUTOSAVE_PERIOD_MS));
+    fireEvent.click(screen.getByTestId('form-filling-save'));
+    await waitFor(() => expect(lastToast()?.text1).toBe('Entry saved in your drafts'));
+    const kept = drafts.getDrafts();
+    expect(kept).toHaveLength(1);
+    expect(kept[0]?.idDraft).not.toBe(draft.idDraft);
+    expect(textOfDraft(kept[0])).toBe('Typed');
+  });
+
+  it('a damaged draft opens as a message, with the title and the way back, and stays stored', async () => {
+    const drafts = await openDrafts();
+    const draft = (await drafts.createDraftForForm(1, 'Visit report', '{"items":[{"id_form'))!;
+    const { navigation, params } = await openWithStore({
+      params: { formDraft: draft, formToFill: visitForm() },
+    });
+    expect(params.handleBack).toBeInstanceOf(Function);
+    await screen.findByText(
+      'This draft cannot be read: its saved entry is damaged. You can delete it in your drafts.',
+    );
+    fireEvent.click(screen.getByText('OK'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(drafts.getDrafts()).toEqual([draft]);
+  });
+
+  it('writes the open entry to its draft when the page is hidden', async () => {
+    const drafts = await openDrafts();
+    const draft = (await drafts.createDraftForForm(
+      1,
+      'Visit report',
+      JSON.stringify(entryWith(11, 'Kept')),
+    ))!;
+    await openWithStore({ params: { formDraft: draft, formToFill: visitForm() } });
+    typeInto('Visitor name', 'Typed before closing');
+    await act(() => notifyPageHidden());
+    expect(textOfDraft(drafts.getDrafts()[0])).toBe('Typed before closing');
   });
 
   it('leave popup "Cancel" stays on the screen; in edit mode back leaves at once', async () => {

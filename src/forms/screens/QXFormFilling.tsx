@@ -20,6 +20,7 @@ import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
 import { ConnectionHub, CONTROLLERS } from '../../net/ConnectionHub';
 import { isJSONObject } from '../../net/models/modelJSON';
 import { documentCachePath, FileSystem } from '../../platform/fileSystem';
+import { onPageHidden } from '../../platform/pageLifecycle';
 import { DBDraftService } from '../DBDraftService';
 import { DBFormService } from '../DBFormService';
 import { upperType } from '../models/formValues';
@@ -27,6 +28,7 @@ import { QXEntry } from '../models/QXEntry';
 import { type QXEntryValue } from '../models/QXEntryValue';
 import { type QXForm } from '../models/QXForm';
 import { type QXFormItem } from '../models/QXFormItem';
+import { readStoredEntry } from '../models/storedRecords';
 import { TYPES } from '../models/TYPES';
 import { executeTriggerById } from '../state/formsActions';
 import { mergeTriggerAnswer, type TriggerRecord } from '../state/triggerMerges';
@@ -53,6 +55,24 @@ const FAILED_DELAY_MS = 3000;
 const OFFLINE_DONE_DELAY_MS = 3000;
 const DRAFT_FAILED_DELAY_MS = 5000;
 const TOAST_MS = 3000;
+
+/** What became of a draft write: stored on the disk, refused, or the draft was deleted elsewhere. */
+type DraftWriteOutcome = 'stored' | 'failed' | 'gone';
+
+interface DraftWriteOptions {
+  /** Marks the draft as sent offline. */
+  needUpload?: boolean;
+  /** The user asked for it: a draft deleted elsewhere is then kept anew. */
+  byUser?: boolean;
+  /** At once, not after the current interaction: the page is going away. */
+  now?: boolean;
+}
+
+const DRAFT_WRITE_TEXT = {
+  stored: 'FORM_DRAFT_SAVED_CONFIRMATION',
+  failed: 'FORM_DRAFT_SAVED_FAIL',
+  gone: 'FORM_DRAFT_GONE',
+} as const;
 
 /** What the screen reads from its route; it sets `title` and `handleBack` on it itself. */
 export interface QXFormFillingParams {
@@ -122,6 +142,8 @@ export default function QXFormFilling({
   const draftRef = useRef<Draft | null>(null);
   // Set once the entry was sent or its draft deleted: nothing may write that draft again.
   const draftClosedRef = useRef(false);
+  // Set when the draft was deleted elsewhere while the entry was open.
+  const draftGoneRef = useRef(false);
   const recordsRef = useRef<TriggerFieldRecord[]>([]);
   const saveTimerRef = useRef<ReturnType<typeof setInterval> | null>(null);
   const timersRef = useRef<Array<ReturnType<typeof setTimeout>>>([]);
@@ -139,6 +161,8 @@ export default function QXFormFilling({
   const [leavePopupVisible, setLeavePopupVisible] = useState(false);
   const [continuePopupVisible, setContinuePopupVisible] = useState(false);
   const [renameDraftPopupVisible, setRenameDraftPopupVisible] = useState(false);
+  // A damaged draft was opened: the popup says so, then leaves ('leave') or stays on a new entry ('stay').
+  const [unreadableDraft, setUnreadableDraft] = useState<'leave' | 'stay' | null>(null);
   const [googleAPIKey, setGoogleAPIKey] = useState<string | undefined>(undefined);
   const continuePopupRef = useRef(false);
   continuePopupRef.current = continuePopupVisible;
@@ -179,15 +203,44 @@ export default function QXFormFilling({
     for (const value of entry.items) placeholdersRef.current.delete(String(value.id_form_item));
   }, []);
 
-  /** Writes the entry into the draft once the current interaction is over; undefined when not written. */
-  const writeDraft = useCallback(async (needUpload?: boolean): Promise<true | undefined> => {
-    await deferWork(() => undefined);
-    if (draftClosedRef.current) return undefined;
-    const service = draftServiceRef.current;
-    const draft = draftRef.current;
-    if (!service || !draft) return undefined;
-    return service.updateDraftEntry(draft, JSON.stringify(entryRef.current), needUpload);
-  }, []);
+  /**
+   * Writes the entry into the draft once the current interaction is over, and gives the outcome
+   * once the browser stored it. A draft deleted elsewhere is not made again: the outcome says it is
+   * gone, the entry stays on screen, and only the user's own save then keeps it in a new draft.
+   */
+  const writeDraft = useCallback(
+    async ({
+      needUpload,
+      byUser = true,
+      now = false,
+    }: DraftWriteOptions = {}): Promise<DraftWriteOutcome> => {
+      if (!now) await deferWork(() => undefined);
+      if (draftClosedRef.current) return 'failed';
+      const service = draftServiceRef.current;
+      const draft = draftRef.current;
+      if (!service) return 'failed';
+      const text = JSON.stringify(entryRef.current);
+      if (!draft) {
+        if (!byUser || !draftGoneRef.current) return 'failed';
+        const form = formRef.current;
+        const created = await service.createDraftForForm(form.id, form.name, text);
+        if (!created || draftClosedRef.current) return 'failed';
+        draftGoneRef.current = false;
+        draftRef.current = created;
+        if (needUpload) return (await service.updateDraftEntry(created, text, true)) ? 'stored' : 'failed';
+        return 'stored';
+      }
+      if (await service.updateDraftEntry(draft, text, needUpload)) return 'stored';
+      if (draftRef.current !== draft || service.exists(draft)) return 'failed';
+      // Deleted in the drafts list while open: no autosave may bring it back.
+      draftRef.current = null;
+      draftGoneRef.current = true;
+      if (saveTimerRef.current !== null) clearInterval(saveTimerRef.current);
+      saveTimerRef.current = null;
+      return 'gone';
+    },
+    [],
+  );
 
   const _onGoBack = useCallback(() => {
     paramsRef.current.callback?.();
@@ -197,11 +250,15 @@ export default function QXFormFilling({
   const _onPressSave = useCallback(
     async (isAutosave: boolean) => {
       if (isEditRef.current || draftClosedRef.current) return;
-      const written = await writeDraft();
+      const outcome = await writeDraft({ byUser: !isAutosave });
       // A send or a delete that finished meanwhile leaves nothing to report.
       if (!mountedRef.current || draftClosedRef.current) return;
+      if (outcome === 'gone') {
+        Toast.show({ type: 'error', text1: strings('FORM_DRAFT_GONE'), visibilityTime: TOAST_MS });
+        return;
+      }
       if (didUserChooseDraftNameRef.current || isAutosave) {
-        if (written)
+        if (outcome === 'stored')
           Toast.show({
             type: 'success',
             text1: strings('FORM_DRAFT_SAVED_CONFIRMATION'),
@@ -230,13 +287,14 @@ export default function QXFormFilling({
     else service.createForm(form);
   }, []);
 
-  const _initNewDraft = useCallback(() => {
+  const _initNewDraft = useCallback(async () => {
     const form = formRef.current;
-    const draft = draftServiceRef.current?.createDraftForForm(
+    const draft = await draftServiceRef.current?.createDraftForForm(
       form.id,
       form.name,
       JSON.stringify(entryRef.current),
     );
+    if (!mountedRef.current) return;
     draftRef.current = draft ?? null;
     _initSaveTimer();
     _updateFormBDD();
@@ -246,15 +304,14 @@ export default function QXFormFilling({
     setLeavePopupVisible(false);
     setRenameDraftPopupVisible(false);
     showOverlay(strings('FORM_DRAFT_SAVE_LOADING_MSG'));
-    const written = await writeDraft();
+    const outcome = await writeDraft();
     if (!mountedRef.current) return;
-    showOverlay(
-      strings(written ? 'FORM_DRAFT_SAVED_CONFIRMATION' : 'FORM_DRAFT_SAVED_FAIL'),
-      written === true,
-    );
+    const written = outcome === 'stored';
+    showOverlay(strings(DRAFT_WRITE_TEXT[outcome]), written);
     later(written ? DONE_DELAY_MS : DRAFT_FAILED_DELAY_MS, () => {
       hideOverlay();
-      if (needsGoBackAfterSaveDraftRef.current) _onGoBack();
+      // With its draft gone the entry lives only on screen: the user stays with it.
+      if (needsGoBackAfterSaveDraftRef.current && outcome !== 'gone') _onGoBack();
     });
   }, [showOverlay, hideOverlay, later, writeDraft, _onGoBack]);
 
@@ -375,7 +432,8 @@ export default function QXFormFilling({
     if (!isEditRef.current) setEntry(initNewEntry(form));
     _refreshComponent();
 
-    void (async () => {
+    // The title and the way back are set once the entry is loaded, and whatever the stored data held.
+    const loadEntry = async (): Promise<void> => {
       const formService = new DBFormService();
       await formService.init();
       if (!mountedRef.current) return;
@@ -387,28 +445,43 @@ export default function QXFormFilling({
         draftServiceRef.current = draftService;
         const formDraft = params.formDraft;
         if (formDraft) {
-          didUserChooseDraftNameRef.current = true;
-          draftRef.current = formDraft;
-          setEntry(new QXEntry(JSON.parse(formDraft.entry) as unknown));
-          _initSaveTimer();
-          _updateFormBDD();
+          const stored = readStoredEntry(formDraft.entry);
+          if (stored) {
+            didUserChooseDraftNameRef.current = true;
+            draftRef.current = formDraft;
+            setEntry(stored);
+            _initSaveTimer();
+            _updateFormBDD();
+          } else {
+            // Nothing of it can be shown or saved over: the draft stays as it is for the user to delete.
+            draftClosedRef.current = true;
+            setUnreadableDraft('leave');
+          }
         } else {
           const last = draftService.getLastDraftForForm(form.id);
           if (last) {
             draftRef.current = last;
             setContinuePopupVisible(true);
           } else {
-            _initNewDraft();
+            await _initNewDraft();
           }
         }
       } else {
         const current = store.getState().formsReducer.entry;
         setEntry(new QXEntry(JSON.parse(JSON.stringify(current)) as unknown));
       }
-      _refreshComponent();
-      navigation.setParams({ title: form.name ?? '', handleBack: _onBack });
+    };
 
-      if (!(await ConnectionHub.checkConnectivity())) return;
+    void (async () => {
+      try {
+        await loadEntry();
+      } finally {
+        if (mountedRef.current) {
+          _refreshComponent();
+          navigation.setParams({ title: form.name ?? '', handleBack: _onBack });
+        }
+      }
+      if (!mountedRef.current || !(await ConnectionHub.checkConnectivity())) return;
       try {
         const controller = await ConnectionHub.initController(CONTROLLERS.FORM_CONTROLLER);
         const config = await controller?._callGetConfigMap();
@@ -434,6 +507,16 @@ export default function QXFormFilling({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A hidden page may be closed or discarded without another word: the entry goes to its draft now.
+  useEffect(
+    () =>
+      onPageHidden(() => {
+        if (isEditRef.current || draftClosedRef.current || !draftRef.current) return undefined;
+        return writeDraft({ byUser: false, now: true });
+      }),
+    [writeDraft],
+  );
+
   // The back button belongs to this screen only while it is the one shown (a picker above handles its own).
   useEffect(() => {
     let subscription: { remove: () => void } | null = null;
@@ -458,17 +541,24 @@ export default function QXFormFilling({
   // Popups.
 
   const _onPressContinueEntry = () => {
+    setContinuePopupVisible(false);
+    const draft = draftRef.current;
+    const stored = draft ? readStoredEntry(draft.entry) : null;
+    if (!stored) {
+      // The new entry on screen goes on in a draft of its own; the damaged one stays untouched.
+      void _initNewDraft();
+      setUnreadableDraft('stay');
+      return;
+    }
     _initSaveTimer();
     _updateFormBDD();
-    const draft = draftRef.current;
-    if (draft) setEntry(new QXEntry(JSON.parse(draft.entry) as unknown));
+    setEntry(stored);
     _refreshComponent();
-    setContinuePopupVisible(false);
     didUserChooseDraftNameRef.current = true;
   };
 
   const _onPressBeginNewEntry = () => {
-    _initNewDraft();
+    void _initNewDraft();
     setContinuePopupVisible(false);
   };
 
@@ -476,7 +566,7 @@ export default function QXFormFilling({
     const draft = draftRef.current;
     stopAutosave();
     draftClosedRef.current = true;
-    draftServiceRef.current?.deleteDraft(draft);
+    void draftServiceRef.current?.deleteDraft(draft);
     draftRef.current = null;
     setLeavePopupVisible(false);
     _onGoBack();
@@ -494,7 +584,7 @@ export default function QXFormFilling({
 
   const _onPressValidateDraftName = (name: string) => {
     didUserChooseDraftNameRef.current = true;
-    draftServiceRef.current?.updateDraftName(draftRef.current, name);
+    void draftServiceRef.current?.updateDraftName(draftRef.current, name);
     void _validateSaveDraft();
   };
 
@@ -547,13 +637,15 @@ export default function QXFormFilling({
       if (!controller) throw new Error('No stored connection');
       await controller.callPostCreateEntry(entryRef.current);
     } catch (error) {
+      // What was typed is kept before the failure shows, so that closing the app then loses nothing.
+      await writeDraft({ byUser: false });
       if (mountedRef.current) showFailure(withServerReason(strings('FORM_ERROR_VALIDATE'), error));
       return;
     }
     // Sent: the draft goes, and no autosave (even one under way) may bring it back.
     stopAutosave();
     draftClosedRef.current = true;
-    draftServiceRef.current?.deleteDraft(draftRef.current);
+    void draftServiceRef.current?.deleteDraft(draftRef.current);
     draftRef.current = null;
     if (!mountedRef.current) return;
     showOverlay(strings('FORM_VALIDATE_CONFIRM'), true);
@@ -565,9 +657,9 @@ export default function QXFormFilling({
 
   const _keepOffline = async () => {
     showOverlay(strings('FORM_VALIDATE_IN_PROGRESS'));
-    const written = await writeDraft(true);
+    const outcome = await writeDraft({ needUpload: true });
     if (!mountedRef.current) return;
-    if (written) {
+    if (outcome === 'stored') {
       showOverlay(strings('FORM_VALIDATE_CONFIRM_OFFLINE'), true);
       later(OFFLINE_DONE_DELAY_MS, () => {
         hideOverlay();
@@ -575,7 +667,7 @@ export default function QXFormFilling({
       });
     } else {
       // Nothing was kept: say so and stay, so the user can try again.
-      showOverlay(strings('FORM_DRAFT_SAVED_FAIL'), false);
+      showOverlay(strings(DRAFT_WRITE_TEXT[outcome]), false);
       later(DRAFT_FAILED_DELAY_MS, hideOverlay);
     }
   };
@@ -705,6 +797,17 @@ export default function QXFormFilling({
         firstActionCallback={_onPressContinueEntry}
         secondActionLabel={strings('FORM_CONTINUE_ENTRY_POPUP_ACTION_NEW')}
         secondActionCallback={_onPressBeginNewEntry}
+      />
+      <MessagePopup
+        visible={unreadableDraft !== null}
+        type={POPUPTYPES.ERRORS}
+        title={strings('POPUP_WARNING_TITLE')}
+        message={strings('FORM_DRAFT_UNREADABLE')}
+        firstActionLabel={strings('UI_LABEL_OK')}
+        firstActionCallback={() => {
+          if (unreadableDraft === 'leave') navigation.goBack();
+          setUnreadableDraft(null);
+        }}
       />
       <DraftRenamePopup
         visible={renameDraftPopupVisible}

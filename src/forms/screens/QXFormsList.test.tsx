@@ -200,7 +200,7 @@ describe('QXFormsList reconnect', () => {
     QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, '{"app":{"version":"6.12"},"user":{}}');
     const drafts = new DBDraftService();
     await drafts.init();
-    drafts.createDraftForForm(1, 'Visit report', '{"items":[]}');
+    await drafts.createDraftForForm(1, 'Visit report', '{"items":[]}');
     const cache = new DBFormService();
     await cache.init();
     cache.createForm(new QXForm(FORMS[0]));

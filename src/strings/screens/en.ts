@@ -101,6 +101,10 @@ export const en = {
   FORM_DRAFT_SAVE_LOADING_MSG: 'Saving your entry...',
   FORM_DRAFT_SAVED_CONFIRMATION: 'Entry saved in your drafts',
   FORM_DRAFT_SAVED_FAIL: 'Failed to save entry in your drafts',
+  FORM_DRAFT_GONE:
+    'This draft has been deleted. Your entry is still on screen: SAVE keeps it in a new draft.',
+  FORM_DRAFT_UNREADABLE:
+    'This draft cannot be read: its saved entry is damaged. You can delete it in your drafts.',
   FORM_VALIDATE_IN_PROGRESS: 'Submitting form...',
   FORM_VALIDATE_CONFIRM: 'The form has been saved',
   FORM_VALIDATE_CONFIRM_OFFLINE: 'You have no connection. Your entry has been saved in your drafts',
