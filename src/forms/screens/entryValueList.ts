@@ -53,9 +53,26 @@ export function initNewEntry(form: QXForm): QXEntry {
   entry.id_form = form.id;
   for (const item of form.items) {
     const child = firstDefaultValue(item);
-    if (child) entry.items.push(copyEntryValue(child));
+    if (child) entry.items.push(defaultEntryValue(child));
   }
   return entry;
+}
+
+/**
+ * A copy of a default value as the app makes one: its texts in new item values, so that each is
+ * written with all four keys and the unset file, user and group as null. A copy through JSON would
+ * read the null file back as an empty file object, which the server then receives.
+ */
+function defaultEntryValue(source: QXEntryValue): QXEntryValue {
+  const copy = new QXEntryValue();
+  copy.id_form_item = source.id_form_item;
+  copy.item_type = source.item_type;
+  const elements = Array.isArray(source.value) ? source.value : [source.value];
+  for (const element of elements) {
+    if (Array.isArray(element)) continue;
+    copy.addTextValue(element.text ?? '');
+  }
+  return copy;
 }
 
 /** The item values of a value that hold a file: the one-file shape, or file elements of a list. */

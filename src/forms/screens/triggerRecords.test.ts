@@ -142,6 +142,12 @@ describe('initNewEntry', () => {
       expect(entry.id_form).toBe(9);
       expect(entry.items.map((value) => value.id_form_item)).toEqual([4]);
       expect(entry.items[0]).toBeInstanceOf(QXEntryValue);
+      // Made by the app: each item value is written with all four keys, the unset ones null.
+      expect(JSON.parse(JSON.stringify(entry.items[0]))).toEqual({
+        id_form_item: 4,
+        item_type: 'INT',
+        value: [{ text: '1', file: null, user: null, group: null }],
+      });
       entry.items[0]!.addTextValue('5', true);
       expect(firstText(initNewEntry(source), 4)).toBe('1');
     }
