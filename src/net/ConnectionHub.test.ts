@@ -141,13 +141,32 @@ describe('ConnectionHub.checkPortAvailability', () => {
 });
 
 describe('ConnectionHub.logout', () => {
+  it('stays signed in with everything kept when the API key cannot be removed', async () => {
+    store({ SAVED_URL: 'qx.example', SAVED_PORT: '443', API_KEY: 'k1' });
+    const drafts = new DBDraftService();
+    await drafts.init();
+    await drafts.createDraftForForm(1, 'Visit', '{}');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(SecureStore, 'removeItem').mockRejectedValueOnce(new DOMException('busy', 'UnknownError'));
+    const navigation = { navigate: vi.fn() };
+
+    expect(await ConnectionHub.logout(navigation)).toBe(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(await QXUserPrefs.getPref(USERPREFS.SAVED_URL)).toBe('qx.example');
+    expect(drafts.getDrafts()).toHaveLength(1);
+    expect(log.mock.calls.flat().join('\n')).toMatch(/removing API_KEY failed/);
+    // Tried again, it goes through.
+    expect(await ConnectionHub.logout(navigation)).toBe(true);
+    expect(await QXUserPrefs.getPref(USERPREFS.API_KEY)).toBeNull();
+  });
+
   it('forgets the connection, drafts and cached forms, keeps accounts and notice dates, then shows Auth', async () => {
     store({ SAVED_URL: 'qx.example', SAVED_PORT: '443', API_KEY: 'k1' });
     QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, '{"version":"6.12.0"}');
     QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'true');
     const drafts = new DBDraftService();
     await drafts.init();
-    drafts.createDraftForForm(1, 'Visit', '{}');
+    await drafts.createDraftForForm(1, 'Visit', '{}');
     const forms = new DBFormService();
     await forms.init();
     forms.createForm(new QXForm({ id: 1, name: 'Visit', items: [] }));
@@ -156,7 +175,7 @@ describe('ConnectionHub.logout', () => {
     accounts.createAccount('demo', 'qx.example', '443', new QXUser({ idUser: 2 }));
 
     const navigation = { navigate: vi.fn() };
-    await ConnectionHub.logout(navigation);
+    expect(await ConnectionHub.logout(navigation)).toBe(true);
 
     expect(navigation.navigate).toHaveBeenCalledWith('Auth');
     for (const key of ['API_KEY', 'SERVER_VERSION_INFOS', 'SAVED_URL', 'SAVED_PORT']) {

@@ -111,22 +111,27 @@ export class ConnectionHub extends ConnectionHubUtils {
     }
   }
 
-  /** Forgets the connection, drafts and cached forms (accounts stay), then shows the sign-in stack. */
-  static async logout(navigation: LogoutNavigation): Promise<void> {
-    QXUserPrefs.removePref(USERPREFS.API_KEY);
-    QXUserPrefs.removePref(USERPREFS.SERVER_VERSION_INFOS);
-    QXUserPrefs.removePref(USERPREFS.SAVED_URL);
-    QXUserPrefs.removePref(USERPREFS.SAVED_PORT);
+  /**
+   * Forgets the connection, drafts and cached forms (accounts stay), then shows the sign-in stack.
+   * Gives false, and stays signed in with everything kept, when the API key cannot be removed: the
+   * caller says so and the user can try again.
+   */
+  static async logout(navigation: LogoutNavigation): Promise<boolean> {
+    if (!(await QXUserPrefs.removePref(USERPREFS.API_KEY))) return false;
+    void QXUserPrefs.removePref(USERPREFS.SERVER_VERSION_INFOS);
+    void QXUserPrefs.removePref(USERPREFS.SAVED_URL);
+    void QXUserPrefs.removePref(USERPREFS.SAVED_PORT);
     try {
       const drafts = new DBDraftService();
       await drafts.init();
-      drafts.clearAllDrafts();
+      await drafts.clearAllDrafts();
       const forms = new DBFormService();
       await forms.init();
       forms.clearAllForms();
     } finally {
       navigation.navigate('Auth');
     }
+    return true;
   }
 }
 

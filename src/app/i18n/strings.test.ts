@@ -307,6 +307,8 @@ describe('screen tables', () => {
       'ENTRY_UPDATE_NO_CONNECTION',
       'FORM_DRAFT_GONE',
       'FORM_DRAFT_UNREADABLE',
+      'SETTINGS_LOGOUT_FAILED',
+      'LOGIN_ERROR_CONNECTION_NOT_STORED',
       ...a11yNames,
     ];
     expect(ownKeys.filter((key) => !Object.hasOwn(en, key))).toEqual([]);

@@ -1,20 +1,28 @@
 /**
- * The one named secure store that both preference classes use. Writes and removals are sent
+ * The one named secure store that both preference classes use. Writes and removals may be sent
  * without waiting; the platform store carries them out in the order sent, so a later read sees
- * them. Their failures are not reported to the caller.
+ * them. Each gives whether it was carried out, so that a caller that depends on it (the API key at
+ * sign-in and sign-out) can wait and tell; a failure is logged by its key, never its value.
  */
 import { SecureStore } from '../../platform/secureStore';
 
 export const PREFS_STORE_NAME = 'QXLumeno';
 
-function ignoreFailure(operation: Promise<void>): void {
-  operation.catch(() => undefined);
+async function carriedOut(what: string, key: string, operation: Promise<void>): Promise<boolean> {
+  try {
+    await operation;
+    return true;
+  } catch (error) {
+    console.log(`QXPrefsStore: ${what} ${key} failed: ${error instanceof Error ? error.name : 'error'}`);
+    return false;
+  }
 }
 
 export const QXPrefsStore = {
-  set(key: string | null | undefined, value: string | null | undefined, encrypt: boolean): void {
-    if (!key || !value) return;
-    ignoreFailure(SecureStore.setItem(PREFS_STORE_NAME, key, value, { encrypt }));
+  /** True once stored; false when refused, and for an empty key or value, which are not written. */
+  set(key: string | null | undefined, value: string | null | undefined, encrypt: boolean): Promise<boolean> {
+    if (!key || !value) return Promise.resolve(false);
+    return carriedOut('writing', key, SecureStore.setItem(PREFS_STORE_NAME, key, value, { encrypt }));
   },
 
   async get(logName: string, key: string | null | undefined): Promise<string | null> {
@@ -27,8 +35,9 @@ export const QXPrefsStore = {
     }
   },
 
-  remove(key: string | null | undefined): void {
-    if (!key) return;
-    ignoreFailure(SecureStore.removeItem(PREFS_STORE_NAME, key));
+  /** True once removed (or absent); false when the store refused. */
+  remove(key: string | null | undefined): Promise<boolean> {
+    if (!key) return Promise.resolve(false);
+    return carriedOut('removing', key, SecureStore.removeItem(PREFS_STORE_NAME, key));
   },
 };

@@ -10,21 +10,21 @@ export const TASKPREFS = {
 export type TaskPrefKey = (typeof TASKPREFS)[keyof typeof TASKPREFS];
 
 export class QXTaskPrefs {
-  static setPref(key: string, value: string, encrypt = false): void {
-    QXPrefsStore.set(key, value, encrypt);
+  static setPref(key: string, value: string, encrypt = false): Promise<boolean> {
+    return QXPrefsStore.set(key, value, encrypt);
   }
 
   static getPref(key: string): Promise<string | null> {
     return QXPrefsStore.get('QXTaskPrefs', key);
   }
 
-  static removePref(key: string): void {
-    QXPrefsStore.remove(key);
+  static removePref(key: string): Promise<boolean> {
+    return QXPrefsStore.remove(key);
   }
 
   static removeAll(): void {
-    QXTaskPrefs.removePref(TASKPREFS.DATA);
-    QXTaskPrefs.removePref(TASKPREFS.TYPE_SORT_TASK);
+    void QXTaskPrefs.removePref(TASKPREFS.DATA);
+    void QXTaskPrefs.removePref(TASKPREFS.TYPE_SORT_TASK);
   }
 
   /**
@@ -33,7 +33,7 @@ export class QXTaskPrefs {
    */
   static async storeDefaultFilterIfAbsent(): Promise<void> {
     const stored = await QXTaskPrefs.getPref(TASKPREFS.DATA);
-    if (stored === null) QXTaskPrefs.setPref(TASKPREFS.DATA, JSON.stringify(TaskFilter.createDefault()));
+    if (stored === null) void QXTaskPrefs.setPref(TASKPREFS.DATA, JSON.stringify(TaskFilter.createDefault()));
   }
 }
 

@@ -25,6 +25,20 @@ describe('QXUserPrefs', () => {
     expect(await QXUserPrefs.getPref(USERPREFS.SAVED_PORT)).toBeNull();
   });
 
+  it('tells whether a write or removal was carried out, and logs a refusal by key only', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await QXUserPrefs.setPref(USERPREFS.API_KEY, 'sekrit-key')).toBe(true);
+    vi.spyOn(SecureStore, 'setItem').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    vi.spyOn(SecureStore, 'removeItem').mockRejectedValueOnce(new Error('closing'));
+    expect(await QXUserPrefs.setPref(USERPREFS.API_KEY, 'other-key')).toBe(false);
+    expect(await QXUserPrefs.removePref(USERPREFS.API_KEY)).toBe(false);
+    expect(await QXUserPrefs.getPref(USERPREFS.API_KEY)).toBe('sekrit-key');
+    const lines = log.mock.calls.flat().join('\n');
+    expect(lines).toMatch(/writing API_KEY failed/);
+    expect(lines).toMatch(/removing API_KEY failed/);
+    expect(lines).not.toMatch(/key'|sekrit|other-key/);
+  });
+
   it('always seals the API key and reads it back', async () => {
     const apiKey = 'c2VjcmV0LWFwaS1rZXktOTk5';
     QXUserPrefs.setPref(USERPREFS.API_KEY, apiKey);

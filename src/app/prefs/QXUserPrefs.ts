@@ -14,11 +14,11 @@ export type UserPrefKey = (typeof USERPREFS)[keyof typeof USERPREFS];
 
 export class QXUserPrefs {
   /**
-   * Starts the write and returns at once; an empty key or value is ignored. The API key is always
-   * sealed, whatever the flag says.
+   * Starts the write; the promise tells whether it was stored. An empty key or value is ignored.
+   * The API key is always sealed, whatever the flag says.
    */
-  static setPref(key: string, value: string, encrypt = false): void {
-    QXPrefsStore.set(key, value, encrypt || key === USERPREFS.API_KEY);
+  static setPref(key: string, value: string, encrypt = false): Promise<boolean> {
+    return QXPrefsStore.set(key, value, encrypt || key === USERPREFS.API_KEY);
   }
 
   /** The stored text, or null when absent, for the empty key, or when the store fails (logged). */
@@ -26,16 +26,19 @@ export class QXUserPrefs {
     return QXPrefsStore.get('QXUserPrefs', key);
   }
 
-  static removePref(key: string): void {
-    QXPrefsStore.remove(key);
+  static removePref(key: string): Promise<boolean> {
+    return QXPrefsStore.remove(key);
   }
 
   /** Forgets the connection and the version answer; the notice dates keep their own schedule. */
-  static removeAll(): void {
-    QXUserPrefs.removePref(USERPREFS.SAVED_URL);
-    QXUserPrefs.removePref(USERPREFS.SAVED_PORT);
-    QXUserPrefs.removePref(USERPREFS.API_KEY);
-    QXUserPrefs.removePref(USERPREFS.SERVER_VERSION_INFOS);
+  static async removeAll(): Promise<boolean> {
+    const removed = await Promise.all([
+      QXUserPrefs.removePref(USERPREFS.SAVED_URL),
+      QXUserPrefs.removePref(USERPREFS.SAVED_PORT),
+      QXUserPrefs.removePref(USERPREFS.API_KEY),
+      QXUserPrefs.removePref(USERPREFS.SERVER_VERSION_INFOS),
+    ]);
+    return removed.every(Boolean);
   }
 }
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import Toast from 'react-native-toast-message';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ConnectionHub } from '../../net/ConnectionHub';
@@ -9,7 +10,7 @@ import { QXUserPrefs, USERPREFS } from '../prefs/QXUserPrefs';
 import { DEFAULT_TASK_FILTER_JSON } from '../prefs/TaskFilter';
 import QXSettings, { type QXSettingsProps } from './QXSettings';
 
-vi.mock('../../net/ConnectionHub', () => ({ ConnectionHub: { logout: vi.fn(() => Promise.resolve()) } }));
+vi.mock('../../net/ConnectionHub', () => ({ ConnectionHub: { logout: vi.fn(() => Promise.resolve(true)) } }));
 
 afterEach(async () => {
   vi.mocked(ConnectionHub.logout).mockClear();
@@ -64,6 +65,22 @@ describe('QXSettings', () => {
     );
     expect(await QXTaskPrefs.getPref(TASKPREFS.TYPE_SORT_TASK)).toBeNull();
     expect(await QXUserPrefs.getPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING)).toBe('true');
+  });
+
+  it('a key that cannot be removed keeps the user signed in, with the task preferences, and says so', async () => {
+    vi.mocked(ConnectionHub.logout).mockResolvedValueOnce(false);
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await QXTaskPrefs.setPref(TASKPREFS.DATA, '{"status":["DONE"]}');
+    render(<QXSettings navigation={fakeNavigation()} />);
+    fireEvent.click(screen.getByText('Log off from app'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({
+          text1: 'You could not be logged off: the connection could not be removed. Please try again.',
+        }),
+      ),
+    );
+    expect(await QXTaskPrefs.getPref(TASKPREFS.DATA)).toBe('{"status":["DONE"]}');
   });
 
   it('a failing logout still leaves the task preferences reset', async () => {

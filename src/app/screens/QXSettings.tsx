@@ -3,6 +3,7 @@ import { DrawerActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { ConnectionHub } from '../../net/ConnectionHub';
 import type { QXVersion } from '../../net/models/QXVersion';
@@ -25,11 +26,22 @@ export interface QXSettingsProps {
 
 /**
  * Signs out: the connection hub forgets the connection, the drafts and the cached forms and moves
- * to the sign-in stack; the task preferences go and the default filter is written again. Nothing
- * is awaited and no step's failure stops the others. Stored accounts stay.
+ * to the sign-in stack; the task preferences go and the default filter is written again. Stored
+ * accounts stay. When the API key cannot be removed nothing else goes, and a toast says so.
  */
-export function _onLogout(navigation: QXSettingsProps['navigation']): void {
-  ConnectionHub.logout(navigation).catch((error: unknown) => console.log(`Sign-out: ${String(error)}`));
+export async function _onLogout(navigation: QXSettingsProps['navigation']): Promise<void> {
+  // A failure past the key's removal (the local database) still ends signed out.
+  let signedOut = true;
+  try {
+    signedOut = await ConnectionHub.logout(navigation);
+  } catch (error) {
+    console.log(`Sign-out: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  if (!signedOut) {
+    // Still signed in, with everything kept: the user can tap again.
+    Toast.show({ type: 'error', text1: strings('SETTINGS_LOGOUT_FAILED') });
+    return;
+  }
   QXTaskPrefs.removeAll();
   void QXTaskPrefs.storeDefaultFilterIfAbsent();
 }
@@ -101,7 +113,7 @@ export default function QXSettings({ navigation }: QXSettingsProps) {
       <ListSeparator color={AppColors.COLOR_GREY_400} marginLeft="0%" />
       <TouchableOpacity
         style={styles.logoutRow}
-        onPress={() => _onLogout(navigation)}
+        onPress={() => void _onLogout(navigation)}
         accessibilityRole="button"
         testID="settings-logout"
       >

@@ -2,6 +2,7 @@ import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { useDispatch, useStore } from 'react-redux';
 
 import { getResPicture } from '../../app/assets/resPictures';
@@ -242,9 +243,11 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
   const _onPressLogout = useCallback(() => {
     setDisconnectPopupVisible(false);
     // The sign-out steps, ending on the start-up routing, which finds no key and opens sign-in.
-    ConnectionHub.logout({ navigate: () => navigation.navigate('AuthLoading') }).catch((error: unknown) =>
-      console.log(`Reconnect: ${String(error)}`),
-    );
+    ConnectionHub.logout({ navigate: () => navigation.navigate('AuthLoading') })
+      .then((signedOut) => {
+        if (!signedOut) Toast.show({ type: 'error', text1: strings('SETTINGS_LOGOUT_FAILED') });
+      })
+      .catch((error: unknown) => console.log(`Reconnect: ${String(error)}`));
   }, [navigation]);
 
   const closeErrorPopup = useCallback(() => {

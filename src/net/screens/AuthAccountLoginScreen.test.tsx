@@ -43,7 +43,7 @@ beforeEach(() => {
   navigate = vi.fn();
   navigation = { navigate } as unknown as AuthAccountLoginScreenProps['navigation'];
   ({ login, version, apiKey } = spyOnSignInRequests(versionAnswer));
-  setPref = vi.spyOn(QXUserPrefs, 'setPref').mockImplementation(() => undefined);
+  setPref = vi.spyOn(QXUserPrefs, 'setPref').mockResolvedValue(true);
 });
 
 afterEach(() => {

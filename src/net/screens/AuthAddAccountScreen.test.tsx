@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { moveByNameRouter } from '../../app/navigation/stackRouters';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import { ObjectDatabase } from '../../platform/objectDatabase';
+import { SecureStore } from '../../platform/secureStore';
 import { DBAccountService } from '../accounts/DBAccountService';
 import { type ConnectionHub } from '../ConnectionHub';
 import { type AuthController } from '../controllers/AuthController';
@@ -74,7 +75,7 @@ afterEach(async () => {
   const service = new DBAccountService();
   await service.init();
   service.db?.write(() => service.db?.deleteAll());
-  QXUserPrefs.removeAll();
+  await QXUserPrefs.removeAll();
   await ObjectDatabase.closeAll();
 });
 
@@ -137,6 +138,20 @@ describe('AuthAddAccountScreen steps', () => {
     const accounts = await storedAccounts();
     expect(accounts).toMatchObject([{ username: 'ann', server: 'docs.example.org', port: '8443' }]);
     expect(JSON.parse(accounts[0]?.userJSON ?? '')).toMatchObject({ idUser: 7 });
+  });
+
+  it('an API key the device cannot store ends the sign-in with a line, not signed in', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(SecureStore, 'setItem').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    await loginOnTypedServer();
+    await waitFor(() =>
+      expect(screen.getByTestId('auth-error').textContent).toBe(
+        'The connection could not be saved on this device. Please try again.',
+      ),
+    );
+    expect(screen.queryByTestId('signed-in')).toBeNull();
+    expect(await storedAccounts()).toEqual([]);
+    expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('k-123');
   });
 
   it('directory pick: signs in on port 443 and replaces the older records of that user and server only', async () => {

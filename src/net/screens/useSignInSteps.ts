@@ -116,9 +116,17 @@ export function useSignInSteps(options: SignInStepsOptions) {
         fail(latest.current.noKeyText);
         return;
       }
-      QXUserPrefs.setPref(USERPREFS.API_KEY, apiKey.api_key, true);
-      QXUserPrefs.setPref(USERPREFS.SAVED_URL, target.server);
-      QXUserPrefs.setPref(USERPREFS.SAVED_PORT, target.port);
+      const stored = await Promise.all([
+        QXUserPrefs.setPref(USERPREFS.API_KEY, apiKey.api_key, true),
+        QXUserPrefs.setPref(USERPREFS.SAVED_URL, target.server),
+        QXUserPrefs.setPref(USERPREFS.SAVED_PORT, target.port),
+      ]);
+      if (!mounted.current) return;
+      // Without its key on the device the next screen would find no connection: not signed in.
+      if (!stored.every(Boolean)) {
+        fail(strings('LOGIN_ERROR_CONNECTION_NOT_STORED'));
+        return;
+      }
       await latest.current.afterConnectionStored?.(target);
       if (!mounted.current) return;
       closeOverlay();
@@ -141,7 +149,7 @@ export function useSignInSteps(options: SignInStepsOptions) {
         fail(strings('LOGIN_ERROR_JOIN_SERVER'));
         return;
       }
-      QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, JSON.stringify(version));
+      void QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, JSON.stringify(version));
       await dispatch(setConnectedUser(JSON.stringify(version.user)));
       await getApiKey();
     } catch (failure) {

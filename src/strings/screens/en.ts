@@ -13,6 +13,8 @@ export const en = {
   SETTINGS_SERV_URL_TITLE: 'Server address',
   SETTINGS_SERV_VERSION_TITLE: 'Server version',
   SETTINGS_ACTION_LOGOUT: 'Log off from app',
+  SETTINGS_LOGOUT_FAILED:
+    'You could not be logged off: the connection could not be removed. Please try again.',
   ERROR_BAD_CREDENTIALS: 'Incorrect username and/or password',
   ERROR_INTERNAL_ERROR: 'An internal error occurred',
   ERROR_ACCESS_DENIED_HTTP_EXCEPTION: 'Instance access denied',
@@ -270,6 +272,7 @@ export const en = {
   LOGIN_PLACEHOLDER_URL: 'Server address',
   LOGIN_PLACEHOLDER_PORT: 'Connection port',
   LOGIN_ERROR_EMPTY_FIELD: 'Please fill in all fields',
+  LOGIN_ERROR_CONNECTION_NOT_STORED: 'The connection could not be saved on this device. Please try again.',
   FORM_ADD_NEW_PHOTO: 'Take photo',
   FORM_ADD_PHOTO_FROM_GALLERY: 'Choose from gallery',
   FORM_FILE_ADD_FROM_BROWSE: 'Browse server',
