@@ -1,17 +1,57 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { claimLiveInstance, type LiveInstance } from '../platform/liveInstance';
+import { ObjectDatabase } from '../platform/objectDatabase';
+import { notifyPageHidden } from '../platform/pageLifecycle';
+import AppErrorBoundary from './AppErrorBoundary';
+import { strings } from './i18n/strings';
 import AppSwitchContainer from './navigation/AppSwitchContainer';
 import { navigationRef, navigatorBack } from './navigation/navigationRef';
 import { navReducer } from './navigation/navReducer';
 import DeprecationNotice from './notice/DeprecationNotice';
 import { checkNoticeDue, markNoticeSeen, openCompanionStorePage } from './notice/deprecationNotice';
+import AppNotice from './screens/AppNotice';
 import { createAppStore } from './state/createAppStore';
 import AppToast, { hideToastOnScreenChange } from './widgets/toast/AppToast';
+
+/** Whether this tab runs the app: still asking, yes, or another tab does (before or after a hand-over). */
+type Presence = 'asking' | 'live' | 'elsewhere' | 'handed-over';
+
+/**
+ * The app runs in one tab of the browser at a time. Another tab shows that and offers to continue
+ * there; the tab that hands over first writes its open entry and its pending records.
+ */
+function useLivePresence(): [Presence, () => void] {
+  const [presence, setPresence] = useState<Presence>('asking');
+  const instance = useRef<LiveInstance | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    const live = claimLiveInstance({
+      async onHandOver() {
+        await notifyPageHidden();
+        await ObjectDatabase.closeAll();
+        if (mounted) setPresence('handed-over');
+      },
+    });
+    instance.current = live;
+    void live.status.then((status) => {
+      if (mounted) setPresence(status);
+    });
+    return () => {
+      mounted = false;
+      live.release();
+    };
+  }, []);
+  const continueHere = () => {
+    void instance.current?.takeOver().then(() => setPresence('live'));
+  };
+  return [presence, continueHere];
+}
 
 /** The main tree: one store for the life of the app, created when the tree first shows. */
 function MainTree() {
@@ -30,6 +70,7 @@ function MainTree() {
 
 /** The registered root: the deprecation notice when it is due, else the main tree. */
 export default function AppRoot() {
+  const [presence, continueHere] = useLivePresence();
   const [isLoading, setIsLoading] = useState(true);
   const [shouldDisplayDeprecationWarning, setShouldDisplayDeprecationWarning] = useState(false);
 
@@ -64,7 +105,16 @@ export default function AppRoot() {
   };
 
   let content = null;
-  if (!isLoading) {
+  if (presence === 'elsewhere' || presence === 'handed-over') {
+    content = (
+      <AppNotice
+        testID="app-open-elsewhere"
+        message={strings(presence === 'elsewhere' ? 'APP_OPEN_ELSEWHERE' : 'APP_MOVED_ELSEWHERE')}
+        actionLabel={strings('APP_CONTINUE_HERE')}
+        onAction={continueHere}
+      />
+    );
+  } else if (!isLoading && presence === 'live') {
     content = shouldDisplayDeprecationWarning ? (
       <DeprecationNotice onTapDownload={_onTapDownload} onTapAskLater={_onTapAskLaster} />
     ) : (
@@ -74,7 +124,9 @@ export default function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.root} testID="app-root">
-      <SafeAreaProvider>{content ?? <View style={styles.root} />}</SafeAreaProvider>
+      <SafeAreaProvider>
+        <AppErrorBoundary>{content ?? <View style={styles.root} />}</AppErrorBoundary>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

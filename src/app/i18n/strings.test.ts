@@ -309,6 +309,10 @@ describe('screen tables', () => {
       'FORM_DRAFT_UNREADABLE',
       'SETTINGS_LOGOUT_FAILED',
       'LOGIN_ERROR_CONNECTION_NOT_STORED',
+      'APP_OPEN_ELSEWHERE',
+      'APP_MOVED_ELSEWHERE',
+      'APP_CONTINUE_HERE',
+      'APP_FAULT',
       ...a11yNames,
     ];
     expect(ownKeys.filter((key) => !Object.hasOwn(en, key))).toEqual([]);

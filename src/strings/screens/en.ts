@@ -13,6 +13,10 @@ export const en = {
   SETTINGS_SERV_URL_TITLE: 'Server address',
   SETTINGS_SERV_VERSION_TITLE: 'Server version',
   SETTINGS_ACTION_LOGOUT: 'Log off from app',
+  APP_OPEN_ELSEWHERE: 'QXForms is open in another tab or window. It runs in one place at a time.',
+  APP_MOVED_ELSEWHERE: 'QXForms now runs in another tab or window. Your entries have been kept.',
+  APP_CONTINUE_HERE: 'Continue here',
+  APP_FAULT: 'Something went wrong on this screen. Your drafts are kept.',
   SETTINGS_LOGOUT_FAILED:
     'You could not be logged off: the connection could not be removed. Please try again.',
   ERROR_BAD_CREDENTIALS: 'Incorrect username and/or password',
