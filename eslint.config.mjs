@@ -26,6 +26,12 @@ export default tseslint.config(
     },
   },
   {
+    // The app prints through its one log module, which keeps personal data out of the log.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 
+import { log } from '../platform/log';
 import { strings } from './i18n/strings';
 import AppNotice from './screens/AppNotice';
 
@@ -22,7 +23,7 @@ export default class AppErrorBoundary extends Component<{ children: ReactNode },
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     // The kind of fault only: a message may quote what the user typed.
-    console.log(`The app stopped on a fault: ${error instanceof Error ? error.name : typeof error}`);
+    log(`The app stopped on a fault: ${error instanceof Error ? error.name : typeof error}`);
   }
 
   private readonly retry = (): void => {

@@ -7,6 +7,7 @@ import { Reachability } from '../platform/reachability';
 import { DBFormService } from './DBFormService';
 import { FormController } from './FormController';
 import { QXEntry } from './models/QXEntry';
+import { QXEntryValue } from './models/QXEntryValue';
 
 let server: RunningDemoServer;
 const key = 'form-test-key';
@@ -134,15 +135,21 @@ describe('FormController forms and cache', () => {
 describe('FormController entries and map configuration', () => {
   it('sends a new entry (null whatever the answer), reads it back with its task, and updates it', async () => {
     const log = vi.spyOn(console, 'log');
-    // A new entry as the filling screen makes it.
+    // A new entry as the filling screen makes it, with a value the log must not show.
     const entry = new QXEntry();
     entry.id_form = 1;
     entry.name = 'Visit';
+    entry.items = [
+      new QXEntryValue({ id_form_item: 11, item_type: 'VARCHAR', value: [{ text: 'ada@example.org' }] }),
+    ];
     expect(await controller().callPostCreateEntry(entry)).toBeNull();
     const stored = [...server.state.data.entries.values()];
     expect(stored).toMatchObject([{ id: 1, id_form: 1, name: 'Visit' }]);
-    expect(log).toHaveBeenCalledWith('entry = ' + JSON.stringify(entry));
-    expect(log.mock.calls.some((call) => String(call[0]).startsWith('response.data = '))).toBe(true);
+    // Logged by its ids and size only, and so is the server's answer, which repeats the values.
+    const size = JSON.stringify(entry).length;
+    expect(log).toHaveBeenCalledWith(`entry = form 1, 1 values, ${size} bytes`);
+    expect(log).toHaveBeenCalledWith('response.data = entry id 1');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('ada@example.org');
 
     const read = await controller().getEntry(1, 7);
     expect(read).toBeInstanceOf(QXEntry);

@@ -1,6 +1,9 @@
 import { ConnectionHubUtils } from '../net/ConnectionHubUtils';
 import { BaseController, connectionArgs, failureMessage } from '../net/controllers/BaseController';
 import { ErrorHandler } from '../net/errors/ErrorHandler';
+import { isJSONObject } from '../net/models/modelJSON';
+import { uploadTimeoutMs } from '../net/requestTimeouts';
+import { log } from '../platform/log';
 import { DBFormService } from './DBFormService';
 import { QXConfigMap } from './models/QXConfigMap';
 import { QXEntry } from './models/QXEntry';
@@ -24,13 +27,22 @@ async function openFormCache(): Promise<DBFormService> {
 /** A cached form as the app wrote it; an unreadable record is skipped (logged) rather than losing the list. */
 function readCachedForm(formJSON: string): QXForm | undefined {
   const form = readStoredForm(formJSON);
-  if (!form) console.log('Unreadable cached form');
+  if (!form) log('Unreadable cached form');
   return form ?? undefined;
 }
 
 function readEntry(json: unknown): QXEntry {
   requireEntryLists(json);
   return new QXEntry(json);
+}
+
+/** An entry goes as its JSON text; with files it may take long on a slow link, and gets the time to. */
+function entryRequest(body: string): { headers: Record<string, string>; timeout: number } {
+  return { headers: { 'Content-Type': 'application/json' }, timeout: uploadTimeoutMs(body.length) };
+}
+
+function describeAnswerId(data: unknown): string {
+  return isJSONObject(data) && data.id !== undefined ? `id ${String(data.id)}` : 'without id';
 }
 
 /**
@@ -83,13 +95,15 @@ export class FormController extends BaseController {
 
   /** Sends a new entry; gives null whatever the server answers, and fails when the request fails. */
   async callPostCreateEntry(entry: QXEntry): Promise<null> {
-    console.log('entry = ' + JSON.stringify(entry));
+    const body = JSON.stringify(entry);
+    // What was sent, by its ids and size: the values and files are the user's own.
+    log(`entry = form ${String(entry.id_form)}, ${entry.items.length} values, ${body.length} bytes`);
     try {
-      const answer = await this.client.post('/form/ws/entry', entry);
-      if (ErrorHandler.handleError(answer)) console.log('response.data = ' + JSON.stringify(answer.data));
+      const answer = await this.client.post('/form/ws/entry', body, entryRequest(body));
+      if (ErrorHandler.handleError(answer)) log(`response.data = entry ${describeAnswerId(answer.data)}`);
       return null;
     } catch (error) {
-      console.log('error = ' + failureMessage(error));
+      log('error = ' + failureMessage(error));
       throw error;
     }
   }
@@ -111,7 +125,12 @@ export class FormController extends BaseController {
   async callPostUpdateEntry(idEntry: Id | null | undefined, entry: QXEntry): Promise<QXEntry | null> {
     // Without an id the request would go to a wrong address ("/entry/undefined").
     if (isMissing(idEntry)) throw new Error('No entry id');
-    const answer = await this.client.post(`/form/ws/entry/${segment(idEntry)}?base64_file=true`, entry);
+    const body = JSON.stringify(entry);
+    const answer = await this.client.post(
+      `/form/ws/entry/${segment(idEntry)}?base64_file=true`,
+      body,
+      entryRequest(body),
+    );
     return ErrorHandler.handleError(answer) ? readEntry(answer.data) : null;
   }
 

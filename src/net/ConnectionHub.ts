@@ -5,6 +5,7 @@ import { QXUserPrefs, USERPREFS } from '../app/prefs/QXUserPrefs';
 import { DBDraftService } from '../forms/DBDraftService';
 import { DBFormService } from '../forms/DBFormService';
 import { FormController } from '../forms/FormController';
+import { log } from '../platform/log';
 import { settings } from '../platform/settings';
 import { ConnectionHubUtils } from './ConnectionHubUtils';
 import { ConnectionParams } from './ConnectionParams';
@@ -99,7 +100,7 @@ export class ConnectionHub extends ConnectionHubUtils {
     const cancel = new AbortController();
     // Left running when the request ends first: aborting a finished request does nothing.
     setTimeout(() => {
-      console.log('Timeout cancel');
+      log('Timeout cancel');
       cancel.abort();
     }, PROBE_TIMEOUT_MS);
     try {

@@ -9,6 +9,8 @@
  */
 import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
 
+import { log } from './log';
+
 export type PropertyType = 'string' | 'int' | 'double' | 'bool' | 'date';
 export type PropertyValue = string | number | boolean | Date;
 export type PrimaryKey = string | number;
@@ -216,7 +218,7 @@ class SharedDatabase {
           await this.store(write.ops);
           write.done();
         } catch (error) {
-          console.log(`ObjectDatabase: saving to ${this.path} failed: ${errorMessage(error)}`);
+          log(`ObjectDatabase: saving to ${this.path} failed: ${errorMessage(error)}`);
           this.undo(write.undo);
           write.done(error ?? new Error('The write was refused'));
         }
@@ -336,7 +338,7 @@ export class ObjectDatabase {
       }
       return new ObjectDatabase(db);
     } catch (error) {
-      console.log(`ObjectDatabase: opening ${path} failed: ${errorMessage(error)}`);
+      log(`ObjectDatabase: opening ${path} failed: ${errorMessage(error)}`);
       throw error;
     }
   }

@@ -8,6 +8,8 @@
  */
 import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
 
+import { log } from './log';
+
 export const SECURE_STORE_DATABASE = 'qx-secure-store';
 
 interface PlainEntry {
@@ -72,7 +74,7 @@ async function database(): Promise<Database | null> {
     return await connection;
   } catch (error) {
     connection = null;
-    console.log(`SecureStore: the store cannot be opened: ${errorMessage(error)}`);
+    log(`SecureStore: the store cannot be opened: ${errorMessage(error)}`);
     return null;
   }
 }

@@ -30,6 +30,6 @@ describe('registerServiceWorker', () => {
     expect(await registerServiceWorker({ enabled: true, container: undefined })).toBeUndefined();
     const refused = vi.fn().mockRejectedValue(new Error('insecure origin'));
     expect(await registerServiceWorker({ enabled: true, container: fakeContainer(refused) })).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith(expect.any(String), 'insecure origin');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('insecure origin'));
   });
 });

@@ -5,6 +5,7 @@
  * A new version takes over the worker at once but the page is not reloaded: a form being filled stays
  * as it is, and the next start runs the new version.
  */
+import { logWarning } from './log';
 export interface ServiceWorkerOptions {
   /** Production builds only: the dev server and the tests serve modules the worker must not keep. */
   enabled?: boolean;
@@ -37,9 +38,8 @@ export async function registerServiceWorker(
   try {
     return await container.register(scriptUrl, { scope: import.meta.env.BASE_URL });
   } catch (error) {
-    console.warn(
-      'The app could not be made available offline:',
-      error instanceof Error ? error.message : error,
+    logWarning(
+      `The app could not be made available offline: ${error instanceof Error ? error.message : String(error)}`,
     );
     return undefined;
   }

@@ -1,5 +1,7 @@
 import type { ImageURISource } from 'react-native';
 
+import { logWarning } from '../../platform/log';
+
 // Every picture of the app, by its path under src/res without the extension ("lists/ic_mime_pdf").
 const files = import.meta.glob<string>('../../res/**/*.svg', {
   eager: true,
@@ -35,6 +37,6 @@ export function hasResPicture(path: string): boolean {
 export function getResPicture(path: string): ImageURISource {
   const url = byName.get(normalise(path));
   if (url !== undefined) return { uri: url };
-  console.warn(`No picture at ${path}`);
+  logWarning(`No picture at ${path}`);
   return { uri: byName.get(PLACEHOLDER) ?? '' };
 }

@@ -3,6 +3,7 @@
  * writes records derives from this one: create it, await `init`, then call its synchronous
  * operations. Every service opens the same database.
  */
+import { log } from '../../platform/log';
 import { ObjectDatabase, type ObjectSchema } from '../../platform/objectDatabase';
 import { Account } from './Account';
 import { Draft } from './Draft';
@@ -25,8 +26,8 @@ export class DBService {
       this.db = await ObjectDatabase.open({ path: DB_PATH, schema: DB_SCHEMA });
     } catch (error) {
       this.db = null;
-      console.log('Opening the local database failed');
-      console.log(`error.message = ${messageOf(error)}`);
+      log('Opening the local database failed');
+      log(`error.message = ${messageOf(error)}`);
     }
   }
 
@@ -45,8 +46,8 @@ export class DBService {
       if (!db) throw new Error('The local database is not open');
       return db.write(() => change(db));
     } catch (error) {
-      console.log(failureLine);
-      console.log(`error.message = ${messageOf(error)}`);
+      log(failureLine);
+      log(`error.message = ${messageOf(error)}`);
       return undefined;
     }
   }
@@ -65,8 +66,8 @@ export class DBService {
       if (!db) throw new Error('The local database is not open');
       return await db.writeStored(() => change(db));
     } catch (error) {
-      console.log(failureLine);
-      console.log(`error.message = ${messageOf(error)}`);
+      log(failureLine);
+      log(`error.message = ${messageOf(error)}`);
       return undefined;
     }
   }

@@ -4,6 +4,7 @@
  * them. Each gives whether it was carried out, so that a caller that depends on it (the API key at
  * sign-in and sign-out) can wait and tell; a failure is logged by its key, never its value.
  */
+import { log } from '../../platform/log';
 import { SecureStore } from '../../platform/secureStore';
 
 export const PREFS_STORE_NAME = 'QXLumeno';
@@ -13,7 +14,7 @@ async function carriedOut(what: string, key: string, operation: Promise<void>): 
     await operation;
     return true;
   } catch (error) {
-    console.log(`QXPrefsStore: ${what} ${key} failed: ${error instanceof Error ? error.name : 'error'}`);
+    log(`QXPrefsStore: ${what} ${key} failed: ${error instanceof Error ? error.name : 'error'}`);
     return false;
   }
 }
@@ -30,7 +31,7 @@ export const QXPrefsStore = {
     try {
       return await SecureStore.getItem(PREFS_STORE_NAME, key);
     } catch (error) {
-      console.log(`${logName}.getPref error: ${String(error)}`);
+      log(`${logName}.getPref error: ${String(error)}`);
       return null;
     }
   },

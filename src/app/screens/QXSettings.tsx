@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { ConnectionHub } from '../../net/ConnectionHub';
 import type { QXVersion } from '../../net/models/QXVersion';
 import { getAppVersion } from '../../platform/appInfo';
+import { log } from '../../platform/log';
 import { QXAppMobileConfig } from '../../platform/nativeConfig';
 import { strings } from '../i18n/strings';
 import { headerButton } from '../navigation/headerButtons';
@@ -35,7 +36,7 @@ export async function _onLogout(navigation: QXSettingsProps['navigation']): Prom
   try {
     signedOut = await ConnectionHub.logout(navigation);
   } catch (error) {
-    console.log(`Sign-out: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Sign-out: ${error instanceof Error ? error.message : String(error)}`);
   }
   if (!signedOut) {
     // Still signed in, with everything kept: the user can tap again.

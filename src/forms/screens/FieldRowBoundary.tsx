@@ -1,5 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
+import { log } from '../../platform/log';
+
 interface FieldRowBoundaryProps {
   children?: ReactNode;
 }
@@ -17,7 +19,7 @@ export default class FieldRowBoundary extends Component<FieldRowBoundaryProps, F
   }
 
   override componentDidCatch(error: unknown): void {
-    console.log('Drawing a field failed: ' + (error instanceof Error ? error.message : String(error)));
+    log('Drawing a field failed: ' + (error instanceof Error ? error.message : String(error)));
   }
 
   override render(): ReactNode {

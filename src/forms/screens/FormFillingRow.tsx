@@ -5,6 +5,7 @@ import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import { getFormFieldWidget, renderFieldWidget } from '../../fields/fieldDispatch';
 import { type QXFieldNavigator } from '../../fields/frame/QXFieldWidgetProps';
+import { log } from '../../platform/log';
 import { isFlagSet, upperType } from '../models/formValues';
 import { type QXEntryValue } from '../models/QXEntryValue';
 import { type QXFormItem } from '../models/QXFormItem';
@@ -56,7 +57,7 @@ function FormFillingRow(props: FormFillingRowProps) {
   try {
     row = buildRow(props);
   } catch (error) {
-    console.log('Building a field failed: ' + (error instanceof Error ? error.message : String(error)));
+    log('Building a field failed: ' + (error instanceof Error ? error.message : String(error)));
   }
   return <FieldRowBoundary>{row}</FieldRowBoundary>;
 }

@@ -28,6 +28,7 @@ import LoadingView from '../../app/widgets/popup/LoadingView';
 import MessagePopup from '../../app/widgets/popup/MessagePopup';
 import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
 import { ConnectionHub } from '../../net/ConnectionHub';
+import { log } from '../../platform/log';
 import { DBDraftService } from '../DBDraftService';
 import { DBFormService } from '../DBFormService';
 import { type QXForm } from '../models/QXForm';
@@ -57,7 +58,7 @@ const without = (ids: readonly string[], id: string): string[] => ids.filter((ot
 /** The form of a cached record, or null when its text is no form. */
 function readCachedForm(formJSON: string): QXForm | null {
   const form = readStoredForm(formJSON);
-  if (!form) console.log('The cached form is not JSON');
+  if (!form) log('The cached form is not JSON');
   return form;
 }
 

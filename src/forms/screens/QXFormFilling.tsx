@@ -20,6 +20,7 @@ import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
 import { ConnectionHub, CONTROLLERS } from '../../net/ConnectionHub';
 import { isJSONObject } from '../../net/models/modelJSON';
 import { documentCachePath, FileSystem } from '../../platform/fileSystem';
+import { log } from '../../platform/log';
 import { onPageHidden } from '../../platform/pageLifecycle';
 import { DBDraftService } from '../DBDraftService';
 import { DBFormService } from '../DBFormService';
@@ -373,7 +374,7 @@ export default function QXFormFilling({
         if (store.getState().formsReducer.form !== form) mergeTriggerAnswer(form, outcome.entryMetaValue);
         return outcome.entryMetaValue;
       } catch (error) {
-        console.log('Trigger call failed: ' + (error instanceof Error ? error.message : String(error)));
+        log('Trigger call failed: ' + (error instanceof Error ? error.message : String(error)));
         return null;
       }
     },
@@ -489,10 +490,10 @@ export default function QXFormFilling({
         if (typeof key === 'string' && key !== '') {
           if (mountedRef.current) setGoogleAPIKey(key);
         } else {
-          console.log('_callGetConfigMap error = no key');
+          log('_callGetConfigMap error = no key');
         }
       } catch (error) {
-        console.log('_callGetConfigMap error = ' + (error instanceof Error ? error.message : String(error)));
+        log('_callGetConfigMap error = ' + (error instanceof Error ? error.message : String(error)));
       }
     })();
 
@@ -622,7 +623,7 @@ export default function QXFormFilling({
           try {
             if (await FileSystem.exists(path)) await FileSystem.unlink(path);
           } catch (error) {
-            console.log('Deleting the cached document failed: ' + String(error));
+            log('Deleting the cached document failed: ' + String(error));
           }
         }
         navigation.goBack();

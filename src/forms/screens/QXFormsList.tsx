@@ -26,6 +26,7 @@ import { ConnectionHub } from '../../net/ConnectionHub';
 import { ServerError } from '../../net/errors/ServerError';
 import { isJSONObject } from '../../net/models/modelJSON';
 import { setConnectedUser } from '../../net/state/authActions';
+import { log } from '../../platform/log';
 import { type QXForm } from '../models/QXForm';
 import { fetchListForms, getFormById } from '../state/formsActions';
 import { isFormAvailable } from './isFormAvailable';
@@ -200,7 +201,7 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
         const version: unknown = JSON.parse(text);
         if (isJSONObject(version)) void dispatch(setConnectedUser(JSON.stringify(version.user)));
       } catch {
-        console.log('The stored version answer is not JSON');
+        log('The stored version answer is not JSON');
       }
     });
     return () => {
@@ -247,7 +248,7 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
       .then((signedOut) => {
         if (!signedOut) Toast.show({ type: 'error', text1: strings('SETTINGS_LOGOUT_FAILED') });
       })
-      .catch((error: unknown) => console.log(`Reconnect: ${String(error)}`));
+      .catch((error: unknown) => log(`Reconnect: ${String(error)}`));
   }, [navigation]);
 
   const closeErrorPopup = useCallback(() => {

@@ -1,4 +1,5 @@
 import { FileSystem, toCachePath } from '../../platform/fileSystem';
+import { log } from '../../platform/log';
 import { sameId, upperType } from '../models/formValues';
 import { type QXEntry } from '../models/QXEntry';
 import { type QXEntryFileValue } from '../models/QXEntryFileValue';
@@ -70,7 +71,7 @@ export async function convertFileFieldsBase64(
       try {
         file.data = await read(file.uri ?? '');
       } catch (error) {
-        console.log(JSON.stringify(error instanceof Error ? { message: error.message } : error));
+        log(JSON.stringify(error instanceof Error ? { message: error.message } : error));
         const item = form.items.find((candidate) => sameId(candidate.id, entryValue.id_form_item));
         return { idFormItem: entryValue.id_form_item, fieldName: item?.name ?? '' };
       }

@@ -1,5 +1,6 @@
 import { readErrorText, readErrorValue } from '../../net/errors/errorBody';
 import { isJSONObject } from '../../net/models/modelJSON';
+import { log } from '../../platform/log';
 
 /**
  * A failure text with the server's reason appended (": " and the message of the answer's first
@@ -10,7 +11,7 @@ export function withServerReason(text: string, error: unknown): string {
   const body = isJSONObject(response) ? response.data : undefined;
   const first = readErrorValue(body);
   if (first === undefined || first === null) return text;
-  console.log('error = ' + JSON.stringify(first));
+  log('error = ' + JSON.stringify(first));
   const message = readErrorText(first, 'message');
   return message === '' ? text : `${text}: ${message}`;
 }

@@ -6,6 +6,7 @@ import { type TriggerValue } from '../../net/api/SqlApi';
 import { ConnectionHub, CONTROLLERS } from '../../net/ConnectionHub';
 import { RequestError } from '../../net/errors/RequestError';
 import { isJSONObject, readKey } from '../../net/models/modelJSON';
+import { log } from '../../platform/log';
 import { type QXEntry } from '../models/QXEntry';
 import { TriggerCategory } from '../models/TriggerCategory';
 import {
@@ -107,7 +108,7 @@ export function getFormById(idForm: number | string): FormsThunk {
     try {
       mergeDefaultValues(form, records);
     } catch (error) {
-      console.log('Merging the trigger default values failed: ' + String(error));
+      log('Merging the trigger default values failed: ' + String(error));
       dispatch({ type: GET_FORM_SUCCESS, form, category: new TriggerCategory() });
       return;
     }

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { settings } from '../../platform/settings';
 import { type ApiName, APIS, isApiName } from './APIS';
 import { type BaseApi } from './BaseApi';
@@ -72,9 +73,7 @@ export class QXNetHelper {
       return new CLIENTS[api](baseURL, apiKey);
     } catch (error) {
       // Only the message: the error may carry the client's configuration, headers included.
-      console.log(
-        `QXNetHelper error init API WS : \n${error instanceof Error ? error.message : String(error)}`,
-      );
+      log(`QXNetHelper error init API WS : \n${error instanceof Error ? error.message : String(error)}`);
       return null;
     }
   }

@@ -142,7 +142,9 @@ describe('AuthController', () => {
     });
     expect(lastRequest()?.url).toBe('/auth/ws/password/forgot/a%20b%2Fc%40x.test');
     expect(lastRequest()?.headers.authorization).toBeUndefined();
-    expect(log).toHaveBeenCalledWith('fullPath = /auth/ws/password/forgot/a%20b%2Fc%40x.test');
+    // The address is the user's own and stays out of the log.
+    expect(log).toHaveBeenCalledWith('fullPath = /auth/ws/password/forgot/<address>');
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/x\.test|%40/);
     await expect(controller.callGetForgotPassword(host, port(), 'demo@qxforms.test')).resolves.toEqual({
       sent: true,
     });

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { log } from '../../platform/log';
 import { ConnectionHubUtils } from '../ConnectionHubUtils';
 import { ErrorHandler } from '../errors/ErrorHandler';
 import { QXApiKey } from '../models/QXApiKey';
@@ -26,7 +27,7 @@ export class AuthController extends BaseController {
   callGetLogin(username: string, password: string, host: string, port: string): Promise<AxiosResponse> {
     const baseURL = ConnectionHubUtils.getBaseURL(host, port);
     this.setBaseURL(baseURL);
-    console.log('baseURL = ' + baseURL);
+    log('baseURL = ' + baseURL);
     this.setBasicAuth(username, password);
     return this.client.get('/auth/ws/login');
   }
@@ -44,9 +45,10 @@ export class AuthController extends BaseController {
   async callGetForgotPassword(host: string, port: string, email: string): Promise<unknown> {
     const baseURL = ConnectionHubUtils.getBaseURL(host, port);
     this.setBaseURL(baseURL);
-    console.log('fullURL = ' + baseURL);
+    log('fullURL = ' + baseURL);
     const path = `/auth/ws/password/forgot/${encodeURIComponent(email)}`;
-    console.log('fullPath = ' + path);
+    // The address is the user's own: the path is logged without it.
+    log('fullPath = /auth/ws/password/forgot/<address>');
     const answer = await this.client.get(path);
     return answer.data;
   }
@@ -57,7 +59,7 @@ export class AuthController extends BaseController {
       const answer = await this.client.get('/ws/v2/version');
       return ErrorHandler.handleError(answer) ? new QXVersion(answer.data) : new QXVersion();
     } catch (error) {
-      console.log(failureMessage(error));
+      log(failureMessage(error));
       return undefined;
     }
   }

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 
 import { settings } from '../../platform/settings';
 import { ConnectionHubUtils } from '../ConnectionHubUtils';
+import { REQUEST_TIMEOUT_MS } from '../requestTimeouts';
 
 const isPresent = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
@@ -19,14 +20,16 @@ export function failureMessage(error: unknown): string {
 }
 
 /**
- * Base of the controllers: one HTTP client with the server's base address and the app's common
- * headers. No time-out is set: a request waits as long as the platform lets it.
+ * Base of the controllers: one HTTP client with the server's base address, the app's common
+ * headers and the time-out of JSON requests, past which a request fails as "no answer".
  */
 export class BaseController {
   client: AxiosInstance;
 
   constructor(baseURL?: string | null, apiKey?: string | null) {
-    this.client = isPresent(baseURL) ? axios.create({ baseURL }) : axios.create();
+    this.client = axios.create(
+      isPresent(baseURL) ? { baseURL, timeout: REQUEST_TIMEOUT_MS } : { timeout: REQUEST_TIMEOUT_MS },
+    );
     const common = this.client.defaults.headers.common;
     // Without a server there is nobody to send the key to.
     if (isPresent(baseURL) && isPresent(apiKey)) common.Authorization = `Key ${apiKey}`;

@@ -1,3 +1,4 @@
+import { logError } from '../../platform/log';
 import { ErrorHandler } from '../errors/ErrorHandler';
 import { FolderListing } from '../models/FolderListing';
 import { isJSONObject } from '../models/modelJSON';
@@ -24,7 +25,7 @@ export class FoldersV2Controller extends BaseController {
       }
       return new FolderListing(body);
     } catch (error) {
-      console.error(failureMessage(error));
+      logError(failureMessage(error));
       return undefined;
     }
   }

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { settings } from '../../platform/settings';
 import { ErrorHandler } from '../errors/ErrorHandler';
 import { DMSEntry } from '../models/DMSEntry';
@@ -25,7 +26,7 @@ export class SDPController extends BaseController {
       if (!Array.isArray(body)) throw new Error('The directory answer is not a list');
       return body.map((element) => new DMSEntry(element));
     } catch (error) {
-      console.log(failureMessage(error));
+      log(failureMessage(error));
       throw error;
     }
   }

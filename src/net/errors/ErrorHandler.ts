@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { ResponseError } from './ResponseError';
 import { ServerError } from './ServerError';
 
@@ -15,8 +16,8 @@ function check(answer: CheckedAnswer | null | undefined, Reader: ErrorReader): b
   }
   if (answer.status >= 299) {
     const error = new Reader(answer.data);
-    console.log('error.code = ' + error.code);
-    console.log('error.message = ' + error.message);
+    log('error.code = ' + error.code);
+    log('error.message = ' + error.message);
     return false;
   }
   return true;
