@@ -245,6 +245,7 @@ describe('AuthAddAccountScreen login failures', () => {
       true,
     ],
     ['403 without a body', failedWith(403), 'An unidentified error occurred: ', false],
+    ['403 with the body {}', failedWith(403, {}), JOIN_SERVER, true],
   ])('%s: the manual step with its line', async (_case, failure, line, triesVersion) => {
     login.mockRejectedValue(failure);
     version.mockResolvedValue(new QXVersion());

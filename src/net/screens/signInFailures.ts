@@ -20,11 +20,12 @@ export function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Whether an answer came with a body worth reading: not nothing, not blank, not an empty object. */
+/** Whether an answer came with a body: not nothing and not a blank text. */
 export function hasBody(data: unknown): boolean {
   if (data === null || data === undefined) return false;
   if (typeof data === 'string') return data.trim() !== '';
-  if (typeof data === 'object') return Object.keys(data).length > 0;
+  // Any JSON object or list is a body the server wrote, `{}` included: only an empty text is none.
+  if (typeof data === 'object') return true;
   return true;
 }
 
