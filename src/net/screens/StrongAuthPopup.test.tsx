@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { RunningDemoServer } from '../../../demo-server/testing.ts';
@@ -48,6 +48,13 @@ describe('StrongAuthPopup', () => {
     unmount();
     show({ authControllerRef: controller() });
     expect(screen.getByText(/sent to the email address ann@example\.org$/)).toBeTruthy();
+    cleanup();
+    // The address goes in as it is, whatever signs it holds.
+    show({
+      authControllerRef: controller(),
+      strongAuthData: { STRONG_AUTH: 'MAIL', VALUE: "a$&b$$c$'@x.org" },
+    });
+    expect(screen.getByText(/sent to the email address a\$&b\$\$c\$'@x\.org$/)).toBeTruthy();
   });
 
   it('a wrong code shows its line and keeps the code; a resend says so; the right code completes', async () => {

@@ -137,7 +137,8 @@ export default function StrongAuthPopup({
   };
 
   const primary = getColors().COLOR_PRIMARY;
-  const message = strings('LOGIN_2FA_MESSAGE').replace('%email_address%', strongAuthData.VALUE ?? '');
+  // A function as replacement puts the address in literally: a text one would read "$&" or "$$" in it.
+  const message = strings('LOGIN_2FA_MESSAGE').replace('%email_address%', () => strongAuthData.VALUE ?? '');
   return (
     <Modal
       visible={visible}
