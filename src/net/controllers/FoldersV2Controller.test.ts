@@ -47,8 +47,8 @@ describe('FoldersV2Controller', () => {
 
   it.each([
     ['a refused answer (299)', 'STATUS_299', 'empty'],
-    ['a body without folders', 'WITHOUT_FOLDERS', 'none'],
-    ['a body without documents', 'WITHOUT_DOCUMENTS', 'none'],
+    ['a body without folders', 'WITHOUT_FOLDERS', 'empty'],
+    ['a body without documents', 'WITHOUT_DOCUMENTS', 'empty'],
   ])('reads %s as %s', async (_case, answer, result) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.fail('GET /ws/v2/folder/:id', answer, { times: 1 });
@@ -59,6 +59,7 @@ describe('FoldersV2Controller', () => {
 
   it.each([
     ['empty lists', 200, { documents: [], folders: [] }, 'empty'],
+    ['a body without either list', 200, {}, 'empty'],
     ['a body that is not an object', 200, 'nothing', 'none'],
   ])('reads %s as %s', async (_case, status, body, result) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -11,8 +11,9 @@ export class FoldersV2Controller extends BaseController {
   }
 
   /**
-   * The folder's documents and sub-folders; an empty listing for a refused answer; nothing (logged)
-   * when the request fails or the answer lacks one of its two lists. The root folder has the id 1.
+   * The folder's documents and sub-folders; an empty listing for a refused answer, and a missing
+   * list reads as empty; nothing (logged) when the request fails or the answer is no object. The
+   * root folder has the id 1.
    */
   async callGetFolder(idFolder: number | string | null | undefined): Promise<FolderListing | undefined> {
     if (idFolder === null || idFolder === undefined) throw new Error();
@@ -20,9 +21,7 @@ export class FoldersV2Controller extends BaseController {
       const answer = await this.client.get(`/ws/v2/folder/${encodeURIComponent(String(idFolder))}`);
       if (!ErrorHandler.handleError(answer)) return new FolderListing();
       const body: unknown = answer.data;
-      if (!isJSONObject(body) || !Array.isArray(body.documents) || !Array.isArray(body.folders)) {
-        throw new Error('The folder answer lacks its documents or folders');
-      }
+      if (!isJSONObject(body)) throw new Error('The folder answer is not an object');
       return new FolderListing(body);
     } catch (error) {
       logError(failureMessage(error));
