@@ -82,9 +82,9 @@ describe('DrawerContent', () => {
     await waitFor(() => expect(shownEntries()).toEqual(['Forms', 'Drafts', 'Settings']));
   });
 
-  it('no stored answer: the app name, no user, and Settings alone', async () => {
+  it('no stored answer: the app name, no user, and every entry but Tasks', async () => {
     await renderDrawer();
-    await waitFor(() => expect(shownEntries()).toEqual(['Settings']));
+    await waitFor(() => expect(shownEntries()).toEqual(['Forms', 'Drafts', 'Settings']));
     expect(screen.queryByTestId('list-icon-view')).toBeNull();
   });
 

@@ -32,7 +32,7 @@ describe('drawerEntriesFor', () => {
     ['a text that does not parse', '{"app": '],
     ['an answer without the application version', JSON.stringify({ app: { name: 'Server' }, user: {} })],
     ['JSON that is no object', '"6.12"'],
-  ])('%s: only Settings, so that the user can still sign out', (_case, text) => {
-    expect(drawerEntriesFor(parseStoredVersion(text))).toEqual(['Settings']);
+  ])('%s: all but Tasks, which alone depends on the version', (_case, text) => {
+    expect(drawerEntriesFor(parseStoredVersion(text))).toEqual(['Forms', 'Drafts', 'Settings']);
   });
 });

@@ -5,10 +5,9 @@ import type { DrawerEntryName } from '../navigation/routeNames';
 
 /**
  * The drawer entries a server supports: all four from version 6.11.3 on, else all but Tasks.
- * Without a version answer only Settings, so that the user can still reach the sign-out.
+ * Only Tasks depends on the version: without a readable one it alone stays out.
  */
 export function drawerEntriesFor(version: QXVersion | null): DrawerEntryName[] {
-  if (!version) return ['Settings'];
-  const withTasks = ConnectionHubUtils.versionCompare(version.app.version, VERSION_6113) >= 0;
+  const withTasks = !!version && ConnectionHubUtils.versionCompare(version.app.version, VERSION_6113) >= 0;
   return withTasks ? ['Forms', 'Drafts', 'Tasks', 'Settings'] : ['Forms', 'Drafts', 'Settings'];
 }
