@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SecureStore } from '../../platform/secureStore';
 import { PREFS_STORE_NAME } from '../prefs/QXPrefsStore';
 import { QXUserPrefs, USERPREFS } from '../prefs/QXUserPrefs';
+import { QXColorUtils } from '../utils/QXColorUtils';
 import DrawerContent from './DrawerContent';
 
 afterEach(async () => {
@@ -66,6 +67,12 @@ function shownEntries(): string[] {
   return ENTRIES.filter((name) => screen.queryByText(`label ${name}`) !== null);
 }
 
+/** A "#RRGGBB" colour as the browser writes it. */
+function rgbOf(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
 const user = { name: 'Ada Lovelace', email: 'ada@example.org', photoLarge: '' };
 
 describe('DrawerContent', () => {
@@ -80,6 +87,16 @@ describe('DrawerContent', () => {
   it('server 6.11.2: no Tasks entry', async () => {
     await renderDrawer({ app: { name: 'Server', version: '6.11.2' }, user });
     await waitFor(() => expect(shownEntries()).toEqual(['Forms', 'Drafts', 'Settings']));
+  });
+
+  it("colours a one-word user's avatar from the whole name, not from the two letters shown", async () => {
+    const colour = (text: string) => QXColorUtils.getMaterialColorForKey(text);
+    const name = ['Ann', 'Bob', 'Eve', 'Zoe', 'Max'].find(
+      (word) => colour(word) !== colour(word.slice(0, 2)),
+    );
+    await renderDrawer({ app: { version: '7.0' }, user: { ...user, name } });
+    const avatar = await screen.findByTestId('list-icon-view');
+    expect(getComputedStyle(avatar).backgroundColor).toBe(rgbOf(colour(name ?? '')));
   });
 
   it('no stored answer: the app name, no user, and every entry but Tasks', async () => {

@@ -197,7 +197,7 @@ const DrawerHeader = memo(function DrawerHeader({ versionInfos }: { versionInfos
       {version ? (
         <View style={styles.userRow}>
           {name !== '' ? (
-            <QXListIconView isUser name={name} source={user?.photoLarge ?? ''} size={40} />
+            <QXListIconView colorKey={name} isUser name={name} source={user?.photoLarge ?? ''} size={40} />
           ) : null}
           <View style={styles.userTexts}>
             <Text style={styles.userName}>{name}</Text>

@@ -93,7 +93,9 @@ export default function QXSettings({ navigation }: QXSettingsProps) {
         {strings('SETTINGS_HEADER_INFORMATIONS')}
       </Text>
       <View style={styles.userRow}>
-        {name !== '' ? <QXListIconView isUser name={name} source={user?.photoLarge ?? ''} size={40} /> : null}
+        {name !== '' ? (
+          <QXListIconView colorKey={name} isUser name={name} source={user?.photoLarge ?? ''} size={40} />
+        ) : null}
         <View style={styles.userTexts}>
           <Text style={styles.rowTitle}>{name}</Text>
           <Text style={styles.rowValue}>{user?.email ?? ''}</Text>

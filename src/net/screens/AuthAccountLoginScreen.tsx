@@ -133,7 +133,13 @@ export default function AuthAccountLoginScreen({ navigation }: AuthAccountLoginS
         </Text>
         {account ? (
           <View style={styles.userRow}>
-            <QXListIconView isUser name={user.name ?? ''} source={user.photoLarge ?? ''} size={40} />
+            <QXListIconView
+              colorKey={user.name ?? ''}
+              isUser
+              name={user.name ?? ''}
+              source={user.photoLarge ?? ''}
+              size={40}
+            />
             <View style={styles.userColumn}>
               <AuthAccountLines name={user.name ?? ''} server={account.server} />
               <AuthFramedInput

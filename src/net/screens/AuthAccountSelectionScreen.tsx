@@ -62,7 +62,7 @@ function AccountRow({ account, onPress, onDelete }: AccountRowProps) {
         accessibilityRole="button"
         testID="auth-account-row"
       >
-        <QXListIconView name={name} source={user.photoLarge ?? ''} size={40} />
+        <QXListIconView colorKey={name} name={name} source={user.photoLarge ?? ''} size={40} />
         <View style={styles.rowTexts}>
           <AuthAccountLines name={name} server={account.server} />
         </View>

@@ -9,6 +9,8 @@ export interface QXListIconViewProps {
   /** Address of the user's photo; empty for none. */
   source?: string;
   size?: number;
+  /** The text the colour comes from; the text shown when absent. A user's avatar gives the full name. */
+  colorKey?: string;
 }
 
 /** What the avatar shows of a name: a full name whole, a single word by its first two letters. */
@@ -30,10 +32,10 @@ function initialsOf(text: string): string {
  * Round avatar of a user: the photo when there is one, else the initials on a colour of the name.
  * An empty name draws the coloured disc alone.
  */
-export default function QXListIconView({ name = '', source = '', size = 40 }: QXListIconViewProps) {
+export default function QXListIconView({ name = '', source = '', size = 40, colorKey }: QXListIconViewProps) {
   const display = avatarDisplayText(name);
   // The colour follows the text as written, before upper-casing.
-  const color = QXColorUtils.getMaterialColorForKey(display);
+  const color = QXColorUtils.getMaterialColorForKey(colorKey ?? display);
   const label = display.toUpperCase();
   const round = { width: size, height: size, borderRadius: size / 2 };
 
