@@ -23,10 +23,13 @@ import QXDraftsList from './QXDraftsList';
 type Run = (dispatch: Dispatch<FormsAction>, idForm: number | string) => Promise<void>;
 const actions = vi.hoisted(() => ({ form: vi.fn<Run>() }));
 
-vi.mock('../state/formsActions', () => ({
-  getFormById: (idForm: number | string) => (dispatch: Dispatch<FormsAction>) =>
-    actions.form(dispatch, idForm),
-}));
+vi.mock('../state/formsActions', async () => {
+  const { withOutcome } = await import('./formsScreenTestKit');
+  return {
+    getFormById: (idForm: number | string) => (dispatch: Dispatch<FormsAction>) =>
+      withOutcome(dispatch, (recording) => actions.form(recording, idForm)),
+  };
+});
 
 // A row "slides open" through a button: the swipe control's gesture is its own business.
 vi.mock('react-native-swipe-list-view', () => {

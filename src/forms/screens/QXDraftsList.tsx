@@ -10,13 +10,13 @@ import {
   View,
 } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { getResPicture } from '../../app/assets/resPictures';
 import type { Draft } from '../../app/db/Draft';
 import { strings } from '../../app/i18n/strings';
 import { headerButton } from '../../app/navigation/headerButtons';
-import type { AppDispatch, RootState } from '../../app/state/createAppStore';
+import type { AppDispatch } from '../../app/state/createAppStore';
 import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getColors } from '../../app/theme/theme';
 import { QXDateUtils } from '../../app/utils/QXDateUtils';
@@ -28,6 +28,7 @@ import LoadingView from '../../app/widgets/popup/LoadingView';
 import MessagePopup from '../../app/widgets/popup/MessagePopup';
 import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
 import { ConnectionHub } from '../../net/ConnectionHub';
+import { RequestError } from '../../net/errors/RequestError';
 import { log } from '../../platform/log';
 import { DBDraftService } from '../DBDraftService';
 import { DBFormService } from '../DBFormService';
@@ -116,7 +117,6 @@ function DeletePanel() {
 /** The drafts kept on the phone: select, delete by swipe or by selection, and resume. */
 export default function QXDraftsList({ navigation }: QXDraftsListProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const { width } = useWindowDimensions();
   const [lists, setLists] = useState<Lists>({ draftsArray: [], selectedIds: [], shouldRemoveIds: [] });
   const [isLoading, setIsLoading] = useState(false);
@@ -239,25 +239,26 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
       }
       setLoadingMsg(strings('FORM_GET_LOADING_MSG'));
       setIsLoadingForm(true);
-      let rejected = false;
-      try {
-        await dispatch(getFormById(draft.idForm));
-      } catch {
-        rejected = true;
-      }
+      const outcome = await dispatch(getFormById(draft.idForm)).catch((error: unknown) =>
+        Promise.resolve({ ok: false as const, error: new RequestError(error) }),
+      );
       if (!mounted.current) return;
-      const forms = store.getState().formsReducer;
       setIsLoadingForm(false);
       setLoadingMsg('');
-      if (!rejected && forms.isSuccess) {
-        const params: ResumeDraftParams = { formToFill: forms.form, formDraft: draft, callback: _getDrafts };
+      // This call's own outcome: a failure left in the slice by an earlier call is not this one's.
+      if (outcome.ok) {
+        const params: ResumeDraftParams = {
+          formToFill: outcome.form,
+          formDraft: draft,
+          callback: _getDrafts,
+        };
         navigation.navigate('QXFormFilling', params);
       } else {
-        setTextErrorPopup(forms.error.getReadableError());
+        setTextErrorPopup(outcome.error.getReadableError());
         setIsErrorPopupVisible(true);
       }
     },
-    [dispatch, navigation, store, _getDrafts],
+    [dispatch, navigation, _getDrafts],
   );
 
   const onPressRow = useCallback(

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PREFS_STORE_NAME } from '../../app/prefs/QXPrefsStore';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
+import { RequestError } from '../../net/errors/RequestError';
 import { failedWith, noAnswer, serverError } from '../../net/screens/signInTestKit';
 import { SecureStore } from '../../platform/secureStore';
 import { DBDraftService } from '../DBDraftService';
@@ -21,18 +22,22 @@ import {
 import { fakeNavigation, renderWithAppStore } from './formsScreenTestKit';
 import QXFormsList from './QXFormsList';
 
-type Run = (dispatch: Dispatch<FormsAction>, idForm?: number | string) => Promise<void>;
+type Run = (dispatch: Dispatch<FormsAction>, idForm?: number | string) => Promise<unknown>;
 
 const actions = vi.hoisted(() => ({
   list: vi.fn<Run>(),
   form: vi.fn<Run>(),
 }));
 
-vi.mock('../state/formsActions', () => ({
-  fetchListForms: () => (dispatch: Dispatch<FormsAction>) => actions.list(dispatch),
-  getFormById: (idForm: number | string) => (dispatch: Dispatch<FormsAction>) =>
-    actions.form(dispatch, idForm),
-}));
+vi.mock('../state/formsActions', async () => {
+  const { withOutcome } = await import('./formsScreenTestKit');
+  return {
+    fetchListForms: () => (dispatch: Dispatch<FormsAction>) =>
+      withOutcome(dispatch, (recording) => actions.list(recording)),
+    getFormById: (idForm: number | string) => (dispatch: Dispatch<FormsAction>) =>
+      withOutcome(dispatch, (recording) => actions.form(recording, idForm)),
+  };
+});
 
 const FORMS = [
   { id: 1, name: 'Visit report', items: [{ id: 11, type: 'VARCHAR', mandatory: 1 }] },
@@ -58,6 +63,14 @@ const rejected =
     dispatch({ type: LIST_FORMS_BEGIN });
     throw error;
   };
+
+// As the real action ends without a stored connection: its failure dispatched, its outcome saying so.
+const noConnection: Run = async (dispatch) => {
+  const error = new Error('No stored connection');
+  dispatch({ type: LIST_FORMS_BEGIN });
+  dispatch({ type: LIST_FORMS_FAILURE, error });
+  return { ok: false, error: new RequestError(error), noStoredConnection: true };
+};
 
 beforeEach(() => {
   actions.list.mockImplementation(listed());
@@ -174,7 +187,7 @@ describe('QXFormsList', () => {
 describe('QXFormsList reconnect', () => {
   it.each([
     ['a load refused with BAD_API_KEY', listFailed(failedWith(401, serverError('BAD_API_KEY', 'refused')))],
-    ['a load that found no stored connection', rejected(new Error('No stored connection'))],
+    ['a load that found no stored connection', noConnection],
     ['a load that got no answer', rejected(noAnswer())],
     ['a rejection whose answer says BAD_API_KEY', rejected(failedWith(401, serverError('BAD_API_KEY', 'x')))],
   ])('%s shows the reconnect popup', async (_case, run) => {
@@ -186,11 +199,14 @@ describe('QXFormsList reconnect', () => {
   });
 
   it('a rejection with another server answer only closes the panel', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     actions.list.mockImplementation(rejected(failedWith(500, serverError('INTERNAL_ERROR', 'x'))));
     renderWithAppStore(<QXFormsList navigation={fakeNavigation().navigation} />);
     await screen.findByText('No form');
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // Past the popup's delay, which the clock runs through at once.
+    act(() => void vi.runOnlyPendingTimers());
     expect(screen.queryByText('Login error')).toBeNull();
+    vi.useRealTimers();
   });
 
   it('Reconnect forgets the connection, drafts and cached forms and goes to AuthLoading', async () => {

@@ -23,12 +23,13 @@ import LoadingView from '../../app/widgets/popup/LoadingView';
 import MessagePopup from '../../app/widgets/popup/MessagePopup';
 import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
 import { ConnectionHub } from '../../net/ConnectionHub';
+import { RequestError } from '../../net/errors/RequestError';
 import { ServerError } from '../../net/errors/ServerError';
 import { isJSONObject } from '../../net/models/modelJSON';
 import { setConnectedUser } from '../../net/state/authActions';
 import { log } from '../../platform/log';
 import { type QXForm } from '../models/QXForm';
-import { fetchListForms, getFormById } from '../state/formsActions';
+import { fetchListForms, type FormsOutcome, getFormById } from '../state/formsActions';
 import { isFormAvailable } from './isFormAvailable';
 
 /** The pause between a closing panel or popup and the next popup or load. */
@@ -148,8 +149,9 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
   const _onGetForms = useCallback(async () => {
     setLoadingMsg(strings('FORMS_LIST_LOADING_MSG'));
     setIsLoading(true);
+    let outcome: FormsOutcome;
     try {
-      await dispatch(fetchListForms());
+      outcome = await dispatch(fetchListForms());
     } catch (error) {
       if (!mounted.current) return;
       setIsLoading(false);
@@ -157,20 +159,19 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
       return;
     }
     if (!mounted.current) return;
-    const forms = store.getState().formsReducer;
-    if (forms.isSuccess) {
-      setIsLoading(false);
+    setIsLoading(false);
+    // This call's own outcome: a failure left in the slice by an earlier call is not this one's.
+    if (outcome.ok) {
       _handleSearch(queryRef.current);
-    } else if (forms.isFailure) {
-      setIsLoading(false);
-      if (forms.error.code === ServerError.ERRORS.BAD_API_KEY) {
-        setDisconnectPopupVisible(true);
-      } else {
-        setTextErrorPopup(forms.error.getReadableError());
-        setIsErrorPopupVisible(true);
-      }
+    } else if (outcome.noStoredConnection) {
+      later(() => setDisconnectPopupVisible(true));
+    } else if (outcome.error.code === ServerError.ERRORS.BAD_API_KEY) {
+      setDisconnectPopupVisible(true);
+    } else {
+      setTextErrorPopup(outcome.error.getReadableError());
+      setIsErrorPopupVisible(true);
     }
-  }, [dispatch, store, later, _handleSearch]);
+  }, [dispatch, later, _handleSearch]);
 
   const toggleSearch = useCallback(() => setIsSearching((shown) => !shown), []);
 
@@ -222,23 +223,19 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
       }
       setLoadingMsg(strings('FORM_GET_LOADING_MSG'));
       setIsLoading(true);
-      let rejected = false;
-      try {
-        await dispatch(getFormById(form.id ?? 0));
-      } catch {
-        rejected = true;
-      }
+      const outcome = await dispatch(getFormById(form.id ?? 0)).catch((error: unknown) =>
+        Promise.resolve({ ok: false as const, error: new RequestError(error) }),
+      );
       if (!mounted.current) return;
-      const forms = store.getState().formsReducer;
       setIsLoading(false);
-      if (!rejected && forms.isSuccess) {
+      if (outcome.ok) {
         navigation.navigate('QXFormFilling');
       } else {
-        setTextErrorPopup(forms.error.getReadableError());
+        setTextErrorPopup(outcome.error.getReadableError());
         setIsErrorPopupVisible(true);
       }
     },
-    [dispatch, navigation, store],
+    [dispatch, navigation],
   );
 
   const _onPressLogout = useCallback(() => {

@@ -3,10 +3,13 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import type { Dispatch } from 'redux';
 import { vi } from 'vitest';
 
 import { navReducer } from '../../app/navigation/navReducer';
 import { createAppStore } from '../../app/state/createAppStore';
+import { RequestError } from '../../net/errors/RequestError';
+import type { FormsAction } from '../state/formsActionTypes';
 
 /** A stack navigation whose route parameters the test can read back, with focus listeners it can fire. */
 export function fakeNavigation() {
@@ -34,4 +37,24 @@ export function fakeNavigation() {
 export function renderWithAppStore(element: ReactElement) {
   const store = createAppStore(navReducer);
   return { store, ...render(<Provider store={store}>{element}</Provider>) };
+}
+
+/**
+ * Runs a stand-in forms action as the real ones run: it dispatches its types, and the screen gets
+ * the call's own outcome, the one the stand-in gives or else the one its last dispatch tells.
+ */
+export async function withOutcome(
+  dispatch: Dispatch<FormsAction>,
+  run: (dispatch: Dispatch<FormsAction>) => Promise<unknown>,
+): Promise<unknown> {
+  let outcome: unknown;
+  const recording = <T extends FormsAction>(action: T): T => {
+    if (action.type.endsWith('_SUCCESS'))
+      outcome = { ok: true, form: 'form' in action ? action.form : undefined };
+    else if (action.type.endsWith('_FAILURE'))
+      outcome = { ok: false, error: new RequestError('error' in action ? action.error : undefined) };
+    return dispatch(action);
+  };
+  const given = await run(recording);
+  return given ?? outcome;
 }

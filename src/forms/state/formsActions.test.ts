@@ -167,11 +167,13 @@ describe('forms actions', () => {
       },
     );
 
-    it('rejects without a stored connection, leaving the BEGIN flags', async () => {
-      QXUserPrefs.removeAll();
+    it('resolves without a stored connection with that outcome, and the slice stops loading', async () => {
+      await QXUserPrefs.removeAll();
       const { dispatch, forms } = createStore();
-      await expect(dispatch(fetchListForms())).rejects.toThrow();
-      expect(forms()).toMatchObject({ isLoading: true, isSuccess: false, isFailure: false });
+      expect(await dispatch(fetchListForms())).toMatchObject({ ok: false, noStoredConnection: true });
+      expect(forms()).toMatchObject({ isLoading: false, isSuccess: false, isFailure: true });
+      expect(await dispatch(getFormById(1))).toMatchObject({ ok: false, noStoredConnection: true });
+      expect(forms().isLoading).toBe(false);
     });
   });
 
@@ -348,10 +350,14 @@ describe('forms actions', () => {
       expect(field(forms().form.items, MANAGER).items).toEqual([]);
     });
 
-    it('rejects without a stored connection', async () => {
-      QXUserPrefs.removeAll();
-      const { dispatch } = createStore();
-      await expect(dispatch(executeTriggerById(SITE, []))).rejects.toThrow();
+    it('resolves without a stored connection with that outcome', async () => {
+      await QXUserPrefs.removeAll();
+      const { dispatch, forms } = createStore();
+      expect(await dispatch(executeTriggerById(SITE, []))).toMatchObject({
+        ok: false,
+        noStoredConnection: true,
+      });
+      expect(forms().isLoading).toBe(false);
     });
   });
 });

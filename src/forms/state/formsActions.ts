@@ -8,6 +8,7 @@ import { RequestError } from '../../net/errors/RequestError';
 import { isJSONObject, readKey } from '../../net/models/modelJSON';
 import { log } from '../../platform/log';
 import { type QXEntry } from '../models/QXEntry';
+import { type QXForm } from '../models/QXForm';
 import { TriggerCategory } from '../models/TriggerCategory';
 import {
   EXECUTE_TRIGGER_BEGIN,
@@ -30,9 +31,16 @@ import { mergeDefaultValues, readTriggerRecords, type TriggerRecord } from './tr
 /** An asynchronous forms action, run by the store's middleware with its dispatch. */
 export type FormsThunk<Result = void> = (dispatch: Dispatch<FormsAction>) => Promise<Result>;
 
-/** What a trigger call gave, for the caller that started it (the slice's flags are shared by every call). */
-export type TriggerOutcome =
-  { ok: true; entryMetaValue: TriggerRecord[] } | { ok: false; error: RequestError };
+/**
+ * What one call gave, for the caller that started it: the slice's flags are shared by every call,
+ * and an earlier call's failure may still stand there. `noStoredConnection` marks a call made
+ * without a stored connection, which the forms list answers with its reconnect popup.
+ */
+export type FormsOutcome<Success extends object = object> =
+  ({ ok: true } & Success) | { ok: false; error: RequestError; noStoredConnection?: boolean };
+
+/** What a trigger call gave. */
+export type TriggerOutcome = FormsOutcome<{ entryMetaValue: TriggerRecord[] }>;
 
 /** The message of the failure stored when an entry is asked for without a network. */
 export const NO_CONNECTION_MESSAGE = 'No network connection';
@@ -42,10 +50,12 @@ export const MISSING_FORM_MESSAGE = 'The form could not be found';
 export const NO_STORED_CONNECTION_MESSAGE = 'No stored connection';
 const BAD_TRIGGER_ANSWER_MESSAGE = 'The trigger answer is not a list of values';
 
-async function formController() {
-  const controller = await ConnectionHub.initController(CONTROLLERS.FORM_CONTROLLER);
-  if (!controller) throw new Error(NO_STORED_CONNECTION_MESSAGE);
-  return controller;
+function failed(error: unknown): { ok: false; error: RequestError } {
+  return { ok: false, error: new RequestError(error) };
+}
+
+function withoutConnection(error: unknown): { ok: false; error: RequestError; noStoredConnection: true } {
+  return { ok: false, error: new RequestError(error), noStoredConnection: true };
 }
 
 async function sqlClient() {
@@ -53,16 +63,23 @@ async function sqlClient() {
   return params ? QXNetHelper._initAPI(APIS.API_SQL, params.baseURL, params.apiKey) : null;
 }
 
-/** Loads the forms list (the offline cache without a network). Rejects when no connection is stored. */
-export function fetchListForms(): FormsThunk {
+/** Loads the forms list (the offline cache without a network); resolves with this call's outcome. */
+export function fetchListForms(): FormsThunk<FormsOutcome> {
   return async (dispatch) => {
     dispatch({ type: LIST_FORMS_BEGIN });
-    const controller = await formController();
+    const controller = await ConnectionHub.initController(CONTROLLERS.FORM_CONTROLLER);
+    if (!controller) {
+      const error = new Error(NO_STORED_CONNECTION_MESSAGE);
+      dispatch({ type: LIST_FORMS_FAILURE, error });
+      return withoutConnection(error);
+    }
     try {
       const forms = await controller.getForms();
       dispatch({ type: LIST_FORMS_SUCCESS, forms: [...forms] });
+      return { ok: true };
     } catch (error) {
       dispatch({ type: LIST_FORMS_FAILURE, error });
+      return failed(error);
     }
   };
 }
@@ -70,80 +87,83 @@ export function fetchListForms(): FormsThunk {
 /**
  * Loads a form to fill with the default values of its filing category's triggers merged in. A
  * trigger settings request that fails leaves the form without trigger settings; it never fails the load.
- * Rejects when no connection is stored.
+ * Resolves with this call's outcome, the loaded form on success.
  */
-export function getFormById(idForm: number | string): FormsThunk {
+export function getFormById(idForm: number | string): FormsThunk<FormsOutcome<{ form: QXForm }>> {
   return async (dispatch) => {
     dispatch({ type: GET_FORM_BEGIN });
-    const controller = await formController();
+    const fail = (error: unknown, noStoredConnection = false) => {
+      dispatch({ type: GET_FORM_FAILURE, error });
+      return noStoredConnection ? withoutConnection(error) : failed(error);
+    };
+    const succeed = (form: QXForm, category: unknown) => {
+      dispatch({ type: GET_FORM_SUCCESS, form, category });
+      return { ok: true as const, form };
+    };
+    const controller = await ConnectionHub.initController(CONTROLLERS.FORM_CONTROLLER);
+    if (!controller) return fail(new Error(NO_STORED_CONNECTION_MESSAGE), true);
     let form;
     try {
       form = await controller.getForm(idForm);
     } catch (error) {
-      dispatch({ type: GET_FORM_FAILURE, error });
-      return;
+      return fail(error);
     }
-    if (!form) {
-      dispatch({ type: GET_FORM_FAILURE, error: new Error(MISSING_FORM_MESSAGE) });
-      return;
-    }
+    if (!form) return fail(new Error(MISSING_FORM_MESSAGE));
     const sql = await sqlClient();
-    if (!sql) {
-      dispatch({ type: GET_FORM_FAILURE, error: new Error(NO_STORED_CONNECTION_MESSAGE) });
-      return;
-    }
+    if (!sql) return fail(new Error(NO_STORED_CONNECTION_MESSAGE), true);
     let category: unknown;
     try {
       category = (await sql.endpoints.sqlapi.getTrigger(form.id_filing_category ?? 0)).data;
     } catch {
-      dispatch({ type: GET_FORM_SUCCESS, form, category: new TriggerCategory() });
-      return;
+      return succeed(form, new TriggerCategory());
     }
     const defaultValues = isJSONObject(category) ? readKey(category, 'defaultValues') : undefined;
     const records = readTriggerRecords(defaultValues);
-    if (!records) {
-      dispatch({ type: GET_FORM_SUCCESS, form, category: new TriggerCategory() });
-      return;
-    }
+    if (!records) return succeed(form, new TriggerCategory());
     try {
       mergeDefaultValues(form, records);
     } catch (error) {
       log('Merging the trigger default values failed: ' + String(error));
-      dispatch({ type: GET_FORM_SUCCESS, form, category: new TriggerCategory() });
-      return;
+      return succeed(form, new TriggerCategory());
     }
-    dispatch({ type: GET_FORM_SUCCESS, form, category });
+    return succeed(form, category);
   };
 }
 
 /**
  * Loads an entry with its files for a task. Without a network it fails with a no-connection error,
- * so the caller does not open an empty entry as if it were the stored one. Rejects when no
- * connection is stored.
+ * so the caller does not open an empty entry as if it were the stored one. Resolves with this
+ * call's outcome.
  */
-export function getEntryById(idEntry: number | string, idTask: number | string): FormsThunk {
+export function getEntryById(idEntry: number | string, idTask: number | string): FormsThunk<FormsOutcome> {
   return async (dispatch) => {
     dispatch({ type: GET_ENTRY_BEGIN });
-    const controller = await formController();
+    const controller = await ConnectionHub.initController(CONTROLLERS.FORM_CONTROLLER);
+    if (!controller) {
+      const error = new Error(NO_STORED_CONNECTION_MESSAGE);
+      dispatch({ type: GET_ENTRY_FAILURE, error });
+      return withoutConnection(error);
+    }
     let entry;
     try {
       entry = await controller.getEntry(idEntry, idTask);
     } catch (error) {
       dispatch({ type: GET_ENTRY_FAILURE, error });
-      return;
+      return failed(error);
     }
     if (entry === undefined) {
-      dispatch({ type: GET_ENTRY_FAILURE, error: new Error(NO_CONNECTION_MESSAGE) });
-      return;
+      const error = new Error(NO_CONNECTION_MESSAGE);
+      dispatch({ type: GET_ENTRY_FAILURE, error });
+      return failed(error);
     }
     dispatch({ type: GET_ENTRY_SUCCESS, entry });
+    return { ok: true };
   };
 }
 
 /**
  * Runs the server trigger of a field with the values collected on the form and applies the answer
- * to the current form. Resolves with this call's own outcome. Rejects when no connection is stored;
- * the caller checks the network first.
+ * to the current form. Resolves with this call's own outcome; the caller checks the network first.
  */
 export function executeTriggerById(
   idField: number | string,
@@ -152,19 +172,23 @@ export function executeTriggerById(
   return async (dispatch) => {
     dispatch({ type: EXECUTE_TRIGGER_BEGIN });
     const sql = await sqlClient();
-    if (!sql) throw new Error(NO_STORED_CONNECTION_MESSAGE);
+    if (!sql) {
+      const error = new Error(NO_STORED_CONNECTION_MESSAGE);
+      dispatch({ type: EXECUTE_TRIGGER_FAILURE, error });
+      return withoutConnection(error);
+    }
     let data: unknown;
     try {
       data = (await sql.endpoints.sqlapi.executeTrigger(idField, body)).data;
     } catch (error) {
       dispatch({ type: EXECUTE_TRIGGER_FAILURE, error });
-      return { ok: false, error: new RequestError(error) };
+      return failed(error);
     }
     const entryMetaValue = readTriggerRecords(data);
     if (!entryMetaValue) {
       const error = new Error(BAD_TRIGGER_ANSWER_MESSAGE);
       dispatch({ type: EXECUTE_TRIGGER_FAILURE, error });
-      return { ok: false, error: new RequestError(error) };
+      return failed(error);
     }
     dispatch({ type: EXECUTE_TRIGGER_SUCCESS, entryMetaValue });
     return { ok: true, entryMetaValue };
