@@ -19,6 +19,9 @@ export interface QXFieldFrameProps {
   children?: ReactNode;
 }
 
+/** Lines a label may take before it is cut; the whole text stays in the page for screen readers. */
+const LABEL_LINES = 4;
+
 /** The row every field widget draws: mandatory mark, then its label above its control. */
 function QXFieldFrame({
   label,
@@ -46,7 +49,13 @@ function QXFieldFrame({
         style={[styles.mandatory, mandatory ? null : styles.hidden, mandatoryStyle]}
       />
       <View style={[styles.column, subContainerStyle]}>
-        <Text testID="field-label" style={[styles.label, labelStyle]}>
+        {/* A label of any length stays inside its row: past a few lines it is cut with an ellipsis. */}
+        <Text
+          testID="field-label"
+          style={[styles.label, labelStyle]}
+          numberOfLines={LABEL_LINES}
+          ellipsizeMode="tail"
+        >
           {label}
         </Text>
         {children}
@@ -62,13 +71,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'stretch',
     width: '100%',
+    overflow: 'hidden',
   },
   bottomRule: {
     borderBottomWidth: 1,
     borderBottomColor: CommonColors.COLOR_GREY_300,
   },
+  // At least a one-line row's height: a label on several lines makes the row taller, never spills over.
   singleLine: {
-    height: 64,
+    minHeight: 64,
   },
   mandatory: {
     width: '2%',
