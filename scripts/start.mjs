@@ -3,13 +3,29 @@ import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { ensureDeps } from './ensureDeps.mjs';
+import { portIsFree, waitForListener } from './ports.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
+const appPort = process.env.QX_APP_PORT ?? '4173';
+const demoPort = process.env.QX_DEMO_PORT ?? '8000';
+
+// Both ports are checked before anything is built, so a taken one is told at once.
+for (const [what, port, variable] of [
+  ['The app', appPort, 'QX_APP_PORT'],
+  ['The demo server', demoPort, 'QX_DEMO_PORT'],
+]) {
+  if (!(await portIsFree(port))) {
+    console.error(
+      `${what} cannot start: port ${port} of 127.0.0.1 is already in use. ` +
+        `Stop what runs there, or choose another port with ${variable}, for example ${variable}=${Number(port) + 1} npm start.`,
+    );
+    process.exit(1);
+  }
+}
+
 ensureDeps(root);
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
-const appPort = process.env.QX_APP_PORT ?? '4173';
-const demoPort = process.env.QX_DEMO_PORT ?? '8000';
 
 for (const [label, command, args] of [
   ['Building the demo server', bin('tsc'), ['-p', 'demo-server/tsconfig.json']],
@@ -28,12 +44,27 @@ const children = [
   }),
 ];
 
-setTimeout(() => {
-  console.log(
-    `\nQXForms is running. Open http://127.0.0.1:${appPort}/ in a browser (a phone-sized window suits it).`,
-  );
-  console.log(`The demo server answers on http://127.0.0.1:${demoPort}. Press Ctrl+C to stop.`);
-}, 1500);
+// Told only once both answer: a server that stopped (a port taken meanwhile) is told instead.
+const stopped = new Promise((resolve) => {
+  for (const [child, what] of [
+    [children[0], 'the demo server'],
+    [children[1], 'the app server'],
+  ]) {
+    child.once('exit', (code) => resolve(`${what} stopped (exit code ${code ?? 'none'})`));
+  }
+});
+Promise.all([waitForListener(demoPort, stopped), waitForListener(appPort, stopped)]).then(
+  () => {
+    console.log(
+      `\nQXForms is running. Open http://127.0.0.1:${appPort}/ in a browser (a phone-sized window suits it).`,
+    );
+    console.log(`The demo server answers on http://127.0.0.1:${demoPort}. Press Ctrl+C to stop.`);
+  },
+  (error) => {
+    console.error(`QXForms did not start: ${error.message}.`);
+    process.exitCode = 1;
+  },
+);
 
 const stop = () => {
   for (const child of children) child.kill('SIGTERM');
