@@ -2,7 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { openForm, saveDraftNamed } from './formsJourney.ts';
 import { type Harness, openPhone } from './harness.ts';
-import { readRecords, signInTypedServer, startTypedServerHarness } from './signInBrowser.ts';
+import {
+  readRecords,
+  SIGN_IN_TIMEOUT_MS,
+  signInTypedServer,
+  startTypedServerHarness,
+} from './signInBrowser.ts';
 
 /** The text of the first value of the first stored draft. */
 async function firstDraftText(page: Parameters<typeof readRecords>[0]): Promise<string | undefined> {
@@ -44,7 +49,7 @@ describe('what is typed and stored holds', () => {
     expect(await page.getByText('Entry saved in your drafts').count()).toBe(0);
 
     await page.reload();
-    await page.getByTestId('Forms-stack').waitFor({ timeout: 15_000 });
+    await page.getByTestId('Forms-stack').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
     expect(await firstDraftText(page)).toBe('Stored');
     await context.close();
   });
@@ -65,7 +70,7 @@ describe('what is typed and stored holds', () => {
     await second.getByRole('button', { name: 'Continue here' }).click();
     await page.getByText('QXForms now runs in another tab or window. Your entries have been kept.').waitFor();
     await second.getByTestId('app-root').waitFor();
-    await second.getByTestId('Forms-stack').waitFor({ timeout: 15_000 });
+    await second.getByTestId('Forms-stack').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
     expect(await firstDraftText(second)).toBe('Typed in the first tab');
 
     // The first tab can take it back the same way.
@@ -73,7 +78,7 @@ describe('what is typed and stored holds', () => {
     await second
       .getByText('QXForms now runs in another tab or window. Your entries have been kept.')
       .waitFor();
-    await page.getByTestId('Forms-stack').waitFor({ timeout: 15_000 });
+    await page.getByTestId('Forms-stack').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
     await context.close();
   });
 });

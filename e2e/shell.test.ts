@@ -154,7 +154,10 @@ describe('application shell', () => {
     // Neither the browser's back nor the phone's back button (Escape) returns to the drawer.
     for (const back of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
       await back();
-      await page.waitForTimeout(300);
+      // Two frames after the back: its handler has run and what it drew is on the page.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
       expect(await page.getByTestId('auth-welcome').isVisible()).toBe(true);
       expect(await page.getByTestId('drawer-content').count()).toBe(0);
       expect(await page.getByTestId('Forms-stack').count()).toBe(0);

@@ -222,6 +222,13 @@ export async function enterWizardServer(page: Page, server: string): Promise<voi
   await page.getByTestId('auth-next').click();
 }
 
+/**
+ * How long a sign-in may take to reach the drawer: the port probe, four requests and the first
+ * load of the forms stack. A bound, not a wait: it only counts when something is wrong, and on a
+ * machine running several suites at once the road takes much longer than alone.
+ */
+export const SIGN_IN_TIMEOUT_MS = 45_000;
+
 /** Waits for the drawer's forms list, which a complete sign-in opens. */
 export async function waitForDrawer(page: Page, options: { timeout?: number } = {}): Promise<void> {
   await page.getByTestId('Forms-stack').waitFor(options);
@@ -264,7 +271,7 @@ export async function signInTypedServer(
   await signInThroughWizard(
     page,
     { username: options.username ?? 'demo', password: options.password ?? 'demo1234', server: '127.0.0.1' },
-    { timeout: 15_000 },
+    { timeout: SIGN_IN_TIMEOUT_MS },
   );
 }
 

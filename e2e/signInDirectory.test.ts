@@ -11,6 +11,7 @@ import {
   openApp,
   readStoredAccounts,
   readStoredPrefs,
+  SIGN_IN_TIMEOUT_MS,
   waitForDrawer,
   waitForPref,
 } from './signInBrowser.ts';
@@ -69,7 +70,7 @@ describe.skipIf(!certificate)(
       await page.getByTestId('strong-auth-code').fill(code);
       await page.getByText('Login', { exact: true }).click();
 
-      await waitForDrawer(page, { timeout: 15_000 });
+      await waitForDrawer(page, { timeout: SIGN_IN_TIMEOUT_MS });
       expect(await page.getByTestId('Auth-stack').count()).toBe(0);
 
       // The directory got the user name alone, with its own credential.

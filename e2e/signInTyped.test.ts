@@ -7,6 +7,7 @@ import {
   enterWizardServer,
   openApp,
   readStoredAccounts,
+  SIGN_IN_TIMEOUT_MS,
   startTypedServerHarness,
   waitForDrawer,
   waitForPref,
@@ -40,7 +41,7 @@ describe('sign-in on a typed server', () => {
 
     await page.getByTestId('auth-input-password').fill('demo1234');
     await page.getByTestId('auth-next').click();
-    await waitForDrawer(page, { timeout: 15_000 });
+    await waitForDrawer(page, { timeout: SIGN_IN_TIMEOUT_MS });
     await page.getByText('Visit report').waitFor();
     await expectAccessible(page, 'the forms list');
 

@@ -81,8 +81,11 @@ describe('QXUserPrefs', () => {
     vi.spyOn(SecureStore, 'setItem').mockRejectedValue(new Error('full'));
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'x');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const written = QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'x');
+    expect(await written).toBe(false);
+    // A rejection nobody handled is reported on the next turn of the event loop.
+    await new Promise((resolve) => setImmediate(resolve));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });

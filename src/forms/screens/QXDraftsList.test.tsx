@@ -256,7 +256,10 @@ describe('QXDraftsList', () => {
       const params = navigation.navigate.mock.calls[0]?.[1] as Record<string, unknown>;
       expect(params.formToFill).toMatchObject({ id: 7, name: 'cached copy' });
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The screen goes on right after the reachability answer; once that answer is in, it is done.
+      await act(async () => {
+        await vi.mocked(ConnectionHub.checkConnectivity).mock.results[0]?.value;
+      });
       expect(navigation.navigate).not.toHaveBeenCalled();
     }
     expect(actions.form).not.toHaveBeenCalled();

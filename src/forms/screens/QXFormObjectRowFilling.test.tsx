@@ -75,8 +75,8 @@ describe('QXFormObjectRowFilling, new rows', () => {
     const { params, header, addRowCallback } = open({ source: 'FORM', entryValues: [], rowIndex: 0 });
     expect(params.title).toBe('New line');
     expect(screen.getByText('Expenses')).toBeTruthy();
+    // Validating runs at once, within the press: there is nothing to wait for.
     header('handleValidate');
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(addRowCallback).not.toHaveBeenCalled();
     expect(screen.queryByText('Please complete all mandatory fields')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { RunningDemoServer } from '../../../demo-server/testing.ts';
@@ -90,7 +90,11 @@ describe('StrongAuthPopup', () => {
     const { authCompletedCallback } = show({ authControllerRef: auth });
     typeCode('246810');
     fireEvent.click(screen.getByText('Login'));
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // Once the answer is in and the popup has dealt with it, nothing more can come of it.
+    await waitFor(() => expect(auth.callPostLogin).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await auth.callPostLogin.mock.results[0]?.value;
+    });
     expect(authCompletedCallback).not.toHaveBeenCalled();
     expect(screen.queryByTestId('strong-auth-error')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -31,9 +31,11 @@ describe('QXIconTextInput', () => {
     render(<Search initial="ann" />);
     expect(clear()).toBeNull();
     await user.click(input());
-    expect(clear()).not.toBeNull();
+    // The focus and the text each reach the field as events of their own: wait for what they show.
+    await screen.findByTestId('icon-text-input-clear');
     await user.clear(input());
-    expect(clear()).toBeNull();
+    await waitFor(() => expect(clear()).toBeNull());
+    expect(input().value).toBe('');
   });
 
   it('a tap on the clear button sends the empty text, then the field empties and the button goes', async () => {
