@@ -2,7 +2,7 @@ import { ConnectionHubUtils } from '../net/ConnectionHubUtils';
 import { BaseController, connectionArgs, failureMessage } from '../net/controllers/BaseController';
 import { ErrorHandler } from '../net/errors/ErrorHandler';
 import { isJSONObject } from '../net/models/modelJSON';
-import { uploadTimeoutMs } from '../net/requestTimeouts';
+import { noAnswerAfter, uploadTimeoutMs } from '../net/requestTimeouts';
 import { log } from '../platform/log';
 import { DBFormService } from './DBFormService';
 import { QXConfigMap } from './models/QXConfigMap';
@@ -37,8 +37,8 @@ function readEntry(json: unknown): QXEntry {
 }
 
 /** An entry goes as its JSON text; with files it may take long on a slow link, and gets the time to. */
-function entryRequest(body: string): { headers: Record<string, string>; timeout: number } {
-  return { headers: { 'Content-Type': 'application/json' }, timeout: uploadTimeoutMs(body.length) };
+function entryRequest(body: string) {
+  return { headers: { 'Content-Type': 'application/json' }, ...noAnswerAfter(uploadTimeoutMs(body.length)) };
 }
 
 function describeAnswerId(data: unknown): string {

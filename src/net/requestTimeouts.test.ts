@@ -13,10 +13,14 @@ import type * as RequestTimeouts from './requestTimeouts';
 import { SLOW_UPLOAD_BYTES_PER_SECOND, uploadTimeoutMs } from './requestTimeouts';
 
 // A short time-out, so that a server that never answers is given up on within the test.
-vi.mock('./requestTimeouts', async (importOriginal) => ({
-  ...(await importOriginal<typeof RequestTimeouts>()),
-  REQUEST_TIMEOUT_MS: 150,
-}));
+vi.mock('./requestTimeouts', async (importOriginal) => {
+  const original = await importOriginal<typeof RequestTimeouts>();
+  return {
+    ...original,
+    REQUEST_TIMEOUT_MS: 150,
+    noAnswerAfter: (timeout?: number) => original.noAnswerAfter(timeout ?? 150),
+  };
+});
 
 /** Takes every connection and never answers, as a hung server does. */
 let silent: Server;
@@ -34,7 +38,10 @@ afterAll(async () => {
   await new Promise((resolve) => silent.close(resolve));
 });
 
-const timedOut = (error: unknown): boolean => isAxiosError(error) && error.code === 'ECONNABORTED';
+const timedOut = (error: unknown): boolean =>
+  isAxiosError(error) &&
+  error.code === 'ECONNABORTED' &&
+  error.message === 'The server did not answer in time. Please try again.';
 
 describe('a server that takes the connection and never answers', () => {
   it.each([

@@ -3,6 +3,8 @@
  * must not leave a spinner up for ever: past these times the request fails as "no answer".
  */
 
+import { strings } from '../app/i18n/strings';
+
 /** Any JSON request: the server's slowest ordinary answers come well within it. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -12,6 +14,14 @@ export const REQUEST_TIMEOUT_MS = 30_000;
  * the entry, 6 990 550 bytes) took 137 s to send: this allows about twice that.
  */
 export const SLOW_UPLOAD_BYTES_PER_SECOND = 25_000;
+
+/** The client settings of a JSON request: its time-out, and the readable line of a request that ran out. */
+export function noAnswerAfter(timeout = REQUEST_TIMEOUT_MS): {
+  timeout: number;
+  timeoutErrorMessage: string;
+} {
+  return { timeout, timeoutErrorMessage: strings('REQUEST_NO_ANSWER') };
+}
 
 /** The time-out of a request sending a body of that many bytes: the ordinary one, plus its upload. */
 export function uploadTimeoutMs(bodyBytes: number): number {

@@ -313,6 +313,7 @@ describe('screen tables', () => {
       'APP_MOVED_ELSEWHERE',
       'APP_CONTINUE_HERE',
       'APP_FAULT',
+      'REQUEST_NO_ANSWER',
       ...a11yNames,
     ];
     expect(ownKeys.filter((key) => !Object.hasOwn(en, key))).toEqual([]);

@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse 
 
 import { QXStringUtils } from '../../app/utils/QXStringUtils';
 import { settings } from '../../platform/settings';
-import { REQUEST_TIMEOUT_MS } from '../requestTimeouts';
+import { noAnswerAfter } from '../requestTimeouts';
 
 /** A request function's answer: the HTTP client's promise, handed back unchanged. */
 export type ApiResponse<T = unknown> = Promise<AxiosResponse<T>>;
@@ -32,9 +32,7 @@ export abstract class BaseApi<Group extends string = string, Endpoints extends o
 
   constructor(baseURL?: string | null, apiKey?: string | null) {
     // Past the time-out a request fails as "no answer" instead of waiting for ever.
-    this.client = axios.create(
-      isPresent(baseURL) ? { baseURL, timeout: REQUEST_TIMEOUT_MS } : { timeout: REQUEST_TIMEOUT_MS },
-    );
+    this.client = axios.create({ ...(isPresent(baseURL) ? { baseURL } : {}), ...noAnswerAfter() });
     const common = this.client.defaults.headers.common;
     common['QX-APPLICATION'] = settings.applicationId;
     // Without a server there is nobody to send the key to.

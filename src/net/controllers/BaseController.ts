@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 
 import { settings } from '../../platform/settings';
 import { ConnectionHubUtils } from '../ConnectionHubUtils';
-import { REQUEST_TIMEOUT_MS } from '../requestTimeouts';
+import { noAnswerAfter } from '../requestTimeouts';
 
 const isPresent = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
@@ -27,9 +27,7 @@ export class BaseController {
   client: AxiosInstance;
 
   constructor(baseURL?: string | null, apiKey?: string | null) {
-    this.client = axios.create(
-      isPresent(baseURL) ? { baseURL, timeout: REQUEST_TIMEOUT_MS } : { timeout: REQUEST_TIMEOUT_MS },
-    );
+    this.client = axios.create({ ...(isPresent(baseURL) ? { baseURL } : {}), ...noAnswerAfter() });
     const common = this.client.defaults.headers.common;
     // Without a server there is nobody to send the key to.
     if (isPresent(baseURL) && isPresent(apiKey)) common.Authorization = `Key ${apiKey}`;

@@ -16,6 +16,7 @@ export const en = {
   APP_OPEN_ELSEWHERE: 'QXForms is open in another tab or window. It runs in one place at a time.',
   APP_MOVED_ELSEWHERE: 'QXForms now runs in another tab or window. Your entries have been kept.',
   APP_CONTINUE_HERE: 'Continue here',
+  REQUEST_NO_ANSWER: 'The server did not answer in time. Please try again.',
   APP_FAULT: 'Something went wrong on this screen. Your drafts are kept.',
   SETTINGS_LOGOUT_FAILED:
     'You could not be logged off: the connection could not be removed. Please try again.',
