@@ -1,4 +1,5 @@
 import { getPreferredLocales } from '../../platform/deviceLocale';
+import { logWarning } from '../../platform/log';
 import {
   CATALOGUE_TABLE_LOADERS,
   CATALOGUE_TAGS,
@@ -56,9 +57,8 @@ async function loadInto<L extends string, T>(
     into[language] = await load();
   } catch (error) {
     // A start in English beats no start at all; the next start tries again.
-    console.warn(
-      `The texts in "${language}" could not be loaded; English is shown:`,
-      error instanceof Error ? error.message : error,
+    logWarning(
+      `The texts in "${language}" could not be loaded; English is shown: ${error instanceof Error ? error.message : String(error)}`,
     );
   }
 }
