@@ -139,9 +139,11 @@ describe('FormController entries and map configuration', () => {
     const entry = new QXEntry();
     entry.id_form = 1;
     entry.name = 'Visit';
-    entry.items = [
-      new QXEntryValue({ id_form_item: 11, item_type: 'VARCHAR', value: [{ text: 'ada@example.org' }] }),
-    ];
+    const value = new QXEntryValue();
+    value.id_form_item = 102;
+    value.item_type = 'VARCHAR';
+    value.addTextValue('ada@example.org');
+    entry.items = [value];
     expect(await controller().callPostCreateEntry(entry)).toBeNull();
     const stored = [...server.state.data.entries.values()];
     expect(stored).toMatchObject([{ id: 1, id_form: 1, name: 'Visit' }]);

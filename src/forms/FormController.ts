@@ -27,7 +27,7 @@ async function openFormCache(): Promise<DBFormService> {
 /** A cached form as the app wrote it; an unreadable record is skipped (logged) rather than losing the list. */
 function readCachedForm(formJSON: string): QXForm | undefined {
   const form = readStoredForm(formJSON);
-  if (!form) log('Unreadable cached form');
+  if (!form) log('Unreadable cached form: its text is not a form object');
   return form ?? undefined;
 }
 

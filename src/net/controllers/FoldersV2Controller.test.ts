@@ -46,15 +46,16 @@ describe('FoldersV2Controller', () => {
   });
 
   it.each([
-    ['a refused answer (299)', 'STATUS_299', 'empty'],
-    ['a body without folders', 'WITHOUT_FOLDERS', 'empty'],
-    ['a body without documents', 'WITHOUT_DOCUMENTS', 'empty'],
-  ])('reads %s as %s', async (_case, answer, result) => {
+    ['a refused answer (299)', 'STATUS_299', [0, 0]],
+    // A missing list reads as empty; the other one is kept.
+    ['a body without folders', 'WITHOUT_FOLDERS', [3, 0]],
+    ['a body without documents', 'WITHOUT_DOCUMENTS', [0, 2]],
+  ])('reads %s as a listing', async (_case, answer, [documents, folders]) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.fail('GET /ws/v2/folder/:id', answer, { times: 1 });
     const listing = await new FoldersV2Controller(server.url, key).callGetFolder(1);
-    if (result === 'none') expect(listing).toBeUndefined();
-    else expect(listing).toEqual(new FolderListing());
+    expect(listing).toBeInstanceOf(FolderListing);
+    expect([listing?.documents.length, listing?.folders.length]).toEqual([documents, folders]);
   });
 
   it.each([
