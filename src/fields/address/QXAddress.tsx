@@ -15,6 +15,7 @@ import QXAssets from '../../app/assets/QXAssets';
 import I18n from '../../app/i18n/I18n';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
+import { log, logWarning } from '../../platform/log';
 import Permissions, { PERMISSIONS, RESULTS } from '../../platform/permissions';
 import Geolocation, { POSITION_ERRORS, type PositionError } from '../../platform/position';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
@@ -125,7 +126,7 @@ function QXAddress({
           setPredictions([...answer.data.predictions]);
         }
       } catch (error) {
-        console.log('autocomplete error = ' + describeMapsError(error, key));
+        log('autocomplete error = ' + describeMapsError(error, key));
       }
     },
     [key, _generatePlaceAPISessionToken],
@@ -170,7 +171,7 @@ function QXAddress({
           _updateEntryValue(first.formatted_address);
         }
       } catch (error) {
-        console.log('error = ' + describeMapsError(error, key));
+        log('error = ' + describeMapsError(error, key));
       } finally {
         if (mounted.current) setIsGeolocating(false);
       }
@@ -194,13 +195,13 @@ function QXAddress({
           presentRationale,
         );
         if (answer !== RESULTS.GRANTED) {
-          console.log('Geolocation denied');
+          log('Geolocation denied');
           if (mounted.current) setIsGeolocating(false);
           return;
         }
-        console.log('Geolocation granted');
+        log('Geolocation granted');
       } catch (error) {
-        console.warn(error instanceof Error ? error.message : 'The position permission could not be asked');
+        logWarning(error instanceof Error ? error.message : 'The position permission could not be asked');
         if (mounted.current) setIsGeolocating(false);
         return;
       }

@@ -14,6 +14,7 @@ import I18n from '../../app/i18n/I18n';
 import { strings } from '../../app/i18n/strings';
 import { getColors, getFont } from '../../app/theme/theme';
 import { GalleryAuthorization } from '../../platform/GalleryPicker';
+import { logWarning } from '../../platform/log';
 import Permissions, { PERMISSIONS, RESULTS } from '../../platform/permissions';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
 import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
@@ -137,7 +138,7 @@ function QXSinglePhoto({
       const params: CameraScreenParams = { validateCallback: _onValidatePhoto };
       navigationRef?.navigate(cameraComponent, params);
     } catch (error) {
-      console.warn(error instanceof Error ? error.message : 'The camera permission could not be asked');
+      logWarning(error instanceof Error ? error.message : 'The camera permission could not be asked');
     }
   }, [cameraComponent, navigationRef, presentRationale, _onValidatePhoto]);
 
