@@ -2,6 +2,10 @@ import { type ComponentType } from 'react';
 
 import { createFieldFrameOnly } from './frame/QXFieldFrameOnly';
 import { type FieldWidgetName, type QXFieldWidgetProps } from './frame/QXFieldWidgetProps';
+import QXIntNumber from './number/QXIntNumber';
+import QXNumSlider from './number/QXNumSlider';
+import QXRating from './number/QXRating';
+import QXYesNo from './number/QXYesNo';
 import QXAutoIncrement from './text/QXAutoIncrement';
 import QXInputField from './text/QXInputField';
 import QXTextField from './text/QXTextField';
@@ -19,13 +23,13 @@ export const FIELD_WIDGETS: Readonly<Record<FieldWidgetName, FieldWidgetComponen
   QXDate: createFieldFrameOnly('QXDate'),
   QXDateTime: createFieldFrameOnly('QXDateTime'),
   QXInputField,
-  QXIntNumber: createFieldFrameOnly('QXIntNumber'),
+  QXIntNumber,
   QXListField: createFieldFrameOnly('QXListField'),
   QXListSlider: createFieldFrameOnly('QXListSlider'),
   QXMultipleChoice: createFieldFrameOnly('QXMultipleChoice'),
-  QXNumSlider: createFieldFrameOnly('QXNumSlider'),
+  QXNumSlider,
   QXObject: createFieldFrameOnly('QXObject'),
-  QXRating: createFieldFrameOnly('QXRating'),
+  QXRating,
   QXSignature: createFieldFrameOnly('QXSignature'),
   QXSingleChoice: createFieldFrameOnly('QXSingleChoice'),
   QXSingleFile: createFieldFrameOnly('QXSingleFile'),
@@ -35,5 +39,5 @@ export const FIELD_WIDGETS: Readonly<Record<FieldWidgetName, FieldWidgetComponen
   QXTime: createFieldFrameOnly('QXTime'),
   QXUnauthorizedField,
   QXUsersAndGroups: createFieldFrameOnly('QXUsersAndGroups'),
-  QXYesNo: createFieldFrameOnly('QXYesNo'),
+  QXYesNo,
 };

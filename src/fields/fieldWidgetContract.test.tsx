@@ -5,6 +5,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { QXEntryValue } from '../forms/models/QXEntryValue';
 import { type QXFieldItem, type QXFieldWidgetProps } from './frame/QXFieldWidgetProps';
 import * as localEntryValue from './frame/useLocalEntryValue';
+import QXIntNumber from './number/QXIntNumber';
+import QXNumSlider from './number/QXNumSlider';
+import QXRating from './number/QXRating';
+import QXYesNo from './number/QXYesNo';
 import QXAutoIncrement from './text/QXAutoIncrement';
 import QXInputField from './text/QXInputField';
 import QXTextField from './text/QXTextField';
@@ -44,6 +48,22 @@ const addTag = async (): Promise<void> => {
 const leave = (): void => {
   fireEvent.blur(input());
 };
+const typeNumber = (): void => {
+  fireEvent.change(input(), { target: { value: '42' } });
+};
+const press = (testID: string) => (): void => {
+  fireEvent.click(screen.getByTestId(testID));
+};
+let typedSliderValue = 0;
+// A new number each time: the box ignores a text equal to the one it shows.
+const typeInSliderBox = (): void => {
+  const box = screen.getByTestId('field-slider-box');
+  typedSliderValue = (typedSliderValue % 90) + 1;
+  fireEvent.change(box, { target: { value: String(typedSliderValue) } });
+  fireEvent.blur(box);
+};
+
+const ITEM_BASE: QXFieldItem = { id: 3, name: 'Field', mandatory: 1 };
 
 const WIDGETS: ContractCase[] = [
   {
@@ -73,6 +93,26 @@ const WIDGETS: ContractCase[] = [
     props: { type: 'EMAIL' },
     change: typeText,
     commit: leave,
+  },
+  {
+    name: 'QXIntNumber',
+    Widget: QXIntNumber,
+    props: { keyboardType: 'number' },
+    change: typeNumber,
+    commit: leave,
+  },
+  { name: 'QXYesNo', Widget: QXYesNo, change: press('field-yes') },
+  {
+    name: 'QXRating',
+    Widget: QXRating,
+    item: { ...ITEM_BASE, type: 'RATING', extra: { maxValue: 5 } },
+    change: press('field-star-2'),
+  },
+  {
+    name: 'QXNumSlider',
+    Widget: QXNumSlider,
+    item: { ...ITEM_BASE, type: 'SLIDER', extra: { list: 0 } },
+    change: typeInSliderBox,
   },
   { name: 'QXTextField', Widget: QXTextField },
   { name: 'QXAutoIncrement', Widget: QXAutoIncrement },

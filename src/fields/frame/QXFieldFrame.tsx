@@ -16,6 +16,8 @@ export interface QXFieldFrameProps {
   containerStyle?: StyleProp<ViewStyle>;
   subContainerStyle?: StyleProp<ViewStyle>;
   mandatoryStyle?: StyleProp<ViewStyle>;
+  /** Drawn at the right of the label, on its line (the yes/no field's reset). */
+  labelAccessory?: ReactNode;
   children?: ReactNode;
 }
 
@@ -29,8 +31,14 @@ function QXFieldFrame({
   containerStyle,
   subContainerStyle,
   mandatoryStyle,
+  labelAccessory,
   children,
 }: QXFieldFrameProps) {
+  const labelText = (
+    <Text testID="field-label" style={[styles.label, labelAccessory ? styles.labelBeside : null, labelStyle]}>
+      {label}
+    </Text>
+  );
   return (
     <View
       testID="field-row"
@@ -46,9 +54,14 @@ function QXFieldFrame({
         style={[styles.mandatory, mandatory ? null : styles.hidden, mandatoryStyle]}
       />
       <View style={[styles.column, subContainerStyle]}>
-        <Text testID="field-label" style={[styles.label, labelStyle]}>
-          {label}
-        </Text>
+        {labelAccessory ? (
+          <View style={styles.labelLine}>
+            {labelText}
+            {labelAccessory}
+          </View>
+        ) : (
+          labelText
+        )}
         {children}
       </View>
     </View>
@@ -84,6 +97,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     justifyContent: 'center',
   },
+  labelLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  labelBeside: { flexShrink: 1 },
   label: {
     fontSize: 14,
     color: CommonColors.COLOR_SECONDARY,
