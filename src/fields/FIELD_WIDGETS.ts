@@ -1,5 +1,6 @@
 import { type ComponentType } from 'react';
 
+import { QXDate, QXDateTime, QXTime } from './date/QXDateField';
 import { createFieldFrameOnly } from './frame/QXFieldFrameOnly';
 import { type FieldWidgetName, type QXFieldWidgetProps } from './frame/QXFieldWidgetProps';
 import QXIntNumber from './number/QXIntNumber';
@@ -20,8 +21,8 @@ export type FieldWidgetComponent = ComponentType<QXFieldWidgetProps>;
 export const FIELD_WIDGETS: Readonly<Record<FieldWidgetName, FieldWidgetComponent>> = {
   QXAddress: createFieldFrameOnly('QXAddress'),
   QXAutoIncrement,
-  QXDate: createFieldFrameOnly('QXDate'),
-  QXDateTime: createFieldFrameOnly('QXDateTime'),
+  QXDate,
+  QXDateTime,
   QXInputField,
   QXIntNumber,
   QXListField: createFieldFrameOnly('QXListField'),
@@ -36,7 +37,7 @@ export const FIELD_WIDGETS: Readonly<Record<FieldWidgetName, FieldWidgetComponen
   QXSinglePhoto: createFieldFrameOnly('QXSinglePhoto'),
   QXSublist: createFieldFrameOnly('QXSublist'),
   QXTextField,
-  QXTime: createFieldFrameOnly('QXTime'),
+  QXTime,
   QXUnauthorizedField,
   QXUsersAndGroups: createFieldFrameOnly('QXUsersAndGroups'),
   QXYesNo,

@@ -3,6 +3,7 @@ import { type ComponentType, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { QXEntryValue } from '../forms/models/QXEntryValue';
+import { QXDate, QXDateTime, QXTime } from './date/QXDateField';
 import { type QXFieldItem, type QXFieldWidgetProps } from './frame/QXFieldWidgetProps';
 import * as localEntryValue from './frame/useLocalEntryValue';
 import QXIntNumber from './number/QXIntNumber';
@@ -47,6 +48,10 @@ const addTag = async (): Promise<void> => {
 };
 const leave = (): void => {
   fireEvent.blur(input());
+};
+const pickInDialog = (): void => {
+  fireEvent.click(screen.getByTestId('field-date-open'));
+  fireEvent.click(screen.getByTestId('date-confirm'));
 };
 const typeNumber = (): void => {
   fireEvent.change(input(), { target: { value: '42' } });
@@ -114,6 +119,9 @@ const WIDGETS: ContractCase[] = [
     item: { ...ITEM_BASE, type: 'SLIDER', extra: { list: 0 } },
     change: typeInSliderBox,
   },
+  { name: 'QXDate', Widget: QXDate, change: pickInDialog, commit: pickInDialog },
+  { name: 'QXTime', Widget: QXTime, change: pickInDialog, commit: pickInDialog },
+  { name: 'QXDateTime', Widget: QXDateTime, change: pickInDialog, commit: pickInDialog },
   { name: 'QXTextField', Widget: QXTextField },
   { name: 'QXAutoIncrement', Widget: QXAutoIncrement },
   { name: 'QXUnauthorizedField', Widget: QXUnauthorizedField, props: { text: 'Read only' } },
