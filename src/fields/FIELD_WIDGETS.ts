@@ -3,6 +3,7 @@ import { type ComponentType } from 'react';
 import { QXDate, QXDateTime, QXTime } from './date/QXDateField';
 import { createFieldFrameOnly } from './frame/QXFieldFrameOnly';
 import { type FieldWidgetName, type QXFieldWidgetProps } from './frame/QXFieldWidgetProps';
+import QXListField from './list/QXListField';
 import QXIntNumber from './number/QXIntNumber';
 import QXNumSlider from './number/QXNumSlider';
 import QXRating from './number/QXRating';
@@ -25,7 +26,7 @@ export const FIELD_WIDGETS: Readonly<Record<FieldWidgetName, FieldWidgetComponen
   QXDateTime,
   QXInputField,
   QXIntNumber,
-  QXListField: createFieldFrameOnly('QXListField'),
+  QXListField,
   QXListSlider: createFieldFrameOnly('QXListSlider'),
   QXMultipleChoice: createFieldFrameOnly('QXMultipleChoice'),
   QXNumSlider,

@@ -6,6 +6,7 @@ import { QXEntryValue } from '../forms/models/QXEntryValue';
 import { QXDate, QXDateTime, QXTime } from './date/QXDateField';
 import { type QXFieldItem, type QXFieldWidgetProps } from './frame/QXFieldWidgetProps';
 import * as localEntryValue from './frame/useLocalEntryValue';
+import QXListField from './list/QXListField';
 import QXIntNumber from './number/QXIntNumber';
 import QXNumSlider from './number/QXNumSlider';
 import QXRating from './number/QXRating';
@@ -52,6 +53,14 @@ const leave = (): void => {
 const pickInDialog = (): void => {
   fireEvent.click(screen.getByTestId('field-date-open'));
   fireEvent.click(screen.getByTestId('date-confirm'));
+};
+// The picker screens a widget opened, newest last: a change validates a pick in the newest one.
+const opened: Array<Record<string, unknown>> = [];
+const pickerNavigator = { navigate: (_route: string, params?: object) => opened.push({ ...params }) };
+const pickInPicker = (openTestID: string, picked: () => unknown[]) => async (): Promise<void> => {
+  fireEvent.click(screen.getByTestId(openTestID));
+  const validate = opened.at(-1)?.validateCallback as (picked: unknown[]) => void;
+  await act(async () => validate(picked()));
 };
 const typeNumber = (): void => {
   fireEvent.change(input(), { target: { value: '42' } });
@@ -122,6 +131,13 @@ const WIDGETS: ContractCase[] = [
   { name: 'QXDate', Widget: QXDate, change: pickInDialog, commit: pickInDialog },
   { name: 'QXTime', Widget: QXTime, change: pickInDialog, commit: pickInDialog },
   { name: 'QXDateTime', Widget: QXDateTime, change: pickInDialog, commit: pickInDialog },
+  {
+    name: 'QXListField',
+    Widget: QXListField,
+    props: { navigationRef: pickerNavigator, navigateScreenName: 'QXFieldListSelection' },
+    item: { ...ITEM_BASE, type: 'VARCHAR', list: { id: 4, values: [{ id: 1, name: 'A' }] } },
+    change: pickInPicker('field-list-open', () => ['A']),
+  },
   { name: 'QXTextField', Widget: QXTextField },
   { name: 'QXAutoIncrement', Widget: QXAutoIncrement },
   { name: 'QXUnauthorizedField', Widget: QXUnauthorizedField, props: { text: 'Read only' } },

@@ -1,3 +1,4 @@
+import { listSelectionScreen } from '../../fields/pickerScreens';
 import QXDraftsList from '../../forms/screens/QXDraftsList';
 import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
 import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
@@ -12,4 +13,5 @@ export const draftsScreens: StackTable<DraftsRouteName> = {
   QXDraftsList: { component: QXDraftsList },
   QXFormFilling: { component: QXFormFilling, options: formFillingHeaderOptions },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
+  QXFieldListSelection: listSelectionScreen,
 };

@@ -1,3 +1,4 @@
+import { listSelectionScreen } from '../../fields/pickerScreens';
 import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
 import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
 import QXFormsList, { formsListHeaderOptions } from '../../forms/screens/QXFormsList';
@@ -12,4 +13,5 @@ export const formsScreens: StackTable<FormsRouteName> = {
   QXFormsList: { component: QXFormsList, options: formsListHeaderOptions },
   QXFormFilling: { component: QXFormFilling, options: formFillingHeaderOptions },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
+  QXFieldListSelection: listSelectionScreen,
 };

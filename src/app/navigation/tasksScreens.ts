@@ -1,3 +1,4 @@
+import { listSelectionMetaDataScreen, listSelectionScreen } from '../../fields/pickerScreens';
 import type { TasksRouteName } from './routeNames';
 import type { StackTable } from './stackTable';
 
@@ -6,7 +7,10 @@ import type { StackTable } from './stackTable';
  * `Tasks` once this table holds a screen. `QXTasksList` and `QXBrowserLinkDocument` draw their own
  * header: the stack hides its header for them (TASKS_OWN_HEADER).
  */
-export const tasksScreens: StackTable<TasksRouteName> = {};
+export const tasksScreens: StackTable<TasksRouteName> = {
+  QXFieldListSelection: listSelectionScreen,
+  QXFieldListSelectionMetaData: listSelectionMetaDataScreen,
+};
 
 /** Routes of the Tasks stack that draw their own header. */
 export const TASKS_OWN_HEADER: readonly TasksRouteName[] = ['QXTasksList', 'QXBrowserLinkDocument'];

@@ -126,7 +126,7 @@ describe('QXTime and QXDateTime', () => {
     fireEvent.change(screen.getByTestId('date-hours'), { target: { value: '08' } });
     fireEvent.change(screen.getByTestId('date-minutes'), { target: { value: '05' } });
     fireEvent.click(screen.getByTestId('date-confirm'));
-    const stored = moment.value[0] as { text: string };
+    const stored = (moment.value as Array<{ text: string }>)[0] ?? { text: '' };
     expect(stored.text).toBe(QXDateUtils.getFormatTimeZone(new Date(2027, 2, 12, 8, 5)));
     expect(shown()).toBe(QXDateUtils.getLocalizedDateTimeStringFromISO(stored.text));
   });
