@@ -1,5 +1,8 @@
 import { type ComponentType } from 'react';
 
+import QXListSlider from './choice/QXListSlider';
+import QXMultipleChoice from './choice/QXMultipleChoice';
+import QXSingleChoice from './choice/QXSingleChoice';
 import { QXDate, QXDateTime, QXTime } from './date/QXDateField';
 import { createFieldFrameOnly } from './frame/QXFieldFrameOnly';
 import { type FieldWidgetName, type QXFieldWidgetProps } from './frame/QXFieldWidgetProps';
@@ -27,13 +30,13 @@ export const FIELD_WIDGETS: Readonly<Record<FieldWidgetName, FieldWidgetComponen
   QXInputField,
   QXIntNumber,
   QXListField,
-  QXListSlider: createFieldFrameOnly('QXListSlider'),
-  QXMultipleChoice: createFieldFrameOnly('QXMultipleChoice'),
+  QXListSlider,
+  QXMultipleChoice,
   QXNumSlider,
   QXObject: createFieldFrameOnly('QXObject'),
   QXRating,
   QXSignature: createFieldFrameOnly('QXSignature'),
-  QXSingleChoice: createFieldFrameOnly('QXSingleChoice'),
+  QXSingleChoice,
   QXSingleFile: createFieldFrameOnly('QXSingleFile'),
   QXSinglePhoto: createFieldFrameOnly('QXSinglePhoto'),
   QXSublist: createFieldFrameOnly('QXSublist'),

@@ -3,6 +3,9 @@ import { type ComponentType, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { QXEntryValue } from '../forms/models/QXEntryValue';
+import QXListSlider from './choice/QXListSlider';
+import QXMultipleChoice from './choice/QXMultipleChoice';
+import QXSingleChoice from './choice/QXSingleChoice';
 import { QXDate, QXDateTime, QXTime } from './date/QXDateField';
 import { type QXFieldItem, type QXFieldWidgetProps } from './frame/QXFieldWidgetProps';
 import * as localEntryValue from './frame/useLocalEntryValue';
@@ -21,6 +24,18 @@ vi.mock('./frame/useLocalEntryValue', async (importOriginal) => {
   const original = await importOriginal<typeof localEntryValue>();
   return { useLocalEntryValue: vi.fn(original.useLocalEntryValue) };
 });
+
+// The slider control as a range input whose change ends a slide, since jsdom cannot drag.
+vi.mock('@react-native-community/slider', () => ({
+  default: (props: { value: number; onSlidingComplete?: (value: number) => void }) => (
+    <input
+      type="range"
+      data-testid="field-slider"
+      value={props.value}
+      onChange={(event) => props.onSlidingComplete?.(Number(event.target.value))}
+    />
+  ),
+}));
 
 /**
  * Every field widget keeps this contract with its callers. A widget joins the table with the inputs
@@ -61,6 +76,12 @@ const pickInPicker = (openTestID: string, picked: () => unknown[]) => async (): 
   fireEvent.click(screen.getByTestId(openTestID));
   const validate = opened.at(-1)?.validateCallback as (picked: unknown[]) => void;
   await act(async () => validate(picked()));
+};
+const CHOICES = { id: 4, values: ['A', 'B', 'C'].map((name, index) => ({ id: index + 1, name })) };
+let slidTo = 1;
+const slide = (): void => {
+  slidTo = (slidTo % 3) + 1;
+  fireEvent.change(screen.getByTestId('field-slider'), { target: { value: String(slidTo) } });
 };
 const typeNumber = (): void => {
   fireEvent.change(input(), { target: { value: '42' } });
@@ -137,6 +158,24 @@ const WIDGETS: ContractCase[] = [
     props: { navigationRef: pickerNavigator, navigateScreenName: 'QXFieldListSelection' },
     item: { ...ITEM_BASE, type: 'VARCHAR', list: { id: 4, values: [{ id: 1, name: 'A' }] } },
     change: pickInPicker('field-list-open', () => ['A']),
+  },
+  {
+    name: 'QXSingleChoice',
+    Widget: QXSingleChoice,
+    item: { ...ITEM_BASE, type: 'MULTIPLE_RESPONSES', list: CHOICES },
+    change: () => fireEvent.click(screen.getAllByTestId('choice-row')[1]!),
+  },
+  {
+    name: 'QXMultipleChoice',
+    Widget: QXMultipleChoice,
+    item: { ...ITEM_BASE, type: 'MULTIPLE_RESPONSES', multiple: 1, list: CHOICES },
+    change: () => fireEvent.click(screen.getAllByTestId('choice-row')[1]!),
+  },
+  {
+    name: 'QXListSlider',
+    Widget: QXListSlider,
+    item: { ...ITEM_BASE, type: 'SLIDER', list: CHOICES },
+    change: slide,
   },
   { name: 'QXTextField', Widget: QXTextField },
   { name: 'QXAutoIncrement', Widget: QXAutoIncrement },
