@@ -11,6 +11,7 @@ import QXIntNumber from './number/QXIntNumber';
 import QXNumSlider from './number/QXNumSlider';
 import QXRating from './number/QXRating';
 import QXYesNo from './number/QXYesNo';
+import QXObject from './table/QXObject';
 import QXAutoIncrement from './text/QXAutoIncrement';
 import QXInputField from './text/QXInputField';
 import QXTextField from './text/QXTextField';
@@ -33,7 +34,7 @@ export const FIELD_WIDGETS: Readonly<Record<FieldWidgetName, FieldWidgetComponen
   QXListSlider,
   QXMultipleChoice,
   QXNumSlider,
-  QXObject: createFieldFrameOnly('QXObject'),
+  QXObject,
   QXRating,
   QXSignature: createFieldFrameOnly('QXSignature'),
   QXSingleChoice,

@@ -14,6 +14,7 @@ import QXIntNumber from './number/QXIntNumber';
 import QXNumSlider from './number/QXNumSlider';
 import QXRating from './number/QXRating';
 import QXYesNo from './number/QXYesNo';
+import QXObject from './table/QXObject';
 import QXAutoIncrement from './text/QXAutoIncrement';
 import QXInputField from './text/QXInputField';
 import QXTextField from './text/QXTextField';
@@ -50,6 +51,8 @@ interface ContractCase {
   change?: () => Promise<void> | void;
   /** Commits the value; absent for a widget that never commits. */
   commit?: () => Promise<void> | void;
+  /** A caller value the widget takes over in place of its copy; a text value unless told. */
+  different?: () => QXEntryValue;
 }
 
 const input = (): HTMLElement => screen.getByTestId('field-input');
@@ -163,19 +166,40 @@ const WIDGETS: ContractCase[] = [
     name: 'QXSingleChoice',
     Widget: QXSingleChoice,
     item: { ...ITEM_BASE, type: 'MULTIPLE_RESPONSES', list: CHOICES },
-    change: () => fireEvent.click(screen.getAllByTestId('choice-row')[1]!),
+    change: () => {
+      fireEvent.click(screen.getAllByTestId('choice-row')[1]!);
+    },
   },
   {
     name: 'QXMultipleChoice',
     Widget: QXMultipleChoice,
     item: { ...ITEM_BASE, type: 'MULTIPLE_RESPONSES', multiple: 1, list: CHOICES },
-    change: () => fireEvent.click(screen.getAllByTestId('choice-row')[1]!),
+    change: () => {
+      fireEvent.click(screen.getAllByTestId('choice-row')[1]!);
+    },
   },
   {
     name: 'QXListSlider',
     Widget: QXListSlider,
     item: { ...ITEM_BASE, type: 'SLIDER', list: CHOICES },
     change: slide,
+  },
+  {
+    name: 'QXObject',
+    Widget: QXObject,
+    props: { navigationRef: pickerNavigator, objectRowFilling: 'QXFormObjectRowFilling' },
+    item: { ...ITEM_BASE, type: 'OBJECT' },
+    change: async () => {
+      fireEvent.click(screen.getByTestId('table-add-row'));
+      const params = opened.at(-1) as {
+        addRowCallback: (row: QXEntryValue[], index: number) => void;
+        rowIndex: number;
+      };
+      await act(async () => params.addRowCallback([valueOf('cell')], params.rowIndex));
+    },
+    // A table takes over a value only when it brings rows where there were none.
+    different: () =>
+      new QXEntryValue({ id_form_item: 3, item_type: 'OBJECT', value: [[{ id_form_item: 31, value: [] }]] }),
   },
   { name: 'QXTextField', Widget: QXTextField },
   { name: 'QXAutoIncrement', Widget: QXAutoIncrement },
@@ -260,7 +284,7 @@ describe.each(writers)('field widget contract, changes: $name', (widget) => {
     expect(calls.at(-1)?.[1]).toBe(first);
     expect(snapshot(equal)).toBe(snapshot(emptyValue()));
 
-    const different = valueOf('from the server');
+    const different = widget.different?.() ?? valueOf('from the server');
     rerender(different);
     await widget.change?.();
     expect(calls.at(-1)?.[1]).toBe(different);
