@@ -11,6 +11,7 @@ import QXIntNumber from './number/QXIntNumber';
 import QXNumSlider from './number/QXNumSlider';
 import QXRating from './number/QXRating';
 import QXYesNo from './number/QXYesNo';
+import QXSublist from './sublist/QXSublist';
 import QXObject from './table/QXObject';
 import QXAutoIncrement from './text/QXAutoIncrement';
 import QXInputField from './text/QXInputField';
@@ -40,7 +41,7 @@ export const FIELD_WIDGETS: Readonly<Record<FieldWidgetName, FieldWidgetComponen
   QXSingleChoice,
   QXSingleFile: createFieldFrameOnly('QXSingleFile'),
   QXSinglePhoto: createFieldFrameOnly('QXSinglePhoto'),
-  QXSublist: createFieldFrameOnly('QXSublist'),
+  QXSublist,
   QXTextField,
   QXTime,
   QXUnauthorizedField,

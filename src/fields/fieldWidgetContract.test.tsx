@@ -3,6 +3,7 @@ import { type ComponentType, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { QXEntryValue } from '../forms/models/QXEntryValue';
+import { QXList } from '../forms/models/QXList';
 import QXListSlider from './choice/QXListSlider';
 import QXMultipleChoice from './choice/QXMultipleChoice';
 import QXSingleChoice from './choice/QXSingleChoice';
@@ -14,6 +15,7 @@ import QXIntNumber from './number/QXIntNumber';
 import QXNumSlider from './number/QXNumSlider';
 import QXRating from './number/QXRating';
 import QXYesNo from './number/QXYesNo';
+import QXSublist from './sublist/QXSublist';
 import QXObject from './table/QXObject';
 import QXAutoIncrement from './text/QXAutoIncrement';
 import QXInputField from './text/QXInputField';
@@ -200,6 +202,17 @@ const WIDGETS: ContractCase[] = [
     // A table takes over a value only when it brings rows where there were none.
     different: () =>
       new QXEntryValue({ id_form_item: 3, item_type: 'OBJECT', value: [[{ id_form_item: 31, value: [] }]] }),
+  },
+  {
+    name: 'QXSublist',
+    Widget: QXSublist,
+    props: {
+      navigationRef: pickerNavigator,
+      fieldListSelectionScreen: 'QXFieldListSelection',
+      sublist: new QXList({ id: 5, values: [{ id: 51, name: 'Sub' }] }),
+    },
+    item: { ...ITEM_BASE, type: 'SUBLIST' },
+    change: pickInPicker('field-sublist-open', () => ['Sub']),
   },
   { name: 'QXTextField', Widget: QXTextField },
   { name: 'QXAutoIncrement', Widget: QXAutoIncrement },
