@@ -17,6 +17,7 @@ import QXAutoIncrement from './text/QXAutoIncrement';
 import QXInputField from './text/QXInputField';
 import QXTextField from './text/QXTextField';
 import QXUnauthorizedField from './text/QXUnauthorizedField';
+import QXUsersAndGroups from './users/QXUsersAndGroups';
 
 export type FieldWidgetComponent = ComponentType<QXFieldWidgetProps>;
 
@@ -45,6 +46,6 @@ export const FIELD_WIDGETS: Readonly<Record<FieldWidgetName, FieldWidgetComponen
   QXTextField,
   QXTime,
   QXUnauthorizedField,
-  QXUsersAndGroups: createFieldFrameOnly('QXUsersAndGroups'),
+  QXUsersAndGroups,
   QXYesNo,
 };

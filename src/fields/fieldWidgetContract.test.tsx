@@ -21,6 +21,7 @@ import QXAutoIncrement from './text/QXAutoIncrement';
 import QXInputField from './text/QXInputField';
 import QXTextField from './text/QXTextField';
 import QXUnauthorizedField from './text/QXUnauthorizedField';
+import QXUsersAndGroups from './users/QXUsersAndGroups';
 
 // Every widget keeps its copy through this hook, once per drawing: counting its calls counts draws.
 vi.mock('./frame/useLocalEntryValue', async (importOriginal) => {
@@ -53,6 +54,8 @@ interface ContractCase {
   change?: () => Promise<void> | void;
   /** Commits the value; absent for a widget that never commits. */
   commit?: () => Promise<void> | void;
+  /** Reports a value it is mounted with, unchanged (a users-and-groups field tells its first choice). */
+  reportsAtMount?: boolean;
   /** A caller value the widget takes over in place of its copy; a text value unless told. */
   different?: () => QXEntryValue;
 }
@@ -214,6 +217,19 @@ const WIDGETS: ContractCase[] = [
     item: { ...ITEM_BASE, type: 'SUBLIST' },
     change: pickInPicker('field-sublist-open', () => ['Sub']),
   },
+  {
+    name: 'QXUsersAndGroups',
+    Widget: QXUsersAndGroups,
+    props: { navigationRef: pickerNavigator, qxUserGroupSelectionScreen: 'QXUsersGroupsSelection' },
+    item: {
+      ...ITEM_BASE,
+      type: 'USER_GROUP',
+      editable: 1,
+      extra: { users: [{ idUser: '2', name: 'Dana' }] },
+    },
+    change: pickInPicker('field-users-open', () => [{ idUser: '2', name: 'Dana' }]),
+    reportsAtMount: true,
+  },
   { name: 'QXTextField', Widget: QXTextField },
   { name: 'QXAutoIncrement', Widget: QXAutoIncrement },
   { name: 'QXUnauthorizedField', Widget: QXUnauthorizedField, props: { text: 'Read only' } },
@@ -259,7 +275,7 @@ describe.each(WIDGETS)('field widget contract: $name', (widget) => {
     const { calls, rerender } = setup(widget, entryValue, true);
     rerender(valueOf('stored'));
     rerender(emptyValue());
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(widget.reportsAtMount ? [['change', entryValue]] : []);
     expect(snapshot(entryValue)).toBe(before);
   });
 

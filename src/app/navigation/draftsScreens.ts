@@ -1,4 +1,4 @@
-import { listSelectionScreen } from '../../fields/pickerScreens';
+import { listSelectionScreen, usersGroupsSelectionScreen } from '../../fields/pickerScreens';
 import QXDraftsList from '../../forms/screens/QXDraftsList';
 import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
 import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
@@ -14,4 +14,5 @@ export const draftsScreens: StackTable<DraftsRouteName> = {
   QXFormFilling: { component: QXFormFilling, options: formFillingHeaderOptions },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
   QXFieldListSelection: listSelectionScreen,
+  QXUsersGroupsSelection: usersGroupsSelectionScreen,
 };

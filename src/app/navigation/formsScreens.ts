@@ -1,4 +1,4 @@
-import { listSelectionScreen } from '../../fields/pickerScreens';
+import { listSelectionScreen, usersGroupsSelectionScreen } from '../../fields/pickerScreens';
 import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
 import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
 import QXFormsList, { formsListHeaderOptions } from '../../forms/screens/QXFormsList';
@@ -14,4 +14,5 @@ export const formsScreens: StackTable<FormsRouteName> = {
   QXFormFilling: { component: QXFormFilling, options: formFillingHeaderOptions },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
   QXFieldListSelection: listSelectionScreen,
+  QXUsersGroupsSelection: usersGroupsSelectionScreen,
 };

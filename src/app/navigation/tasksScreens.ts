@@ -1,4 +1,8 @@
-import { listSelectionMetaDataScreen, listSelectionScreen } from '../../fields/pickerScreens';
+import {
+  listSelectionMetaDataScreen,
+  listSelectionScreen,
+  usersGroupsSelectionScreen,
+} from '../../fields/pickerScreens';
 import type { TasksRouteName } from './routeNames';
 import type { StackTable } from './stackTable';
 
@@ -10,6 +14,7 @@ import type { StackTable } from './stackTable';
 export const tasksScreens: StackTable<TasksRouteName> = {
   QXFieldListSelection: listSelectionScreen,
   QXFieldListSelectionMetaData: listSelectionMetaDataScreen,
+  QXUsersGroupsSelection: usersGroupsSelectionScreen,
 };
 
 /** Routes of the Tasks stack that draw their own header. */
