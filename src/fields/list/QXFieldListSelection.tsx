@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -108,9 +108,10 @@ function createListSelection(kind: PickerKind) {
       });
     }, [navigation, _onCancel, _onValidate, _onSearch]);
 
+    // The list follows the text as a transition, so a keystroke paints before a long list redraws.
     const _handleSearch = useCallback((text: string) => {
       setSearchText(text);
-      setFilteredValues(filterValues(latest.current.values, text));
+      startTransition(() => setFilteredValues(filterValues(latest.current.values, text)));
     }, []);
     const _onSearchBarBack = useCallback(() => {
       setIsSearching(false);
