@@ -233,7 +233,7 @@ describe('every value field kind, filled through its widget and picker', () => {
       [K.BOXES, ['12']],
       [K.WEIGHT, ['1.23']],
       [K.FRAGILE, ['1']],
-      [K.PACKING, [4]],
+      [K.PACKING, ['4']],
       [K.TEMPERATURE, ['8']],
       [K.PRIORITY, ['Urgent']],
       [K.DELIVERY_DATE, ['2027-03-05']],
@@ -261,7 +261,7 @@ describe('every value field kind, filled through its widget and picker', () => {
       [K.PARCEL_SHIPPED, []],
       [K.PARCEL_INSURED, ['1']],
       [K.PARCEL_SIZE, ['M']],
-      [K.PARCEL_CONDITION, [2]],
+      [K.PARCEL_CONDITION, ['2']],
     ]);
     expect(errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
   });

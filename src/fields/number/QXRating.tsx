@@ -27,7 +27,7 @@ function ratingOf(entryValue: QXEntryValue, maxValue: number): number {
   return stars ?? 0;
 }
 
-/** A number of stars, stored as a number (3, not "3"). */
+/** A number of stars, stored as its decimal text: an entry's values are texts. */
 function QXRating({ item, entryValue, onChangeEntryValue = noop, styleLabel }: QXRatingProps) {
   const { entryValue: copy } = useLocalEntryValue(entryValue);
   const maxValue = ratingMaxValue(item?.extra);
@@ -37,7 +37,7 @@ function QXRating({ item, entryValue, onChangeEntryValue = noop, styleLabel }: Q
   const onPressStar = useCallback(
     (stars: number) => {
       setRating(stars);
-      copy.addTextValue(stars, true);
+      copy.addTextValue(String(stars), true);
       onChangeEntryValue(copy);
     },
     [copy, onChangeEntryValue],

@@ -104,7 +104,7 @@ describe('QXYesNo', () => {
 describe('QXRating', () => {
   const stars = (): number => screen.getAllByRole('radio').length;
 
-  it('shows half the stars without writing, and stores a tapped star as a number', () => {
+  it('shows half the stars without writing, and stores a tapped star as the text of its number', () => {
     const entryValue = value('RATING');
     const onChange = vi.fn();
     render(
@@ -118,8 +118,7 @@ describe('QXRating', () => {
     expect(screen.getByTestId('field-star-3').getAttribute('aria-checked')).toBe('true');
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('field-star-4'));
-    expect(firstText(entryValue)).toBe(4);
-    expect(JSON.stringify(entryValue)).toContain('"text":4');
+    expect(firstText(entryValue)).toBe('4');
   });
 
   it.each([

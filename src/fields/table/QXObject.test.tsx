@@ -27,7 +27,7 @@ describe('row captions', () => {
     ],
     [
       'no cell with a caption type',
-      row(['INT', [{ text: '4' }]], ['BOOLEAN', [{ text: '1' }]], ['RATING', [{ text: 3 }]]),
+      row(['INT', [{ text: '4' }]], ['BOOLEAN', [{ text: '1' }]], ['RATING', [{ text: '3' }]]),
       0,
       '#0: ',
     ],

@@ -4,7 +4,7 @@ import { type QXEntryValue } from '../../forms/models/QXEntryValue';
 export function entryTexts(entryValue: QXEntryValue): string[] {
   const { value } = entryValue;
   if (!Array.isArray(value)) return [];
-  return value.map((element) => (Array.isArray(element) ? '' : String(element.text ?? '')));
+  return value.map((element) => (Array.isArray(element) ? '' : (element.text ?? '')));
 }
 
 /** The first element's text; undefined when the value has no element. */
@@ -12,5 +12,5 @@ export function firstEntryText(entryValue: QXEntryValue): string | undefined {
   const { value } = entryValue;
   if (!Array.isArray(value) || value.length === 0) return undefined;
   const first = value[0];
-  return first === undefined || Array.isArray(first) ? '' : String(first.text ?? '');
+  return first === undefined || Array.isArray(first) ? '' : (first.text ?? '');
 }

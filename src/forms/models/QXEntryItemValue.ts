@@ -6,7 +6,7 @@ import { QXEntryFileValue } from './QXEntryFileValue';
 
 /** What an element of an entry value may carry; a users-and-groups element carries only its user or group. */
 export interface QXEntryItemFields {
-  text?: string | number;
+  text?: string;
   file?: QXEntryFileValue | null;
   user?: QXUser | null;
   group?: QXGroup | null;
@@ -14,7 +14,7 @@ export interface QXEntryItemFields {
 
 /** One value inside an entry value: a text, a file, a user or a group. */
 export class QXEntryItemValue implements QXEntryItemFields {
-  text?: string | number;
+  text?: string;
   file?: QXEntryFileValue | null;
   user?: QXUser | null;
   group?: QXGroup | null;

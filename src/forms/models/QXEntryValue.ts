@@ -28,7 +28,7 @@ function readValue(value: unknown): QXEntryValueContent {
   );
 }
 
-function withText(text: string | number): QXEntryItemValue {
+function withText(text: string): QXEntryItemValue {
   const item = new QXEntryItemValue();
   item.text = text;
   return item;
@@ -71,11 +71,8 @@ export class QXEntryValue {
     return this.value;
   }
 
-  /**
-   * With `replaceFirst`, sets the first text (adding an element to an empty list); else appends one.
-   * A rating keeps its number of stars as a number.
-   */
-  addTextValue(text: string | number, replaceFirst = false): void {
+  /** With `replaceFirst`, sets the first text (adding an element to an empty list); else appends one. */
+  addTextValue(text: string, replaceFirst = false): void {
     const list = this._list();
     if (!replaceFirst) {
       list.push(withText(text));
@@ -134,7 +131,7 @@ export class QXEntryValue {
     if (element === undefined || Array.isArray(element)) {
       return '';
     }
-    const text = String(element.text ?? '');
+    const text = element.text ?? '';
     switch (upperType(this.item_type)) {
       case TYPES.DATE:
         return QXDateUtils.getLocalizedDateStringFromISO(text);

@@ -79,7 +79,7 @@ export function firstTextOf(entryValue: QXEntryValue): string {
   if (!Array.isArray(value)) return '';
   const first = value[0];
   if (first === undefined || Array.isArray(first)) return '';
-  return String(first.text ?? '');
+  return first.text ?? '';
 }
 
 /** Whether the value's list holds no element (the one-file shape counts as not empty). */

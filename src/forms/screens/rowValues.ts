@@ -128,7 +128,7 @@ export function _getParentValuesSelectedForItem(
     const value = row.find((candidate) => sameId(candidate.id_form_item, current));
     const first = value && Array.isArray(value.value) ? value.value[0] : undefined;
     if (first === undefined) break;
-    path.push(Array.isArray(first) ? '' : String(first.text ?? ''));
+    path.push(Array.isArray(first) ? '' : (first.text ?? ''));
     current = _getParentIdForIdMetadata(columns, current);
   }
   return path.reverse();
