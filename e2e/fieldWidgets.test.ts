@@ -97,6 +97,17 @@ async function fillDeliveryCheck(page: Page): Promise<void> {
   await openField(page, 'City');
   await pickValue(page, 'Nantes');
   await validatePicker(page);
+  // A region without cities takes the city picked under the earlier region away.
+  await openField(page, 'Region');
+  await pickValue(page, 'Overseas');
+  await validatePicker(page);
+  await expect.poll(async () => (await fieldRow(page, 'City')).getByTestId('field-picked').count()).toBe(0);
+  await openField(page, 'Region');
+  await pickValue(page, 'West');
+  await validatePicker(page);
+  await openField(page, 'City');
+  await pickValue(page, 'Nantes');
+  await validatePicker(page);
   await openField(page, 'Depots');
   await pickValue(page, 'Nantes north');
   await pickValue(page, 'Nantes port');
