@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { FIELD_KINDS as K } from '../demo-server/data/demoFieldKindsForm.ts';
+import { expectAccessible } from './axe.ts';
 import { fieldRow, pickValue, validatePicker } from './fieldWidgetsJourney.ts';
 import { openForm, saveDraftNamed } from './formsJourney.ts';
 import { type Harness, openPhone } from './harness.ts';
@@ -46,7 +47,9 @@ async function fillDeliveryCheck(page: Page): Promise<void> {
   await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
   await (await fieldRow(page, 'Priority')).getByText('Urgent', { exact: true }).waitFor();
 
+  await expectAccessible(page, 'the filling screen with every value widget');
   await openField(page, 'Delivery date');
+  await expectAccessible(page, 'the date dialog');
   await page.getByTestId('date-day-5').click();
   await page.getByTestId('date-confirm').click();
   await (await fieldRow(page, 'Delivery date')).getByText('03/05/2027').waitFor();
@@ -58,6 +61,7 @@ async function fillDeliveryCheck(page: Page): Promise<void> {
   await page.getByTestId('date-confirm').click();
 
   await openField(page, 'Next pickup');
+  await expectAccessible(page, 'the date and time dialog');
   await page.getByTestId('date-next-month').click();
   await page.getByTestId('date-day-1').click();
   await page.getByTestId('date-hours').fill('09');
@@ -72,9 +76,11 @@ async function fillDeliveryCheck(page: Page): Promise<void> {
   await openField(page, 'Damage found');
   await page.getByTestId('picker-search').last().click();
   await page.getByTestId('search-bar-input').fill('WE');
+  await expectAccessible(page, 'the list picker while searching');
   await pickValue(page, 'Wet');
   await page.getByTestId('list-add-value').click();
   await page.getByTestId('list-add-input').fill('Crushed');
+  await expectAccessible(page, 'the new value dialog');
   await page.getByTestId('list-add-confirm').click();
   await validatePicker(page);
 
@@ -84,6 +90,7 @@ async function fillDeliveryCheck(page: Page): Promise<void> {
   await expect
     .poll(() => preview.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
     .toBeGreaterThan(0);
+  await expectAccessible(page, 'the picture preview');
   await preview.click();
   await packaging.getByRole('radio', { name: 'Pallet' }).click();
 
@@ -115,11 +122,13 @@ async function fillDeliveryCheck(page: Page): Promise<void> {
 
   await (await fieldRow(page, 'Inform')).getByText('Ines Moreau').waitFor();
   await openField(page, 'Inform');
+  await expectAccessible(page, 'the users and groups picker');
   await page.getByRole('checkbox', { name: 'Quality team' }).click();
   await validatePicker(page);
 
   await (await fieldRow(page, 'Parcels')).getByTestId('table-add-row').click();
   await page.getByTestId('row-filling-screen').waitFor();
+  await expectAccessible(page, 'the row screen');
   const rowList = 'row-filling-list';
   await (await fieldRow(page, 'Label', rowList)).getByTestId('field-input').fill('P-1');
   await (await fieldRow(page, 'Count', rowList)).getByTestId('field-input').fill('3');
@@ -202,6 +211,7 @@ describe('every value field kind, filled through its widget and picker', () => {
     await signInTypedServer(page, harness.appUrl);
     await openForm(page, 'Delivery check');
     await fillDeliveryCheck(page);
+    await expectAccessible(page, 'the filled form, with its picks and delete buttons');
     await saveDraftNamed(page, 'Delivery of the fifth');
 
     // Reopen the draft from the drafts list, in the Drafts stack.

@@ -29,16 +29,20 @@ function ChoiceRow({
   styleChoiceText,
 }: ChoiceRowProps) {
   const name = value.name ?? '';
+  // The whole row takes touches; the control is what assistive technology and the keyboard reach,
+  // so that the thumbnail's button is not nested in another control.
   return (
-    <Pressable
-      testID="choice-row"
-      role={role}
-      aria-checked={checked}
-      aria-label={name}
-      onPress={() => onPress(value)}
-      style={styles.row}
-    >
-      {control}
+    <Pressable onPress={() => onPress(value)} accessible={false} focusable={false} style={styles.row}>
+      <Pressable
+        testID="choice-row"
+        role={role}
+        aria-checked={checked}
+        aria-label={name}
+        onPress={() => onPress(value)}
+        style={styles.control}
+      >
+        {control}
+      </Pressable>
       {hasImage(value) ? (
         <Pressable
           testID="choice-thumbnail"
@@ -50,7 +54,7 @@ function ChoiceRow({
           <Image source={{ uri: value.image }} style={styles.thumbnail} resizeMode="cover" />
         </Pressable>
       ) : null}
-      <Text numberOfLines={1} style={[styles.name, styleChoiceText]}>
+      <Text numberOfLines={1} aria-hidden style={[styles.name, styleChoiceText]}>
         {name}
       </Text>
     </Pressable>
@@ -61,6 +65,7 @@ export default memo(ChoiceRow);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  control: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   thumbnailTouch: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   thumbnail: { width: 40, height: 40, borderRadius: 3, backgroundColor: CommonColors.COLOR_GREY_200 },
   name: { flex: 1, fontSize: 15, color: CommonColors.COLOR_GREY_800, marginLeft: 8 },

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { BackHandler, Image, Modal, Pressable, StyleSheet } from 'react-native';
 
 import I18n from '../../app/i18n/I18n';
+import { dialogName } from '../../app/widgets/popup/dialogName';
 
 export interface QXImagePreviewProps {
   /** The picture's address; no preview without one. */
@@ -27,7 +28,13 @@ export default function QXImagePreview({ uri, name, onClose }: QXImagePreviewPro
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      {...dialogName(name, visible)}
+    >
       <Pressable
         testID="choice-preview"
         role="button"

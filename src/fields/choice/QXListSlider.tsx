@@ -69,6 +69,9 @@ function QXListSlider({
       <Slider
         testID="field-slider"
         aria-label={label}
+        aria-valuemin={empty ? 0 : 1}
+        aria-valuemax={empty ? 1 : values.length}
+        aria-valuenow={empty ? 0 : valueSelected}
         aria-valuetext={shownName}
         style={styles.slider}
         minimumValue={empty ? 0 : 1}

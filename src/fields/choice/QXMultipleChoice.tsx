@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    margin: 10,
+    margin: 0,
   },
   tick: { color: CommonColors.COLOR_WHITE, fontSize: 16, lineHeight: 18, fontWeight: 'bold' },
 });

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    margin: 12,
+    margin: 0,
   },
   dot: { width: 12, height: 12, borderRadius: 6 },
 });

@@ -9,6 +9,7 @@ import { isFlagSet } from '../../forms/models/formValues';
 import { type QXEntryValue } from '../../forms/models/QXEntryValue';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
 import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
+import FieldOpenButton from '../frame/FieldOpenButton';
 import QXFieldFrame from '../frame/QXFieldFrame';
 import { type QXFieldWidgetProps } from '../frame/QXFieldWidgetProps';
 import { useInputChange } from '../frame/useInputChange';
@@ -100,6 +101,7 @@ function createDateField(mode: DatePickerMode) {
       setShown('');
     }, [copy, onChangeEntryValue]);
 
+    const openDialog = useCallback(() => setPickerVisible(true), []);
     const label = getFieldLabel(item, getFallbackLabel(settings.widget));
     if (isSystem) {
       return (
@@ -112,13 +114,21 @@ function createDateField(mode: DatePickerMode) {
     }
     return (
       <>
-        <Pressable
-          testID="field-date-open"
-          role="button"
-          aria-label={shown === '' ? label : `${label}: ${shown}`}
-          onPress={() => setPickerVisible(true)}
-        >
-          <QXFieldFrame label={label} mandatory={isMandatory(item)} singleLine labelStyle={styleLabel}>
+        <Pressable accessible={false} focusable={false} onPress={openDialog}>
+          <QXFieldFrame
+            label={label}
+            mandatory={isMandatory(item)}
+            singleLine
+            labelStyle={styleLabel}
+            labelAccessory={
+              <FieldOpenButton
+                testID="field-date-open"
+                label={label}
+                icon="res/ui/list/ic_list_calendar.png"
+                onPress={openDialog}
+              />
+            }
+          >
             <View style={styles.line}>
               <Text
                 testID="field-value"

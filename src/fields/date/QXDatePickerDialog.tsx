@@ -14,6 +14,7 @@ import {
 
 import I18n from '../../app/i18n/I18n';
 import { CommonColors } from '../../app/theme/colors';
+import { dialogName } from '../../app/widgets/popup/dialogName';
 import { clampClock, monthGrid, nowMoment, type PickedMoment } from './dateTexts';
 
 export type DatePickerMode = 'date' | 'time' | 'datetime';
@@ -91,9 +92,15 @@ export default function QXDatePickerDialog({
   const title = showsDate ? I18n.t('picker.date.title') : I18n.t('element.time.placeholder');
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onCancel}
+      {...dialogName(title, visible)}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-label={title} testID="date-dialog">
+        <View style={styles.dialog} testID="date-dialog">
           <Text style={[styles.title, titleStyle]}>{title}</Text>
           {showsDate ? (
             <View>

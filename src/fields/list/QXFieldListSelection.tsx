@@ -24,6 +24,7 @@ import SearchBar from '../../app/widgets/input/SearchBar';
 import EmptyListView from '../../app/widgets/list/EmptyListView';
 import ListItemRow from '../../app/widgets/list/ListItemRow';
 import ListSeparator from '../../app/widgets/list/ListSeparator';
+import { dialogName } from '../../app/widgets/popup/dialogName';
 import { type QXEntryValue } from '../../forms/models/QXEntryValue';
 import { QXListValue } from '../../forms/models/QXListValue';
 import { ConnectionHubUtils } from '../../net/ConnectionHubUtils';
@@ -224,14 +225,15 @@ function createListSelection(kind: PickerKind) {
             keyboardShouldPersistTaps="handled"
           />
         )}
-        <Modal visible={popupNewValueVisible} transparent animationType="none" onRequestClose={closeDialog}>
+        <Modal
+          visible={popupNewValueVisible}
+          transparent
+          animationType="none"
+          onRequestClose={closeDialog}
+          {...dialogName(strings('FORM_ADD_NEW_VALUE_TITLE'), popupNewValueVisible)}
+        >
           <View style={styles.backdrop}>
-            <View
-              style={[styles.dialog, { width: width * 0.7 }]}
-              role="dialog"
-              aria-label={strings('FORM_ADD_NEW_VALUE_TITLE')}
-              testID="list-add-dialog"
-            >
+            <View style={[styles.dialog, { width: width * 0.7 }]} testID="list-add-dialog">
               <Text style={[styles.dialogTitle, font]}>{strings('FORM_ADD_NEW_VALUE_TITLE')}</Text>
               <TextInput
                 testID="list-add-input"

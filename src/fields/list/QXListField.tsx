@@ -18,6 +18,7 @@ import { QXListValue } from '../../forms/models/QXListValue';
 import { ConnectionHubUtils } from '../../net/ConnectionHubUtils';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
 import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
+import FieldOpenButton from '../frame/FieldOpenButton';
 import QXFieldFrame from '../frame/QXFieldFrame';
 import { type QXFieldItem, type QXFieldWidgetProps } from '../frame/QXFieldWidgetProps';
 import { useInputChange } from '../frame/useInputChange';
@@ -177,13 +178,20 @@ function QXListField({
   }
 
   return (
-    <Pressable
-      testID="field-list-open"
-      role="button"
-      aria-label={shownSingle === '' || isMultiple ? label : `${label}: ${shownSingle}`}
-      onPress={_navigateToValuePicker}
-    >
-      <QXFieldFrame label={label} mandatory={isMandatory(metadataItem)} labelStyle={labelStyle}>
+    <Pressable accessible={false} focusable={false} onPress={_navigateToValuePicker}>
+      <QXFieldFrame
+        label={label}
+        mandatory={isMandatory(metadataItem)}
+        labelStyle={labelStyle}
+        labelAccessory={
+          <FieldOpenButton
+            testID="field-list-open"
+            label={label}
+            icon="res/ui/list/ic_list_disclosure.png"
+            onPress={_navigateToValuePicker}
+          />
+        }
+      >
         <View style={styles.content}>{content}</View>
       </QXFieldFrame>
     </Pressable>

@@ -85,6 +85,9 @@ function QXNumSlider({
       <Slider
         testID="field-slider"
         aria-label={label}
+        aria-valuemin={scale.min}
+        aria-valuemax={scale.max}
+        aria-valuenow={valueSelected}
         style={styles.slider}
         minimumValue={scale.min}
         maximumValue={scale.max}

@@ -17,6 +17,7 @@ import { readWholeNumber } from '../../forms/models/formValues';
 import { type QXList } from '../../forms/models/QXList';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
 import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
+import FieldOpenButton from '../frame/FieldOpenButton';
 import QXFieldFrame from '../frame/QXFieldFrame';
 import { type QXFieldWidgetProps } from '../frame/QXFieldWidgetProps';
 import { useInputChange } from '../frame/useInputChange';
@@ -117,14 +118,21 @@ function QXSublist({
       ? I18n.t('sublist.placeholder.empty_parent')
       : I18n.t('sublist.placeholder.list');
   return (
-    <Pressable
-      testID="field-sublist-open"
-      role="button"
-      aria-label={label}
-      aria-disabled={offered.length === 0}
-      onPress={_navigateToValuePicker}
-    >
-      <QXFieldFrame label={label} mandatory={isMandatory(item)} labelStyle={styleLabel}>
+    <Pressable accessible={false} focusable={false} onPress={_navigateToValuePicker}>
+      <QXFieldFrame
+        label={label}
+        mandatory={isMandatory(item)}
+        labelStyle={styleLabel}
+        labelAccessory={
+          <FieldOpenButton
+            testID="field-sublist-open"
+            label={label}
+            icon="res/ui/list/ic_list_disclosure.png"
+            disabled={offered.length === 0}
+            onPress={_navigateToValuePicker}
+          />
+        }
+      >
         {valuesPicked.length === 0 ? (
           <Text testID="field-value" style={[styles.placeholder, stylePlaceholder]}>
             {placeholder}

@@ -140,7 +140,6 @@ function QXObject({
             <Pressable
               testID="table-row-open"
               role="button"
-              aria-label={caption}
               onPress={() => _onPressRow(index)}
               style={[styles.bar, styleRow]}
             >

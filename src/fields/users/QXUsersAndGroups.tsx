@@ -19,6 +19,7 @@ import { isFlagSet } from '../../forms/models/formValues';
 import { type QXEntryValue, type QXEntryValueElement } from '../../forms/models/QXEntryValue';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
 import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
+import FieldOpenButton from '../frame/FieldOpenButton';
 import QXFieldFrame from '../frame/QXFieldFrame';
 import { type QXFieldWidgetProps } from '../frame/QXFieldWidgetProps';
 import { useInputChange } from '../frame/useInputChange';
@@ -139,15 +140,21 @@ function QXUsersAndGroups({
   const label = getFieldLabel(item, getFallbackLabel('QXUsersAndGroups'));
   const shownElements = values.filter((element) => !Array.isArray(element));
   return (
-    <Pressable
-      testID="field-users-open"
-      role="button"
-      aria-label={label}
-      aria-disabled={!editable}
-      disabled={!editable}
-      onPress={_navigateToValuePicker}
-    >
-      <QXFieldFrame label={label} mandatory={isMandatory(item)} labelStyle={styleLabel}>
+    <Pressable accessible={false} focusable={false} disabled={!editable} onPress={_navigateToValuePicker}>
+      <QXFieldFrame
+        label={label}
+        mandatory={isMandatory(item)}
+        labelStyle={styleLabel}
+        labelAccessory={
+          <FieldOpenButton
+            testID="field-users-open"
+            label={label}
+            icon="res/ui/list/ic_list_disclosure.png"
+            disabled={!editable}
+            onPress={_navigateToValuePicker}
+          />
+        }
+      >
         {shownElements.length === 0 ? (
           <Text testID="field-value" style={[styles.placeholder, stylePlaceholder]}>
             {I18n.t('element.users.placeholder')}
