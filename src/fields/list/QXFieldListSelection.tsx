@@ -79,7 +79,8 @@ function createListSelection(kind: PickerKind) {
       params.entryValue ? preselectedIds(values, entryTexts(params.entryValue)) : [],
     );
     const [isSearching, setIsSearching] = useState(false);
-    const [searchText, setSearchText] = useState('');
+    // Kept for the bar's next showing; the bar holds the text it shows, so a keystroke redraws it alone.
+    const searchText = useRef('');
     const [popupNewValueVisible, setPopupVisible] = useState(false);
     const [newValueStr, setNewValueStr] = useState('');
     const { width } = useWindowDimensions();
@@ -111,7 +112,7 @@ function createListSelection(kind: PickerKind) {
 
     // The list follows the text as a transition, so a keystroke paints before a long list redraws.
     const _handleSearch = useCallback((text: string) => {
-      setSearchText(text);
+      searchText.current = text;
       startTransition(() => setFilteredValues(filterValues(latest.current.values, text)));
     }, []);
     const _onSearchBarBack = useCallback(() => {
@@ -163,13 +164,16 @@ function createListSelection(kind: PickerKind) {
     };
 
     const selected = useMemo(() => new Set(selectedIDs), [selectedIDs]);
-    const renderItem: ListRenderItem<QXListValue> = ({ item: value, index }) => (
-      <ListItemRow
-        itemID={index}
-        itemName={value.name ?? ''}
-        selected={selected.has(value.id)}
-        onPressItem={_onPressValue}
-      />
+    const renderItem: ListRenderItem<QXListValue> = useCallback(
+      ({ item: value, index }) => (
+        <ListItemRow
+          itemID={index}
+          itemName={value.name ?? ''}
+          selected={selected.has(value.id)}
+          onPressItem={_onPressValue}
+        />
+      ),
+      [selected, _onPressValue],
     );
 
     const primary = getColors().COLOR_PRIMARY;
@@ -186,7 +190,7 @@ function createListSelection(kind: PickerKind) {
             <SearchBar
               height={SEARCH_BAR_HEIGHT}
               placeholder={strings('LIST_VALUES_SEARCH_HINT')}
-              searchValue={searchText}
+              searchValue={searchText.current}
               onSearchChange={_handleSearch}
               onSubmitEditing={_onSearchBarBack}
               onBackPress={_onSearch}
