@@ -1,4 +1,4 @@
-/* global document */
+/* global document, window, OffscreenCanvas, DataTransfer */
 // The bench's measures, each on the signed-in page. Each returns its figures or throws with the
 // reason it could not measure.
 import { randomBytes } from 'node:crypto';
@@ -233,4 +233,73 @@ export async function measureListPicker(page) {
   const query = 'value 12';
   const keys = await measureKeys(page, [...typing(query), ...erasing(query.length)]);
   return { firstRows: opening.rowsAt - opening.tap, keys };
+}
+
+/** A JPEG of 4000 × 3000 noisy pixels, made in the page and left there as `window.__qxBenchPicture`. */
+async function makeTwelveMegapixelPicture() {
+  const width = 4000;
+  const height = 3000;
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d');
+  const band = context.createImageData(width, 100);
+  for (let y = 0; y < height; y += 100) {
+    for (let i = 0; i < band.data.length; i += 4) {
+      band.data[i] = (i * 7 + y) & 255;
+      band.data[i + 1] = (Math.random() * 255) | 0;
+      band.data[i + 2] = (i >> 6) & 255;
+      band.data[i + 3] = 255;
+    }
+    context.putImageData(band, 0, y);
+  }
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+  window.__qxBenchPicture = new File([blob], 'IMG_12MP.jpg', { type: 'image/jpeg' });
+  return blob.size;
+}
+
+function chooseBenchPicture() {
+  const input = document.querySelector('[data-testid="gallery-input"]');
+  if (!input) return false;
+  const chosen = new DataTransfer();
+  chosen.items.add(window.__qxBenchPicture);
+  input.files = chosen.files;
+  input.dispatchEvent(new Event('change', { bubbles: true }));
+  return true;
+}
+
+/**
+ * On the large form: its photo field is emptied when it holds one, a 12-megapixel JPEG is picked,
+ * stored in the app's file store and shown, then Save writes the draft. Notes the main-thread blocks from
+ * the pick until 1 s after the screen reports the save.
+ */
+export async function measurePhotoIntoDraft(page) {
+  const bytes = await page.evaluate(makeTwelveMegapixelPicture);
+  const field = page.getByTestId('photo-field').first();
+  await field.waitFor({ timeout: 30_000 });
+  if (await field.getByTestId('photo-delete').isVisible()) await field.getByTestId('photo-delete').click();
+  await field.getByTestId('photo-gallery-tile').click();
+  await page.getByTestId('gallery-screen').waitFor({ timeout: 30_000 });
+  await sleep(500);
+  await page.evaluate(startBlockWatch);
+  const begin = Date.now();
+  if (!(await page.evaluate(chooseBenchPicture))) throw new Error('the picture chooser did not show');
+  await page
+    .getByTestId('photo-field')
+    .first()
+    .locator('img[src^="blob:"]')
+    .waitFor({ state: 'attached', timeout: 30_000 });
+  const shown = Date.now() - begin;
+  await sleep(1000);
+  const storing = await page.evaluate(stopBlockWatch);
+  await page.evaluate(startBlockWatch);
+  await page.getByTestId('form-filling-save').click();
+  // A new entry is named before it is kept: the proposed name is taken.
+  const rename = page.getByTestId('draft-rename-validate');
+  const saved = page.getByText('Entry saved in your drafts').first();
+  await rename.or(saved).first().waitFor({ timeout: 30_000 });
+  if (await rename.isVisible()) await rename.click();
+  await saved.waitFor({ timeout: 30_000 });
+  const reported = Date.now() - begin;
+  await sleep(1000);
+  const saving = await page.evaluate(stopBlockWatch);
+  return { bytes, shown, reported, storing, saving };
 }

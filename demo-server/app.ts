@@ -11,6 +11,7 @@ import { registerDirectory } from './routes/directory.ts';
 import { registerFolders } from './routes/folders.ts';
 import { registerForms } from './routes/forms.ts';
 import { registerInspect } from './routes/inspect.ts';
+import { registerMaps } from './routes/maps.ts';
 import { registerPictures } from './routes/pictures.ts';
 import { registerSqlTriggers } from './routes/sqlTriggers.ts';
 import { registerVersion } from './routes/version.ts';
@@ -178,6 +179,7 @@ export async function buildDemoServer(options: DemoServerOptions): Promise<DemoS
     registerSqlTriggers(server, state);
     registerInspect(server, state);
     registerPictures(server);
+    registerMaps(server, state);
   });
   const { https: _https, ...plain } = options;
   const directory = await buildService(state, plain, (server) => registerDirectory(server, state));

@@ -177,10 +177,11 @@ export function startDemoHostHarness(): Promise<Harness> {
  * A harness in which the server typed as "127.0.0.1" is found by the port probe on 8000 (the
  * other probe ports refuse) and the cloud directory is the test demo server's own directory.
  */
-export async function startTypedServerHarness(): Promise<Harness> {
+export async function startTypedServerHarness(extraArgs: readonly string[] = []): Promise<Harness> {
   const nobody = await closedPort();
   return startHarness({
     extraArgs: (demo) => [
+      ...extraArgs,
       hostResolverRules({
         [directoryHostPort()]: demo.directoryPort,
         '127.0.0.1:443': nobody,

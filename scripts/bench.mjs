@@ -7,6 +7,7 @@ import {
   measureFormOpening,
   measureListLoad,
   measureListPicker,
+  measurePhotoIntoDraft,
   measureSearch,
 } from '../bench/benchMeasures.mjs';
 import {
@@ -148,6 +149,42 @@ async function run() {
     console.log(
       '    (typing in the first field, then erasing; keydown to the frame painted after its input event)',
     );
+
+    await attempt(
+      '12 MP photo into a draft: longest block',
+      'aim: < 50 ms',
+      () => (formOpen ? measurePhotoIntoDraft(page) : Promise.reject(new Error(formSkip))),
+      (photo) => {
+        const blockOf = (watch) => Math.max(watch.longest, watch.maxGap - FRAME_MS, 0);
+        const block = Math.max(blockOf(photo.storing), blockOf(photo.saving));
+        line(
+          '12 MP photo into a draft: longest main-thread block',
+          ms(block),
+          `aim: < 50 ms (${verdict(block, 50)})`,
+        );
+        for (const [label, watch] of [
+          ['  while stored and shown', photo.storing],
+          ['  while the draft is written', photo.saving],
+        ]) {
+          const tasks = watch.longTasks
+            ? `${watch.count} long tasks, longest ${ms(watch.longest)}`
+            : 'no long-task timing in this browser';
+          line(label, `${tasks}; longest frame gap ${ms(watch.maxGap)}`, '');
+        }
+        line(
+          '  photo shown / draft saved',
+          `after ${photo.shown} ms / ${photo.reported} ms; JPEG of ${(photo.bytes / 1e6).toFixed(1)} MB`,
+          '',
+        );
+      },
+    );
+    console.log(
+      "    (a 4000 x 3000 JPEG picked into the large form's photo field: written to the app's file",
+    );
+    console.log(
+      '     store, read back for the field, then Save; the bench browser has no 12 MP camera, so the',
+    );
+    console.log('     picture comes through the chooser; from the pick until 1 s after the save report)');
 
     await attempt(
       'draft of 5 MB Base64: longest block',

@@ -1,6 +1,7 @@
 import { createBenchForms } from './demoBenchForms.ts';
 import { createDemoFolders, type DemoFolder } from './demoFolders.ts';
 import { createDemoForms, createTriggerCategories, type TriggerCategoryJson } from './demoForms.ts';
+import { createDemoPlaces, type DemoPlace } from './demoPlaces.ts';
 
 /** The demo organisation: its users, their keys and what the server knows. Later services add their data here. */
 export interface DemoUser {
@@ -57,6 +58,8 @@ export interface DemoData {
   triggerCategories: Map<number, TriggerCategoryJson>;
   /** Folder tree by folder id; the root has the id 1. */
   folders: Map<number, DemoFolder>;
+  /** Places of the map service stand-in. */
+  places: DemoPlace[];
 }
 
 export interface DemoDataOptions {
@@ -106,5 +109,6 @@ export function createDemoData(options: DemoDataOptions = {}): DemoData {
     nextEntryId: 1,
     triggerCategories: createTriggerCategories(),
     folders: createDemoFolders(),
+    places: createDemoPlaces(),
   };
 }

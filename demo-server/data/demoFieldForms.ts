@@ -360,8 +360,33 @@ function staffBadge(): Json {
   );
 }
 
+/** Field ids of the site evidence form, whose fields reach the device: camera, files, drawing, position. */
+export const EVIDENCE = {
+  FORM_ID: 14,
+  PHOTO: 1402,
+  FILE: 1403,
+  SIGNATURE: 1404,
+  ADDRESS: 1405,
+} as const;
+
+/** A short form with one field of each kind that reaches the device, none of them mandatory. */
+function siteEvidence(): Json {
+  return formJson(
+    EVIDENCE.FORM_ID,
+    140,
+    'Site evidence',
+    ordered([
+      [1401, 'Site evidence', 'TITLE'],
+      [EVIDENCE.PHOTO, 'Entrance photo', 'IMG'],
+      [EVIDENCE.FILE, 'Reference document', 'FILE'],
+      [EVIDENCE.SIGNATURE, 'Signature of the visitor', 'SIGNATURE'],
+      [EVIDENCE.ADDRESS, 'Visit address', 'ADDRESS'],
+    ]),
+  );
+}
+
 export function createFieldTypeForms(): Json[] {
-  return [siteInspection(), expenseClaim(), staffBadge()];
+  return [siteInspection(), expenseClaim(), staffBadge(), siteEvidence()];
 }
 
 export function createFieldTypeTriggerCategories(): Array<[number, TriggerCategoryJson]> {

@@ -16,10 +16,13 @@ export function registerFolders(app: FastifyInstance, state: DemoState): void {
       if (!folder) return sendError(reply, 404, 'INVALID_ARGUMENT_EXCEPTION', 'No such folder');
       const children = [...state.data.folders.values()].filter((candidate) => candidate.parentId === id);
       const shape = switchedAnswer(request);
+      // Documents give the full address of their file, on the server that answers.
+      const origin = `${request.protocol}://${request.host}`;
+      const documents = folder.documents.map((document) => ({
+        document: { ...document, fileUri: `${origin}${String(document.fileUri)}` },
+      }));
       return {
-        ...(shape === 'WITHOUT_DOCUMENTS'
-          ? {}
-          : { documents: folder.documents.map((document) => ({ document })) }),
+        ...(shape === 'WITHOUT_DOCUMENTS' ? {} : { documents }),
         ...(shape === 'WITHOUT_FOLDERS'
           ? {}
           : { folders: children.map((child) => ({ folder: child.folder })) }),

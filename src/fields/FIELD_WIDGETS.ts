@@ -1,16 +1,19 @@
 import { type ComponentType } from 'react';
 
+import QXAddress from './address/QXAddress';
 import QXListSlider from './choice/QXListSlider';
 import QXMultipleChoice from './choice/QXMultipleChoice';
 import QXSingleChoice from './choice/QXSingleChoice';
 import { QXDate, QXDateTime, QXTime } from './date/QXDateField';
-import { createFieldFrameOnly } from './frame/QXFieldFrameOnly';
+import QXSingleFile from './file/QXSingleFile';
 import { type FieldWidgetName, type QXFieldWidgetProps } from './frame/QXFieldWidgetProps';
 import QXListField from './list/QXListField';
 import QXIntNumber from './number/QXIntNumber';
 import QXNumSlider from './number/QXNumSlider';
 import QXRating from './number/QXRating';
 import QXYesNo from './number/QXYesNo';
+import QXSinglePhoto from './photo/QXSinglePhoto';
+import QXSignature from './signature/QXSignature';
 import QXSublist from './sublist/QXSublist';
 import QXObject from './table/QXObject';
 import QXAutoIncrement from './text/QXAutoIncrement';
@@ -21,12 +24,9 @@ import QXUsersAndGroups from './users/QXUsersAndGroups';
 
 export type FieldWidgetComponent = ComponentType<QXFieldWidgetProps>;
 
-/**
- * The component drawn for each widget name. A widget not written yet shows its row with the label
- * only; replace its `createFieldFrameOnly` line by the widget's import when it lands.
- */
+/** The component drawn for each widget name. */
 export const FIELD_WIDGETS: Readonly<Record<FieldWidgetName, FieldWidgetComponent>> = {
-  QXAddress: createFieldFrameOnly('QXAddress'),
+  QXAddress,
   QXAutoIncrement,
   QXDate,
   QXDateTime,
@@ -38,10 +38,10 @@ export const FIELD_WIDGETS: Readonly<Record<FieldWidgetName, FieldWidgetComponen
   QXNumSlider,
   QXObject,
   QXRating,
-  QXSignature: createFieldFrameOnly('QXSignature'),
+  QXSignature,
   QXSingleChoice,
-  QXSingleFile: createFieldFrameOnly('QXSingleFile'),
-  QXSinglePhoto: createFieldFrameOnly('QXSinglePhoto'),
+  QXSingleFile,
+  QXSinglePhoto,
   QXSublist,
   QXTextField,
   QXTime,

@@ -1,4 +1,8 @@
+import QXFormFileBrowse, { fileBrowseHeaderOptions } from '../../fields/file/QXFormFileBrowse';
+import QXCameraComponent, { cameraHeaderOptions } from '../../fields/photo/QXCameraComponent';
+import QXGalleryComponent, { galleryHeaderOptions } from '../../fields/photo/QXGalleryComponent';
 import { listSelectionScreen, usersGroupsSelectionScreen } from '../../fields/pickerScreens';
+import QXFormSignatureView, { signatureViewHeaderOptions } from '../../fields/signature/QXFormSignatureView';
 import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
 import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
 import QXFormsList, { formsListHeaderOptions } from '../../forms/screens/QXFormsList';
@@ -15,4 +19,8 @@ export const formsScreens: StackTable<FormsRouteName> = {
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
   QXFieldListSelection: listSelectionScreen,
   QXUsersGroupsSelection: usersGroupsSelectionScreen,
+  QXCameraComponent: { component: QXCameraComponent, options: cameraHeaderOptions },
+  QXGalleryComponent: { component: QXGalleryComponent, options: galleryHeaderOptions },
+  QXFormFileBrowse: { component: QXFormFileBrowse, options: fileBrowseHeaderOptions },
+  QXFormSignatureView: { component: QXFormSignatureView, options: signatureViewHeaderOptions },
 };

@@ -1,8 +1,12 @@
+import QXFormFileBrowse, { fileBrowseHeaderOptions } from '../../fields/file/QXFormFileBrowse';
+import QXCameraComponent, { cameraHeaderOptions } from '../../fields/photo/QXCameraComponent';
+import QXGalleryComponent, { galleryHeaderOptions } from '../../fields/photo/QXGalleryComponent';
 import {
   listSelectionMetaDataScreen,
   listSelectionScreen,
   usersGroupsSelectionScreen,
 } from '../../fields/pickerScreens';
+import QXFormSignatureView, { signatureViewHeaderOptions } from '../../fields/signature/QXFormSignatureView';
 import type { TasksRouteName } from './routeNames';
 import type { StackTable } from './stackTable';
 
@@ -15,6 +19,10 @@ export const tasksScreens: StackTable<TasksRouteName> = {
   QXFieldListSelection: listSelectionScreen,
   QXFieldListSelectionMetaData: listSelectionMetaDataScreen,
   QXUsersGroupsSelection: usersGroupsSelectionScreen,
+  QXCameraComponent: { component: QXCameraComponent, options: cameraHeaderOptions },
+  QXGalleryComponent: { component: QXGalleryComponent, options: galleryHeaderOptions },
+  QXFormFileBrowse: { component: QXFormFileBrowse, options: fileBrowseHeaderOptions },
+  QXFormSignatureView: { component: QXFormSignatureView, options: signatureViewHeaderOptions },
 };
 
 /** Routes of the Tasks stack that draw their own header. */
