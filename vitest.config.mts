@@ -28,6 +28,16 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./test/setupNode.ts', './test/setupDom.ts'],
           server: { deps: { inline } },
+          // CommonJS React Native libraries: bundled first, so their `require('react-native')` gets the alias.
+          deps: {
+            optimizer: {
+              client: {
+                enabled: true,
+                include: ['@react-native-community/slider'],
+                rolldownOptions: { resolve: { extensions, mainFields }, moduleTypes: { '.js': 'jsx' } },
+              },
+            },
+          },
         },
       },
       {

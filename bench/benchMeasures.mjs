@@ -14,6 +14,7 @@ import {
   startBlockWatch,
   stopBlockWatch,
   watchFormOpening,
+  watchPickerOpening,
 } from './pageTiming.mjs';
 
 /** Names in the bench catalogue (demo-server/data/demoBenchForms.ts). */
@@ -192,6 +193,46 @@ export async function measureDraftWrite(page) {
   const blocks = await page.evaluate(stopBlockWatch);
   const stored = await page.evaluate(largeFormDraft, { formId: LARGE_FORM_ID });
   return { bytes: data.length, reported, stored: stored.length ?? 0, ...blocks };
+}
+
+const LONG_LIST_FORM = 'Long list (5000 values)';
+const LONG_LIST_LABEL = 'Long list';
+
+/**
+ * The list picker of a field of 5000 values: from the tap on the field to the frame showing its
+ * first rows, then search keystrokes in the picker (typing "value 12", then erasing it).
+ */
+export async function measureListPicker(page) {
+  await page.reload();
+  await page
+    .getByTestId('forms-list-screen')
+    .getByTestId('list-item-row')
+    .first()
+    .waitFor({ timeout: 60_000 });
+  await tapHeaderButton(page, 'right');
+  const search = page.getByTestId('forms-search-input');
+  await search.waitFor({ state: 'visible', timeout: 10_000 });
+  await search.fill('Long list');
+  await page.getByTestId('list-item-row').filter({ hasText: LONG_LIST_FORM }).first().click();
+  const field = page
+    .getByTestId('form-filling-screen')
+    .getByTestId('field-row')
+    .filter({ has: page.getByTestId('field-label').getByText(LONG_LIST_LABEL, { exact: true }) })
+    .first();
+  await field.waitFor({ timeout: 30_000 });
+  await page.evaluate(armTap);
+  const watching = page.evaluate(watchPickerOpening, { timeoutMs: 30_000 });
+  await field.click();
+  const opening = await watching;
+  if (opening.rowsAt === undefined) throw new Error('the picker showed no value');
+  if (opening.tap === undefined) throw new Error('the tap on the field was not seen');
+  await page.getByTestId('picker-search').last().click();
+  const input = page.getByTestId('list-selection-screen').getByTestId('search-bar-input');
+  await input.waitFor({ state: 'visible', timeout: 10_000 });
+  await input.click();
+  const query = 'value 12';
+  const keys = await measureKeys(page, [...typing(query), ...erasing(query.length)]);
+  return { firstRows: opening.rowsAt - opening.tap, keys };
 }
 
 /** A JPEG of 4000 × 3000 noisy pixels, made in the page and left there as `window.__qxBenchPicture`. */

@@ -255,3 +255,23 @@ export async function largeFormDraft({ formId, photo }) {
   for (const db of databases) db.close();
   return { draftName: String(newest.draft.draftName ?? ''), length: newest.draft.entry.length };
 }
+
+/** Watches for the first value row of the list picker after a tap; its frame time, or undefined at the time-out. */
+export function watchPickerOpening({ timeoutMs }) {
+  const selector = '[data-testid="list-selection-screen"] [data-testid="list-item-row"]';
+  return new Promise((resolve) => {
+    const begin = performance.now();
+    const tick = (time) => {
+      if (document.querySelector(selector)) {
+        resolve({ tap: window.__qxBenchTap, rowsAt: time });
+        return;
+      }
+      if (time - begin > timeoutMs) {
+        resolve({ tap: window.__qxBenchTap });
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}

@@ -12,6 +12,7 @@ import { registerFolders } from './routes/folders.ts';
 import { registerForms } from './routes/forms.ts';
 import { registerInspect } from './routes/inspect.ts';
 import { registerMaps } from './routes/maps.ts';
+import { registerPictures } from './routes/pictures.ts';
 import { registerSqlTriggers } from './routes/sqlTriggers.ts';
 import { registerVersion } from './routes/version.ts';
 import { createState, type DemoState } from './state.ts';
@@ -177,6 +178,7 @@ export async function buildDemoServer(options: DemoServerOptions): Promise<DemoS
     registerForms(server, state);
     registerSqlTriggers(server, state);
     registerInspect(server, state);
+    registerPictures(server);
     registerMaps(server, state);
   });
   const { https: _https, ...plain } = options;

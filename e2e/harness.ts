@@ -67,6 +67,8 @@ export interface PhonePage {
 export interface PhoneOptions {
   /** The phone's language, as the browser reports it ("fr-FR"); American English unless given. */
   locale?: string;
+  /** The phone's time zone (an IANA name); the machine's when absent. */
+  timezoneId?: string;
 }
 
 /** A new phone-sized, touch-enabled context and page, with its console collected. */
@@ -76,6 +78,7 @@ export async function openPhone(harness: Harness, options: PhoneOptions = {}): P
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   await context.addInitScript(followNetworkSwitch, OFFLINE_FLAG);
   const page = await context.newPage();

@@ -6,6 +6,7 @@ import {
   measureFormKeystrokes,
   measureFormOpening,
   measureListLoad,
+  measureListPicker,
   measurePhotoIntoDraft,
   measureSearch,
 } from '../bench/benchMeasures.mjs';
@@ -215,6 +216,30 @@ async function run() {
     );
     console.log(
       '     long task, or the longest frame gap less one frame, from the tap until 1 s after the report)',
+    );
+
+    await attempt(
+      'list picker (5000 values): open',
+      'aim: < 100 ms',
+      () => measureListPicker(page),
+      (picker) => {
+        line(
+          'list picker (5000 values): tap to first rows',
+          ms(picker.firstRows),
+          `aim: < 100 ms (${verdict(picker.firstRows, 100)})`,
+        );
+        line(
+          'list picker search: keystroke to next paint',
+          `p50 ${ms(picker.keys.p50)}, p95 ${ms(picker.keys.p95)} (${picker.keys.samples} keys)`,
+          `aim: p95 < 16 ms (${verdict(picker.keys.p95, 16)})`,
+        );
+      },
+    );
+    console.log(
+      "    (a list field of 5000 values: tap on the field to the frame showing the picker's first rows;",
+    );
+    console.log(
+      '     then typing and erasing "value 12" in its search bar, keydown to the next painted frame)',
     );
 
     if (errors.length > 0) console.log(`\n  page errors seen: ${errors.slice(0, 3).join(' | ')}`);

@@ -6,6 +6,8 @@ import { field, type FieldSpec, formJson } from './demoFieldForms.ts';
 
 type Json = Record<string, unknown>;
 
+const BENCH_FIRST_FIELD = 90001;
+
 export const BENCH = {
   /** Id of the large form. */
   FORM_ID: 900,
@@ -14,9 +16,14 @@ export const BENCH = {
   /** Number of forms that the forms list shows in bench mode. */
   FORM_COUNT: 2000,
   /** Id of the large form's first field, a one-line text. */
-  FIRST_FIELD_ID: 90001,
+  FIRST_FIELD_ID: BENCH_FIRST_FIELD,
   /** A photo field of the large form, where a draft can hold a large picture. */
   PHOTO_FIELD_ID: 90013,
+  /** A form whose one list field offers 5000 values, for the list picker's figures. */
+  LONG_LIST_FORM_ID: 901,
+  LONG_LIST_FORM_NAME: 'Long list (5000 values)',
+  LONG_LIST_LABEL: 'Long list',
+  LONG_LIST_VALUES: 5000,
 } as const;
 
 const KINDS: Array<[string, FieldSpec?]> = [
@@ -35,6 +42,20 @@ const KINDS: Array<[string, FieldSpec?]> = [
   ['IMG'],
   ['SIGNATURE'],
   ['FILE'],
+  ['DATETIME'],
+  ['SLIDER', { extra: { list: 9003 }, list: { id: 9003, name: 'Level', values: ['Low', 'Medium', 'High'] } }],
+  [
+    'MULTIPLE_RESPONSES',
+    { multiple: true, list: { id: 9004, name: 'Checks', values: ['Lights', 'Doors', 'Alarms', 'Exits'] } },
+  ],
+  ['VARCHAR', { multiple: true, list: { id: 9005, name: 'Tags', values: ['Red', 'Amber', 'Green'] } }],
+  // Its parent is the status list field just before the first sub-list of the form.
+  ['SUBLIST', { parent: BENCH_FIRST_FIELD + 4 }],
+  [
+    'USER_GROUP',
+    { multiple: true, extra: { users: [{ idUser: '2', name: 'Dana Demo', photoLarge: '' }], groups: [] } },
+  ],
+  ['OBJECT', { columns: [field(99001, 'Item', 'VARCHAR', 1), field(99002, 'Count', 'INT', 2)] }],
 ];
 
 /** 300 fields of the common kinds, a section every 25, some of them mandatory. */
@@ -69,9 +90,23 @@ function smallForm(id: number, number: number): Json {
   ]);
 }
 
-/** The bench catalogue: the given forms first, then the large form, then small forms up to 2000. */
+/** A form of one list field offering 5000 values. */
+export function createLongListForm(): Json {
+  const values = Array.from(
+    { length: BENCH.LONG_LIST_VALUES },
+    (_unused, index) => `Value ${String(index + 1).padStart(4, '0')}`,
+  );
+  return formJson(BENCH.LONG_LIST_FORM_ID, 0, BENCH.LONG_LIST_FORM_NAME, [
+    field(90401, BENCH.LONG_LIST_LABEL, 'VARCHAR', 1, {
+      multiple: true,
+      list: { id: 9010, name: 'Long list', values },
+    }),
+  ]);
+}
+
+/** The bench catalogue: the given forms, the large form and the long list, then small forms up to 2000. */
 export function createBenchForms(base: Json[]): Json[] {
-  const forms = [...base, createLargeForm()];
+  const forms = [...base, createLargeForm(), createLongListForm()];
   for (let number = 1; forms.length < BENCH.FORM_COUNT; number += 1)
     forms.push(smallForm(1000 + number, number));
   return forms;

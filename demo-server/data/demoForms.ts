@@ -6,6 +6,7 @@ import {
   createFieldTypeTriggerCategories,
   mapFieldTypeTrigger,
 } from './demoFieldForms.ts';
+import { createFieldKindsForm } from './demoFieldKindsForm.ts';
 
 export interface TriggerValues {
   idMetadata: number;
@@ -107,6 +108,7 @@ export function createDemoForms(): Record<string, unknown>[] {
     ]),
     ...createFieldTypeForms(),
     createDeliveryForm(),
+    createFieldKindsForm(),
   ];
 }
 

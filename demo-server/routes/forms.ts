@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { withPictureAddresses } from '../data/demoPictures.ts';
 import { checkEntry } from '../entryShape.ts';
 import { switchedAnswer } from '../failures.ts';
 import { requireUser, sendError } from '../http.ts';
@@ -14,9 +15,13 @@ const READ_QUERY = /^base64_file=true&idTask=\d+$/;
 const UPDATE_QUERY = /^base64_file=true$/;
 const queryOf = (request: FastifyRequest): string => request.url.split('?')[1] ?? '';
 
+/** The address this server is reached at, for the pictures its forms name. */
+const baseOf = (request: FastifyRequest): string => `${request.protocol}://${request.headers.host ?? ''}`;
+
 /** Without `list_values=true` the service leaves the value lists of the fields empty. */
-function withListValues(form: Json, listValues: boolean): Json {
-  const copy = structuredClone(form);
+function withListValues(request: FastifyRequest, form: Json): Json {
+  const listValues = (request.query as { list_values?: string }).list_values === 'true';
+  const copy = withPictureAddresses(structuredClone(form), baseOf(request));
   if (listValues) return copy;
   for (const item of (copy.items as Json[] | undefined) ?? []) {
     const list = item.list as Json | undefined;
@@ -27,7 +32,7 @@ function withListValues(form: Json, listValues: boolean): Json {
 
 /** A form as answered, or without its required `items` list when that failure is switched on. */
 function answerForm(request: FastifyRequest, form: Json): Json {
-  const answer = withListValues(form, (request.query as { list_values?: string }).list_values === 'true');
+  const answer = withListValues(request, form);
   if (switchedAnswer(request) === 'WITHOUT_ITEMS') delete answer.items;
   return answer;
 }
@@ -46,7 +51,7 @@ export function registerForms(app: FastifyInstance, state: DemoState): void {
       if (!requireUser(state, request, reply)) return reply;
       // The switched failure takes the list from the first form only: one unreadable form spoils the answer.
       return state.data.forms.map((form, index) =>
-        index === 0 ? answerForm(request, form) : withListValues(form, request.query.list_values === 'true'),
+        index === 0 ? answerForm(request, form) : withListValues(request, form),
       );
     },
   );

@@ -1,43 +1,51 @@
 import { type ComponentType } from 'react';
 
 import QXAddress from './address/QXAddress';
+import QXListSlider from './choice/QXListSlider';
+import QXMultipleChoice from './choice/QXMultipleChoice';
+import QXSingleChoice from './choice/QXSingleChoice';
+import { QXDate, QXDateTime, QXTime } from './date/QXDateField';
 import QXSingleFile from './file/QXSingleFile';
-import { createFieldFrameOnly } from './frame/QXFieldFrameOnly';
 import { type FieldWidgetName, type QXFieldWidgetProps } from './frame/QXFieldWidgetProps';
+import QXListField from './list/QXListField';
+import QXIntNumber from './number/QXIntNumber';
+import QXNumSlider from './number/QXNumSlider';
+import QXRating from './number/QXRating';
+import QXYesNo from './number/QXYesNo';
 import QXSinglePhoto from './photo/QXSinglePhoto';
 import QXSignature from './signature/QXSignature';
+import QXSublist from './sublist/QXSublist';
+import QXObject from './table/QXObject';
 import QXAutoIncrement from './text/QXAutoIncrement';
 import QXInputField from './text/QXInputField';
 import QXTextField from './text/QXTextField';
 import QXUnauthorizedField from './text/QXUnauthorizedField';
+import QXUsersAndGroups from './users/QXUsersAndGroups';
 
 export type FieldWidgetComponent = ComponentType<QXFieldWidgetProps>;
 
-/**
- * The component drawn for each widget name. A widget not written yet shows its row with the label
- * only; replace its `createFieldFrameOnly` line by the widget's import when it lands.
- */
+/** The component drawn for each widget name. */
 export const FIELD_WIDGETS: Readonly<Record<FieldWidgetName, FieldWidgetComponent>> = {
   QXAddress,
   QXAutoIncrement,
-  QXDate: createFieldFrameOnly('QXDate'),
-  QXDateTime: createFieldFrameOnly('QXDateTime'),
+  QXDate,
+  QXDateTime,
   QXInputField,
-  QXIntNumber: createFieldFrameOnly('QXIntNumber'),
-  QXListField: createFieldFrameOnly('QXListField'),
-  QXListSlider: createFieldFrameOnly('QXListSlider'),
-  QXMultipleChoice: createFieldFrameOnly('QXMultipleChoice'),
-  QXNumSlider: createFieldFrameOnly('QXNumSlider'),
-  QXObject: createFieldFrameOnly('QXObject'),
-  QXRating: createFieldFrameOnly('QXRating'),
+  QXIntNumber,
+  QXListField,
+  QXListSlider,
+  QXMultipleChoice,
+  QXNumSlider,
+  QXObject,
+  QXRating,
   QXSignature,
-  QXSingleChoice: createFieldFrameOnly('QXSingleChoice'),
+  QXSingleChoice,
   QXSingleFile,
   QXSinglePhoto,
-  QXSublist: createFieldFrameOnly('QXSublist'),
+  QXSublist,
   QXTextField,
-  QXTime: createFieldFrameOnly('QXTime'),
+  QXTime,
   QXUnauthorizedField,
-  QXUsersAndGroups: createFieldFrameOnly('QXUsersAndGroups'),
-  QXYesNo: createFieldFrameOnly('QXYesNo'),
+  QXUsersAndGroups,
+  QXYesNo,
 };

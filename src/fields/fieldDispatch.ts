@@ -141,9 +141,11 @@ function formOrRowWidget(
     case TYPES.SLIDER:
       return isZeroFlag(item.extra?.list)
         ? choose('QXNumSlider', { minimumTrackTintColor: styles.secondaryColor })
-        : choose('QXListSlider');
+        : choose('QXListSlider', { minimumTrackTintColor: styles.secondaryColor });
     case TYPES.MULTIPLE_RESPONSES:
-      return choose(multiple ? 'QXMultipleChoice' : 'QXSingleChoice');
+      return multiple
+        ? choose('QXMultipleChoice', { checkedCheckBoxColor: styles.secondaryColor })
+        : choose('QXSingleChoice', { innerColor: styles.secondaryColor, outerColor: styles.secondaryColor });
     case TYPES.IMG:
       return choose('QXSinglePhoto', {
         cameraComponent: 'QXCameraComponent',

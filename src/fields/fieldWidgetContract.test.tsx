@@ -3,18 +3,43 @@ import { type ComponentType, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { QXEntryValue } from '../forms/models/QXEntryValue';
+import { QXList } from '../forms/models/QXList';
+import QXListSlider from './choice/QXListSlider';
+import QXMultipleChoice from './choice/QXMultipleChoice';
+import QXSingleChoice from './choice/QXSingleChoice';
+import { QXDate, QXDateTime, QXTime } from './date/QXDateField';
 import { type QXFieldItem, type QXFieldWidgetProps } from './frame/QXFieldWidgetProps';
 import * as localEntryValue from './frame/useLocalEntryValue';
+import QXListField from './list/QXListField';
+import QXIntNumber from './number/QXIntNumber';
+import QXNumSlider from './number/QXNumSlider';
+import QXRating from './number/QXRating';
+import QXYesNo from './number/QXYesNo';
+import QXSublist from './sublist/QXSublist';
+import QXObject from './table/QXObject';
 import QXAutoIncrement from './text/QXAutoIncrement';
 import QXInputField from './text/QXInputField';
 import QXTextField from './text/QXTextField';
 import QXUnauthorizedField from './text/QXUnauthorizedField';
+import QXUsersAndGroups from './users/QXUsersAndGroups';
 
 // Every widget keeps its copy through this hook, once per drawing: counting its calls counts draws.
 vi.mock('./frame/useLocalEntryValue', async (importOriginal) => {
   const original = await importOriginal<typeof localEntryValue>();
   return { useLocalEntryValue: vi.fn(original.useLocalEntryValue) };
 });
+
+// The slider control as a range input whose change ends a slide, since jsdom cannot drag.
+vi.mock('@react-native-community/slider', () => ({
+  default: (props: { value: number; onSlidingComplete?: (value: number) => void }) => (
+    <input
+      type="range"
+      data-testid="field-slider"
+      value={props.value}
+      onChange={(event) => props.onSlidingComplete?.(Number(event.target.value))}
+    />
+  ),
+}));
 
 /**
  * Every field widget keeps this contract with its callers. A widget joins the table with the inputs
@@ -29,6 +54,10 @@ interface ContractCase {
   change?: () => Promise<void> | void;
   /** Commits the value; absent for a widget that never commits. */
   commit?: () => Promise<void> | void;
+  /** Reports a value it is mounted with, unchanged (a users-and-groups field tells its first choice). */
+  reportsAtMount?: boolean;
+  /** A caller value the widget takes over in place of its copy; a text value unless told. */
+  different?: () => QXEntryValue;
 }
 
 const input = (): HTMLElement => screen.getByTestId('field-input');
@@ -44,6 +73,40 @@ const addTag = async (): Promise<void> => {
 const leave = (): void => {
   fireEvent.blur(input());
 };
+const pickInDialog = (): void => {
+  fireEvent.click(screen.getByTestId('field-date-open'));
+  fireEvent.click(screen.getByTestId('date-confirm'));
+};
+// The picker screens a widget opened, newest last: a change validates a pick in the newest one.
+const opened: Array<Record<string, unknown>> = [];
+const pickerNavigator = { navigate: (_route: string, params?: object) => opened.push({ ...params }) };
+const pickInPicker = (openTestID: string, picked: () => unknown[]) => async (): Promise<void> => {
+  fireEvent.click(screen.getByTestId(openTestID));
+  const validate = opened.at(-1)?.validateCallback as (picked: unknown[]) => void;
+  await act(async () => validate(picked()));
+};
+const CHOICES = { id: 4, values: ['A', 'B', 'C'].map((name, index) => ({ id: index + 1, name })) };
+let slidTo = 1;
+const slide = (): void => {
+  slidTo = (slidTo % 3) + 1;
+  fireEvent.change(screen.getByTestId('field-slider'), { target: { value: String(slidTo) } });
+};
+const typeNumber = (): void => {
+  fireEvent.change(input(), { target: { value: '42' } });
+};
+const press = (testID: string) => (): void => {
+  fireEvent.click(screen.getByTestId(testID));
+};
+let typedSliderValue = 0;
+// A new number each time: the box ignores a text equal to the one it shows.
+const typeInSliderBox = (): void => {
+  const box = screen.getByTestId('field-slider-box');
+  typedSliderValue = (typedSliderValue % 90) + 1;
+  fireEvent.change(box, { target: { value: String(typedSliderValue) } });
+  fireEvent.blur(box);
+};
+
+const ITEM_BASE: QXFieldItem = { id: 3, name: 'Field', mandatory: 1 };
 
 const WIDGETS: ContractCase[] = [
   {
@@ -73,6 +136,99 @@ const WIDGETS: ContractCase[] = [
     props: { type: 'EMAIL' },
     change: typeText,
     commit: leave,
+  },
+  {
+    name: 'QXIntNumber',
+    Widget: QXIntNumber,
+    props: { keyboardType: 'number' },
+    change: typeNumber,
+    commit: leave,
+  },
+  { name: 'QXYesNo', Widget: QXYesNo, change: press('field-yes') },
+  {
+    name: 'QXRating',
+    Widget: QXRating,
+    item: { ...ITEM_BASE, type: 'RATING', extra: { maxValue: 5 } },
+    change: press('field-star-2'),
+  },
+  {
+    name: 'QXNumSlider',
+    Widget: QXNumSlider,
+    item: { ...ITEM_BASE, type: 'SLIDER', extra: { list: 0 } },
+    change: typeInSliderBox,
+  },
+  { name: 'QXDate', Widget: QXDate, change: pickInDialog, commit: pickInDialog },
+  { name: 'QXTime', Widget: QXTime, change: pickInDialog, commit: pickInDialog },
+  { name: 'QXDateTime', Widget: QXDateTime, change: pickInDialog, commit: pickInDialog },
+  {
+    name: 'QXListField',
+    Widget: QXListField,
+    props: { navigationRef: pickerNavigator, navigateScreenName: 'QXFieldListSelection' },
+    item: { ...ITEM_BASE, type: 'VARCHAR', list: { id: 4, values: [{ id: 1, name: 'A' }] } },
+    change: pickInPicker('field-list-open', () => ['A']),
+  },
+  {
+    name: 'QXSingleChoice',
+    Widget: QXSingleChoice,
+    item: { ...ITEM_BASE, type: 'MULTIPLE_RESPONSES', list: CHOICES },
+    change: () => {
+      fireEvent.click(screen.getAllByTestId('choice-row')[1]!);
+    },
+  },
+  {
+    name: 'QXMultipleChoice',
+    Widget: QXMultipleChoice,
+    item: { ...ITEM_BASE, type: 'MULTIPLE_RESPONSES', multiple: 1, list: CHOICES },
+    change: () => {
+      fireEvent.click(screen.getAllByTestId('choice-row')[1]!);
+    },
+  },
+  {
+    name: 'QXListSlider',
+    Widget: QXListSlider,
+    item: { ...ITEM_BASE, type: 'SLIDER', list: CHOICES },
+    change: slide,
+  },
+  {
+    name: 'QXObject',
+    Widget: QXObject,
+    props: { navigationRef: pickerNavigator, objectRowFilling: 'QXFormObjectRowFilling' },
+    item: { ...ITEM_BASE, type: 'OBJECT' },
+    change: async () => {
+      fireEvent.click(screen.getByTestId('table-add-row'));
+      const params = opened.at(-1) as {
+        addRowCallback: (row: QXEntryValue[], index: number) => void;
+        rowIndex: number;
+      };
+      await act(async () => params.addRowCallback([valueOf('cell')], params.rowIndex));
+    },
+    // A table takes over a value only when it brings rows where there were none.
+    different: () =>
+      new QXEntryValue({ id_form_item: 3, item_type: 'OBJECT', value: [[{ id_form_item: 31, value: [] }]] }),
+  },
+  {
+    name: 'QXSublist',
+    Widget: QXSublist,
+    props: {
+      navigationRef: pickerNavigator,
+      fieldListSelectionScreen: 'QXFieldListSelection',
+      sublist: new QXList({ id: 5, values: [{ id: 51, name: 'Sub' }] }),
+    },
+    item: { ...ITEM_BASE, type: 'SUBLIST' },
+    change: pickInPicker('field-sublist-open', () => ['Sub']),
+  },
+  {
+    name: 'QXUsersAndGroups',
+    Widget: QXUsersAndGroups,
+    props: { navigationRef: pickerNavigator, qxUserGroupSelectionScreen: 'QXUsersGroupsSelection' },
+    item: {
+      ...ITEM_BASE,
+      type: 'USER_GROUP',
+      editable: 1,
+      extra: { users: [{ idUser: '2', name: 'Dana' }] },
+    },
+    change: pickInPicker('field-users-open', () => [{ idUser: '2', name: 'Dana' }]),
+    reportsAtMount: true,
   },
   { name: 'QXTextField', Widget: QXTextField },
   { name: 'QXAutoIncrement', Widget: QXAutoIncrement },
@@ -119,7 +275,7 @@ describe.each(WIDGETS)('field widget contract: $name', (widget) => {
     const { calls, rerender } = setup(widget, entryValue, true);
     rerender(valueOf('stored'));
     rerender(emptyValue());
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(widget.reportsAtMount ? [['change', entryValue]] : []);
     expect(snapshot(entryValue)).toBe(before);
   });
 
@@ -157,7 +313,7 @@ describe.each(writers)('field widget contract, changes: $name', (widget) => {
     expect(calls.at(-1)?.[1]).toBe(first);
     expect(snapshot(equal)).toBe(snapshot(emptyValue()));
 
-    const different = valueOf('from the server');
+    const different = widget.different?.() ?? valueOf('from the server');
     rerender(different);
     await widget.change?.();
     expect(calls.at(-1)?.[1]).toBe(different);

@@ -74,14 +74,13 @@ const renderHeaderTitle: HeaderTitleRenderer = ({ children, tintColor, style }) 
   </ScreenHeaderTitle>
 );
 
-/** Whether the stack of a table has a screen to open on. */
 /**
- * Whether the stack can be opened: its first route, the screen it opens on, has landed. Pickers
- * that other screens open (a signature pad in the tasks stack) do not make a stack of their own.
+ * Whether the stack of a table has its first screen, the one it opens on. Pickers that other
+ * screens open may sit in a table before that screen does; they alone make no stack to show.
  */
 export function hasRoutes<Name extends string>(order: readonly Name[], table: StackTable<Name>): boolean {
-  const home = order[0];
-  return home !== undefined && table[home] !== undefined;
+  const first = order[0];
+  return first !== undefined && table[first] !== undefined;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import QXFormFileBrowse, { fileBrowseHeaderOptions } from '../../fields/file/QXFormFileBrowse';
 import QXCameraComponent, { cameraHeaderOptions } from '../../fields/photo/QXCameraComponent';
 import QXGalleryComponent, { galleryHeaderOptions } from '../../fields/photo/QXGalleryComponent';
+import { listSelectionScreen, usersGroupsSelectionScreen } from '../../fields/pickerScreens';
 import QXFormSignatureView, { signatureViewHeaderOptions } from '../../fields/signature/QXFormSignatureView';
 import QXDraftsList from '../../forms/screens/QXDraftsList';
 import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
@@ -16,6 +17,8 @@ export const draftsScreens: StackTable<DraftsRouteName> = {
   QXDraftsList: { component: QXDraftsList },
   QXFormFilling: { component: QXFormFilling, options: formFillingHeaderOptions },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
+  QXFieldListSelection: listSelectionScreen,
+  QXUsersGroupsSelection: usersGroupsSelectionScreen,
   QXCameraComponent: { component: QXCameraComponent, options: cameraHeaderOptions },
   QXGalleryComponent: { component: QXGalleryComponent, options: galleryHeaderOptions },
   QXFormFileBrowse: { component: QXFormFileBrowse, options: fileBrowseHeaderOptions },

@@ -1,6 +1,11 @@
 import QXFormFileBrowse, { fileBrowseHeaderOptions } from '../../fields/file/QXFormFileBrowse';
 import QXCameraComponent, { cameraHeaderOptions } from '../../fields/photo/QXCameraComponent';
 import QXGalleryComponent, { galleryHeaderOptions } from '../../fields/photo/QXGalleryComponent';
+import {
+  listSelectionMetaDataScreen,
+  listSelectionScreen,
+  usersGroupsSelectionScreen,
+} from '../../fields/pickerScreens';
 import QXFormSignatureView, { signatureViewHeaderOptions } from '../../fields/signature/QXFormSignatureView';
 import type { TasksRouteName } from './routeNames';
 import type { StackTable } from './stackTable';
@@ -11,6 +16,9 @@ import type { StackTable } from './stackTable';
  * header: the stack hides its header for them (TASKS_OWN_HEADER).
  */
 export const tasksScreens: StackTable<TasksRouteName> = {
+  QXFieldListSelection: listSelectionScreen,
+  QXFieldListSelectionMetaData: listSelectionMetaDataScreen,
+  QXUsersGroupsSelection: usersGroupsSelectionScreen,
   QXCameraComponent: { component: QXCameraComponent, options: cameraHeaderOptions },
   QXGalleryComponent: { component: QXGalleryComponent, options: galleryHeaderOptions },
   QXFormFileBrowse: { component: QXFormFileBrowse, options: fileBrowseHeaderOptions },

@@ -16,6 +16,8 @@ export interface QXFieldFrameProps {
   containerStyle?: StyleProp<ViewStyle>;
   subContainerStyle?: StyleProp<ViewStyle>;
   mandatoryStyle?: StyleProp<ViewStyle>;
+  /** Drawn at the right of the label, on its line (the yes/no field's reset). */
+  labelAccessory?: ReactNode;
   children?: ReactNode;
 }
 
@@ -32,8 +34,20 @@ function QXFieldFrame({
   containerStyle,
   subContainerStyle,
   mandatoryStyle,
+  labelAccessory,
   children,
 }: QXFieldFrameProps) {
+  // A label of any length stays inside its row: past a few lines it is cut with an ellipsis.
+  const labelText = (
+    <Text
+      testID="field-label"
+      style={[styles.label, labelAccessory ? styles.labelBeside : null, labelStyle]}
+      numberOfLines={LABEL_LINES}
+      ellipsizeMode="tail"
+    >
+      {label}
+    </Text>
+  );
   return (
     <View
       testID="field-row"
@@ -49,15 +63,14 @@ function QXFieldFrame({
         style={[styles.mandatory, mandatory ? null : styles.hidden, mandatoryStyle]}
       />
       <View style={[styles.column, subContainerStyle]}>
-        {/* A label of any length stays inside its row: past a few lines it is cut with an ellipsis. */}
-        <Text
-          testID="field-label"
-          style={[styles.label, labelStyle]}
-          numberOfLines={LABEL_LINES}
-          ellipsizeMode="tail"
-        >
-          {label}
-        </Text>
+        {labelAccessory ? (
+          <View style={styles.labelLine}>
+            {labelText}
+            {labelAccessory}
+          </View>
+        ) : (
+          labelText
+        )}
         {children}
       </View>
     </View>
@@ -95,6 +108,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     justifyContent: 'center',
   },
+  labelLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  labelBeside: { flexShrink: 1 },
   label: {
     fontSize: 14,
     color: CommonColors.COLOR_SECONDARY,

@@ -21,15 +21,19 @@ export interface LocalEntryValue {
 
 /**
  * The widget's own copy of its entry value: taken when mounted, replaced only when the new input
- * differs in content from the previous one. Callers rebuild empty values on every drawing; keeping
+ * differs in content from the previous one (or, for a widget with a rule of its own, when
+ * `takesOver` says so). Callers rebuild empty values on every drawing; keeping
  * the first object means a value typed into it is never dropped for an equal fresh one.
  */
-export function useLocalEntryValue(entryValue: QXEntryValue): LocalEntryValue {
+export function useLocalEntryValue(
+  entryValue: QXEntryValue,
+  takesOver: (previous: QXEntryValue, next: QXEntryValue) => boolean = QXStringUtils.compareEntriesValue,
+): LocalEntryValue {
   const [state, setState] = useState<LocalCopy>(() => ({ input: entryValue, copy: entryValue, revision: 0 }));
   let current = state;
   if (state.input !== entryValue) {
     // Adjusting state while drawing: React draws again at once with the new state.
-    const differs = QXStringUtils.compareEntriesValue(state.input, entryValue);
+    const differs = takesOver(state.input, entryValue);
     current = { input: entryValue, copy: differs ? entryValue : state.copy, revision: state.revision };
     setState(current);
   }

@@ -4,7 +4,8 @@ import { QXList } from './QXList';
 
 /** One value of a list, with the list of the next level that it opens. */
 export class QXListValue {
-  id?: number;
+  /** A whole number from the server; a value added on the phone carries a random text id. */
+  id?: number | string;
   /** The choice as shown and as stored in an entry. */
   name?: string;
   /** Address of a picture shown with the choice; empty for none. */

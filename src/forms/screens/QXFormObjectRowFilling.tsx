@@ -275,6 +275,7 @@ export default function QXFormObjectRowFilling({ navigation, route }: QXFormObje
       </View>
       <KeyboardAvoidingView style={styles.fields} behavior="padding">
         <FlatList
+          testID="row-filling-list"
           key={rowGeneration}
           data={formItems}
           extraData={entryValues}

@@ -47,6 +47,16 @@ describe('SearchBar', () => {
     expect(screen.getByTestId('search-bar-search')).toBeTruthy();
   });
 
+  it('a tap on the field keeps its focus, so the user can type where they tapped', async () => {
+    const user = userEvent.setup();
+    const onChange = vi.fn();
+    render(<SearchBar height={39.2} onSearchChange={onChange} />);
+    await user.click(input());
+    expect(document.activeElement).toBe(input());
+    await user.keyboard('v');
+    expect(onChange).toHaveBeenLastCalledWith('v');
+  });
+
   it('a tap on the search icon does nothing', async () => {
     const user = userEvent.setup();
     const onChange = vi.fn();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  type GestureResponderEvent,
   Keyboard,
   Pressable,
   type ReturnKeyTypeOptions,
@@ -130,13 +131,20 @@ export default function SearchBar({
     setClearing(true);
   };
 
+  // A tap around the field hides the keyboard; a tap on the field itself is the user reaching for it.
+  const onPressOutside = (event: GestureResponderEvent) => {
+    const target: unknown = event.nativeEvent.target ?? event.target;
+    if (target !== null && target === (inputRef.current as unknown)) return;
+    Keyboard.dismiss();
+  };
+
   const onPressBack = () => {
     Keyboard.dismiss();
     onBackPress?.();
   };
 
   return (
-    <Pressable style={styles.outer} onPress={Keyboard.dismiss} focusable={false} accessible={false}>
+    <Pressable style={styles.outer} onPress={onPressOutside} focusable={false} accessible={false}>
       <View style={[styles.bar, { height }, inputStyle]} testID="search-bar">
         <Pressable
           onPress={onPressBack}

@@ -1,0 +1,114 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+
+import { CommonColors } from '../../app/theme/colors';
+import { type QXListValue } from '../../forms/models/QXListValue';
+import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
+import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
+import QXFieldFrame from '../frame/QXFieldFrame';
+import { type QXFieldWidgetProps } from '../frame/QXFieldWidgetProps';
+import { useInputChange } from '../frame/useInputChange';
+import { useLocalEntryValue } from '../frame/useLocalEntryValue';
+import { firstEntryText } from '../text/entryTexts';
+import ChoiceRow from './ChoiceRow';
+import { listValuesOf, singleChoiceId } from './choiceRules';
+import QXImagePreview from './QXImagePreview';
+
+export interface QXSingleChoiceProps extends QXFieldWidgetProps {
+  innerColor?: string;
+  outerColor?: string;
+  styleLabel?: StyleProp<TextStyle>;
+  styleChoiceText?: StyleProp<TextStyle>;
+}
+
+const noop = (): void => {};
+
+/** The chosen value's dot, which comes in with a bounce. */
+function RadioDot({ color }: { color: string }) {
+  const scale = useRef(new Animated.Value(0.3)).current;
+  useEffect(() => {
+    Animated.spring(scale, { toValue: 1, friction: 3, tension: 120, useNativeDriver: false }).start();
+  }, [scale]);
+  return <Animated.View style={[styles.dot, { backgroundColor: color, transform: [{ scale }] }]} />;
+}
+
+/** One value of the item's list, chosen with radio buttons. */
+function QXSingleChoice({
+  item,
+  entryValue,
+  onChangeEntryValue = noop,
+  innerColor = CommonColors.COLOR_SECONDARY,
+  outerColor = CommonColors.COLOR_SECONDARY,
+  styleLabel,
+  styleChoiceText,
+}: QXSingleChoiceProps) {
+  const { entryValue: copy } = useLocalEntryValue(entryValue);
+  const values = listValuesOf(item);
+  const [selectedId, setSelectedId] = useState(() => singleChoiceId(values, firstEntryText(entryValue)));
+  const [selectedImagePreviewId, setPreviewId] = useState<QXListValue['id'] | undefined>(undefined);
+  // A text that names no value leaves the choice as it was.
+  useInputChange(copy, (_previous, next) => {
+    const id = singleChoiceId(values, firstEntryText(next));
+    if (id !== undefined) setSelectedId(id);
+  });
+
+  const _onPressRadioComp = useCallback(
+    (value: QXListValue) => {
+      copy.addTextValue(value.name ?? '', true);
+      onChangeEntryValue(copy);
+      setSelectedId(value.id);
+    },
+    [copy, onChangeEntryValue],
+  );
+  const _onPressImage = useCallback((value: QXListValue) => setPreviewId(value.id), []);
+
+  const label = getFieldLabel(item, getFallbackLabel('QXSingleChoice'));
+  const preview = values.find((value) => value.id === selectedImagePreviewId);
+  return (
+    <QXFieldFrame label={label} mandatory={isMandatory(item)} labelStyle={styleLabel}>
+      <View role="radiogroup" aria-label={label}>
+        {values.map((value, index) => {
+          const checked = value.id === selectedId;
+          return (
+            <ChoiceRow
+              key={index}
+              value={value}
+              checked={checked}
+              role="radio"
+              onPress={_onPressRadioComp}
+              onPressImage={_onPressImage}
+              styleChoiceText={styleChoiceText}
+              control={
+                <View
+                  style={[styles.ring, { borderColor: checked ? outerColor : CommonColors.COLOR_GREY_400 }]}
+                >
+                  {checked ? <RadioDot color={innerColor} /> : null}
+                </View>
+              }
+            />
+          );
+        })}
+      </View>
+      <QXImagePreview
+        uri={preview && typeof preview.image === 'string' && preview.image !== '' ? preview.image : null}
+        name={preview?.name ?? ''}
+        onClose={() => setPreviewId(undefined)}
+      />
+    </QXFieldFrame>
+  );
+}
+
+export default memo(QXSingleChoice);
+
+const styles = StyleSheet.create({
+  ring: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 0,
+  },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+});

@@ -1,0 +1,121 @@
+import Slider from '@react-native-community/slider';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
+
+import { CommonColors } from '../../app/theme/colors';
+import { type QXEntryValue } from '../../forms/models/QXEntryValue';
+import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
+import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
+import QXFieldFrame from '../frame/QXFieldFrame';
+import { type QXFieldWidgetProps } from '../frame/QXFieldWidgetProps';
+import { useInputChange } from '../frame/useInputChange';
+import { useLocalEntryValue } from '../frame/useLocalEntryValue';
+import { firstEntryText } from '../text/entryTexts';
+import { readDecimal, roundToStep, sliderScale, snapTypedSliderValue } from './numberRules';
+
+export interface QXNumSliderProps extends QXFieldWidgetProps {
+  styleLabel?: StyleProp<TextStyle>;
+  /** Over the minimum's text. */
+  valueText?: StyleProp<TextStyle>;
+  minimumTrackTintColor?: string;
+}
+
+const noop = (): void => {};
+
+function numberOf(entryValue: QXEntryValue): number | undefined {
+  const first = firstEntryText(entryValue);
+  return first === undefined ? undefined : readDecimal(first);
+}
+
+/** A number on a bounded scale with a step, chosen by sliding or typed in the value box. */
+function QXNumSlider({
+  item,
+  entryValue,
+  onChangeEntryValue = noop,
+  styleLabel,
+  valueText,
+  minimumTrackTintColor = CommonColors.COLOR_SECONDARY,
+}: QXNumSliderProps) {
+  const { entryValue: copy } = useLocalEntryValue(entryValue);
+  const extra = item?.extra;
+  const scale = useMemo(() => sliderScale(extra), [extra]);
+  const [valueSelected, setValueSelected] = useState(() => numberOf(entryValue) ?? scale.min);
+  const [boxText, setBoxText] = useState<string | null>(null);
+  useInputChange(copy, (_previous, next) => {
+    const number = numberOf(next);
+    if (number !== undefined) setValueSelected(number);
+  });
+
+  const write = useCallback(
+    (value: number) => {
+      setValueSelected(value);
+      setBoxText(null);
+      copy.addTextValue(String(value), true);
+      onChangeEntryValue(copy);
+    },
+    [copy, onChangeEntryValue],
+  );
+
+  const onSlidingComplete = useCallback((value: number) => write(roundToStep(value, scale)), [write, scale]);
+  const onValueChange = useCallback((value: number) => setValueSelected(value), []);
+  const onEndEditing = useCallback(() => {
+    if (boxText === null) return;
+    write(snapTypedSliderValue(boxText, scale));
+  }, [boxText, write, scale]);
+
+  const label = getFieldLabel(item, getFallbackLabel('QXNumSlider'));
+  return (
+    <QXFieldFrame label={label} mandatory={isMandatory(item)} labelStyle={styleLabel}>
+      <View style={styles.line}>
+        <Text style={[styles.bound, valueText]}>{String(scale.min)}</Text>
+        <TextInput
+          testID="field-slider-box"
+          aria-label={label}
+          value={boxText ?? String(roundToStep(valueSelected, scale))}
+          onChangeText={setBoxText}
+          onBlur={onEndEditing}
+          onSubmitEditing={onEndEditing}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          returnKeyType="done"
+          style={styles.box}
+        />
+        <Text style={styles.bound}>{String(scale.max)}</Text>
+      </View>
+      <Slider
+        testID="field-slider"
+        aria-label={label}
+        aria-valuemin={scale.min}
+        aria-valuemax={scale.max}
+        aria-valuenow={valueSelected}
+        style={styles.slider}
+        minimumValue={scale.min}
+        maximumValue={scale.max}
+        step={scale.step}
+        value={valueSelected}
+        onValueChange={onValueChange}
+        onSlidingComplete={onSlidingComplete}
+        minimumTrackTintColor={minimumTrackTintColor}
+        maximumTrackTintColor={CommonColors.COLOR_GREY_600}
+        thumbTintColor={CommonColors.COLOR_GREY_100}
+      />
+    </QXFieldFrame>
+  );
+}
+
+export default memo(QXNumSlider);
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  bound: { fontSize: 12, color: CommonColors.COLOR_GREY_500 },
+  box: {
+    width: 48,
+    height: 28,
+    textAlign: 'center',
+    fontSize: 12,
+    backgroundColor: CommonColors.COLOR_WHITE,
+    borderWidth: 1,
+    borderColor: CommonColors.COLOR_GREY_800,
+  },
+  slider: { height: 48, alignSelf: 'stretch' },
+});

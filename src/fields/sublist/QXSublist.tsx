@@ -1,0 +1,192 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { getResPicture } from '../../app/assets/resPictures';
+import I18n from '../../app/i18n/I18n';
+import { CommonColors } from '../../app/theme/colors';
+import { readWholeNumber } from '../../forms/models/formValues';
+import { type QXList } from '../../forms/models/QXList';
+import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
+import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
+import FieldOpenButton from '../frame/FieldOpenButton';
+import QXFieldFrame from '../frame/QXFieldFrame';
+import { type QXFieldWidgetProps } from '../frame/QXFieldWidgetProps';
+import { useInputChange } from '../frame/useInputChange';
+import { useLocalEntryValue } from '../frame/useLocalEntryValue';
+import { type ListSelectionParams } from '../list/QXFieldListSelection';
+import { entryTexts } from '../text/entryTexts';
+
+export interface QXSublistProps extends QXFieldWidgetProps {
+  /** The choices the parents' picks leave; absent when a parent's value opens none. */
+  sublist?: QXList | null;
+  /** The picker's route. */
+  fieldListSelectionScreen?: string;
+  styleLabel?: StyleProp<TextStyle>;
+  stylePlaceholder?: StyleProp<TextStyle>;
+  styleRow?: StyleProp<ViewStyle>;
+  styleRowText?: StyleProp<TextStyle>;
+  styleDeleteRow?: StyleProp<ViewStyle>;
+}
+
+const noop = (): void => {};
+const idOf = (list: QXList): number => readWholeNumber(list.id) ?? 0;
+
+/**
+ * Whether a parent's new value takes the picks away: they belonged to a real sub-list (not the
+ * blank one shown before any parent value), and the new choices are another list, or none at all.
+ */
+export function picksLeave(previous: QXList | null | undefined, next: QXList | null | undefined): boolean {
+  if (!previous || idOf(previous) === 0) return false;
+  if (!next) return true;
+  return idOf(previous) !== idOf(next);
+}
+
+/** A cascaded list: its choices are the sub-list of the value its parent field holds. */
+function QXSublist({
+  item,
+  entryValue,
+  onChangeEntryValue = noop,
+  navigationRef,
+  sublist,
+  fieldListSelectionScreen = '',
+  styleLabel,
+  stylePlaceholder,
+  styleRow,
+  styleRowText,
+  styleDeleteRow,
+}: QXSublistProps) {
+  const { entryValue: copy } = useLocalEntryValue(entryValue);
+  const [valuesPicked, setValuesPicked] = useState(() => entryTexts(entryValue));
+  const [pendingClear, setPendingClear] = useState(false);
+  useInputChange(copy, (_previous, next) => setValuesPicked(entryTexts(next)));
+  useInputChange(sublist, (previous, next) => {
+    if (!picksLeave(previous, next)) return;
+    setValuesPicked([]);
+    setPendingClear(true);
+  });
+  const copyRef = useRef(copy);
+  copyRef.current = copy;
+
+  const _updateEntryValue = useCallback(
+    (names: readonly string[]) => {
+      const target = copyRef.current;
+      target.removeAllValues();
+      for (const name of names) target.addTextValue(name, false);
+      onChangeEntryValue(target);
+      setValuesPicked([...names]);
+    },
+    [onChangeEntryValue],
+  );
+
+  // The caller hears of the emptied picks once this drawing is done.
+  useEffect(() => {
+    if (!pendingClear) return;
+    setPendingClear(false);
+    _updateEntryValue([]);
+  }, [pendingClear, _updateEntryValue]);
+
+  const _onValidateValuePicker = useCallback(
+    (names: string[]) => _updateEntryValue(names),
+    [_updateEntryValue],
+  );
+  const _onPressDeleteRow = (index: number) =>
+    _updateEntryValue(valuesPicked.filter((_name, position) => position !== index));
+  const offered = sublist?.values ?? [];
+  const _navigateToValuePicker = () => {
+    if (offered.length === 0) return;
+    const params: ListSelectionParams = {
+      formItem: item as ListSelectionParams['formItem'],
+      entryValue: copyRef.current,
+      validateCallback: _onValidateValuePicker,
+      values: offered,
+    };
+    navigationRef?.navigate(fieldListSelectionScreen, params);
+  };
+
+  const label = getFieldLabel(item, getFallbackLabel('QXSublist'));
+  const placeholder =
+    sublist && sublist.values.length === 0
+      ? I18n.t('sublist.placeholder.empty_parent')
+      : I18n.t('sublist.placeholder.list');
+  return (
+    <Pressable accessible={false} focusable={false} onPress={_navigateToValuePicker}>
+      <QXFieldFrame
+        label={label}
+        mandatory={isMandatory(item)}
+        labelStyle={styleLabel}
+        labelAccessory={
+          <FieldOpenButton
+            testID="field-sublist-open"
+            label={label}
+            icon="res/ui/list/ic_list_disclosure.png"
+            disabled={offered.length === 0}
+            onPress={_navigateToValuePicker}
+          />
+        }
+      >
+        {valuesPicked.length === 0 ? (
+          <Text testID="field-value" style={[styles.placeholder, stylePlaceholder]}>
+            {placeholder}
+          </Text>
+        ) : (
+          valuesPicked.map((name, index) => (
+            <View key={index} style={styles.row} testID="field-picked">
+              <View style={[styles.box, styleRow]}>
+                <Text numberOfLines={1} style={[styles.boxText, styleRowText]}>
+                  {name}
+                </Text>
+              </View>
+              <Pressable
+                testID="field-picked-delete"
+                role="button"
+                aria-label={`${I18n.t('ui.action.delete')} ${name}`}
+                onPress={() => _onPressDeleteRow(index)}
+                style={[styles.delete, styleDeleteRow]}
+              >
+                <Image
+                  source={getResPicture('res/navigation-bar/ic_nb_delete.png')}
+                  style={styles.deleteIcon}
+                />
+              </Pressable>
+            </View>
+          ))
+        )}
+      </QXFieldFrame>
+    </Pressable>
+  );
+}
+
+export default memo(QXSublist);
+
+const styles = StyleSheet.create({
+  placeholder: { fontSize: 16, color: CommonColors.COLOR_GREY_400, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  box: {
+    flex: 1,
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 3,
+    backgroundColor: CommonColors.COLOR_SECONDARY,
+  },
+  boxText: { color: CommonColors.COLOR_WHITE, fontSize: 14 },
+  delete: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 4,
+    borderRadius: 3,
+    backgroundColor: CommonColors.COLOR_SECONDARY,
+  },
+  deleteIcon: { width: 24, height: 24, tintColor: CommonColors.COLOR_WHITE },
+});
