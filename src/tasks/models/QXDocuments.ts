@@ -1,5 +1,5 @@
-import { QXDocument } from '../../net/models/QXDocument';
 import { QXMiscUtils } from '../../app/utils/QXMiscUtils';
+import { QXDocument } from '../../net/models/QXDocument';
 
 /** A document detail answer. The state keeps the server's answer; this is its empty form. */
 export class QXDocuments {

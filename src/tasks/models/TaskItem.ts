@@ -94,7 +94,8 @@ export class TaskItem {
   constructor(json?: unknown) {
     readPlainFields(this, json, TASK_ITEM_DEFAULTS);
     if (isJSONObject(json)) {
-      if (Array.isArray(json.availableActions)) this.availableActions = [...(json.availableActions as string[])];
+      if (Array.isArray(json.availableActions))
+        this.availableActions = [...(json.availableActions as string[])];
       return;
     }
     this.extras = new TaskExtras();

@@ -59,9 +59,11 @@ export function executeTask(idTask: number | string, body: unknown, navigation: 
     dispatch({ type: T.EXECUTE_TASK_SUCCESS, executetask: answer });
     try {
       const postedStatus = objectOf(objectOf(body)?.task)?.status;
-      const info = () => dispatch({ type: T.EXECUTE_TASK_INFO, newTaskExecute: answer, status: postedStatus });
+      const info = () =>
+        dispatch({ type: T.EXECUTE_TASK_INFO, newTaskExecute: answer, status: postedStatus });
       const open = (route: string) => {
-        if (!(navigation.getState()?.routeNames ?? []).includes(route)) throw new StepNotAvailableError(route);
+        if (!(navigation.getState()?.routeNames ?? []).includes(route))
+          throw new StepNotAvailableError(route);
         navigation.navigate(route);
       };
       const executed = objectOf(answer) ?? {};

@@ -26,7 +26,12 @@ export const initialListMetadataState = (): ListMetadataState => ({
   errorFetchList: new RequestError(),
 });
 
-const TYPES: ReadonlySet<string> = new Set([GET_LIST_BEGIN, GET_LIST_SUCCESS, GET_LIST_FAILURE, TASKS_SIGNED_OUT]);
+const TYPES: ReadonlySet<string> = new Set([
+  GET_LIST_BEGIN,
+  GET_LIST_SUCCESS,
+  GET_LIST_FAILURE,
+  TASKS_SIGNED_OUT,
+]);
 
 const isListAction = (action: { type: string }): action is ListMetadataAction => TYPES.has(action.type);
 

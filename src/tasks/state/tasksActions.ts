@@ -68,7 +68,9 @@ export function fetchListToDoTask(idDocumentTypeTaxonomy?: number | string | nul
 const documentIdOf = (task: unknown): unknown => {
   if (!task || typeof task !== 'object') return undefined;
   const document = (task as { document?: unknown }).document;
-  return document && typeof document === 'object' ? (document as { idDocument?: unknown }).idDocument : undefined;
+  return document && typeof document === 'object'
+    ? (document as { idDocument?: unknown }).idDocument
+    : undefined;
 };
 
 /**
@@ -87,7 +89,8 @@ export function onExploreTask(idTask: number | string): TasksThunk {
       dispatch({ type: T.FAILURE_EXPLORE_TASK, error });
       return;
     }
-    const taskDocument = task && typeof task === 'object' ? (task as { document?: unknown }).document : undefined;
+    const taskDocument =
+      task && typeof task === 'object' ? (task as { document?: unknown }).document : undefined;
     try {
       const idDocument = documentIdOf(task);
       if (idDocument === undefined || idDocument === null) throw new Error('The task names no document');
@@ -160,10 +163,13 @@ export function setCurrentTask(task: T.ServerObject): T.TasksAction {
 
 export const setFilter = (bool: boolean) => dispatching({ type: T.IS_FILTER, bool });
 export const setSourceScreen = (source: string) => dispatching({ type: T.SET_SOURCE_SCREEN, source });
-export const sortListToDoTask = (sortedList: T.ServerObject[]) => dispatching({ type: T.SORT_TO_DO_TASK, sortedList });
+export const sortListToDoTask = (sortedList: T.ServerObject[]) =>
+  dispatching({ type: T.SORT_TO_DO_TASK, sortedList });
 export const updateListToDoTask = (query: string) => dispatching({ type: T.UPDATE_TO_DO_TASK_QUERY, query });
-export const onvalidateLinkDocuments = (links: unknown[]) => dispatching({ type: T.SET_DOCUMENTS_TO_LINK, links });
-export const onUpdateLinkDocuments = (document: unknown) => dispatching({ type: T.UPDATE_DOCUMENTS_TO_LINK, document });
+export const onvalidateLinkDocuments = (links: unknown[]) =>
+  dispatching({ type: T.SET_DOCUMENTS_TO_LINK, links });
+export const onUpdateLinkDocuments = (document: unknown) =>
+  dispatching({ type: T.UPDATE_DOCUMENTS_TO_LINK, document });
 export const onClearLinkDocuments = () => dispatching({ type: T.CLEAR_DOCUMENTS_TO_LINK });
 
 /** Empties the tasks, users and list-metadata slices; sign-out dispatches it. */

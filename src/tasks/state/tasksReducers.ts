@@ -5,8 +5,8 @@ import { QXDocuments } from '../models/QXDocuments';
 import { TaskDetailRecord } from '../models/TaskDetailRecord';
 import { TaskExecution } from '../models/TaskExecution';
 import { TaskItem } from '../models/TaskItem';
-import { filterTasksByName } from './toDoQuery';
 import * as T from './tasksActionTypes';
+import { filterTasksByName } from './toDoQuery';
 
 export interface TasksState {
   isFetchTasksToDoBegin: boolean;
@@ -130,7 +130,9 @@ const requestError = (failure: unknown): RequestError =>
 const documentIdOf = (link: unknown): unknown => {
   if (!link || typeof link !== 'object') return undefined;
   const document = (link as { document?: unknown }).document;
-  return document && typeof document === 'object' ? (document as { idDocument?: unknown }).idDocument : undefined;
+  return document && typeof document === 'object'
+    ? (document as { idDocument?: unknown }).idDocument
+    : undefined;
 };
 
 /** The id of the "Form" document type: that of the last element of that name, else the one held. */
@@ -138,7 +140,8 @@ function formTaxonomyId(typeTaxonomy: unknown, held: TasksState['idFormDocumentT
   let id = held;
   for (const element of asList(typeTaxonomy)) {
     if (element && typeof element === 'object' && (element as { name?: unknown }).name === 'Form') {
-      id = (element as { id_document_type_taxonomy?: number | string | null }).id_document_type_taxonomy ?? null;
+      id =
+        (element as { id_document_type_taxonomy?: number | string | null }).id_document_type_taxonomy ?? null;
     }
   }
   return id;
@@ -221,7 +224,12 @@ export function tasksReducers(state: TasksState = initialTasksState(), action: U
     case T.SET_CURRENT_TASK:
       return { ...state, currentItemTask: action.task };
     case T.BEGIN_EXPLORE_TASK:
-      return { ...state, isLoadingExploreTask: true, isFailureExploreTask: false, isSuccessExploreTask: false };
+      return {
+        ...state,
+        isLoadingExploreTask: true,
+        isFailureExploreTask: false,
+        isSuccessExploreTask: false,
+      };
     case T.SUCCESS_EXPLORE_TASK:
       return {
         ...state,
@@ -241,7 +249,12 @@ export function tasksReducers(state: TasksState = initialTasksState(), action: U
         error: requestError(action.error),
       };
     case T.EXECUTE_TASK_BEGIN:
-      return { ...state, isSuccessExecuteTask: false, isFailureExecuteTask: false, isLoadingExecuteTask: true };
+      return {
+        ...state,
+        isSuccessExecuteTask: false,
+        isFailureExecuteTask: false,
+        isLoadingExecuteTask: true,
+      };
     case T.EXECUTE_TASK_SUCCESS:
       return {
         ...state,

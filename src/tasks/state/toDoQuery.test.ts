@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { TaskFilter } from '../../app/prefs/TaskFilter';
-import {
-  buildToDoQuery,
-  filterTasksByName,
-  keepByDeadline,
-  keepByUsers,
-  sortTasks,
-} from './toDoQuery';
+import { buildToDoQuery, filterTasksByName, keepByDeadline, keepByUsers, sortTasks } from './toDoQuery';
 
 const filter = (fields: Partial<TaskFilter>): TaskFilter => Object.assign(new TaskFilter(), fields);
 const user = (id: number | string) => ({ id, name: `u${id}` });
@@ -16,11 +10,19 @@ describe('the to-do query', () => {
   it.each([
     ['no filter and no form type', null, undefined, '', 0],
     ['no filter, form type 12', null, 12, 'idDocumentTypeTaxonomy=12', 0],
-    ['default filter', TaskFilter.createDefault(), 12, 'status=PROCESSING%3BPROCESSING&idDocumentTypeTaxonomy=12', 2],
+    [
+      'default filter',
+      TaskFilter.createDefault(),
+      12,
+      'status=PROCESSING%3BPROCESSING&idDocumentTypeTaxonomy=12',
+      2,
+    ],
     ['only waiting', filter({ status: ['PROCESSING_WAITE'] }), undefined, 'status=PROCESSING', 1],
     [
       'every status, in stored order',
-      filter({ status: ['DONE', 'REJECT', 'PROCESSING_WAITE', 'PROCESSING_LATE', 'VALIDATION_DELEGATED', 'ODD'] }),
+      filter({
+        status: ['DONE', 'REJECT', 'PROCESSING_WAITE', 'PROCESSING_LATE', 'VALIDATION_DELEGATED', 'ODD'],
+      }),
       undefined,
       'status=DONE%3BREJECT%3BPROCESSING%3BPROCESSING%3BVALIDATION_DELEGATED%3BODD',
       6,
@@ -45,9 +47,21 @@ describe('the to-do query', () => {
       'idTaxonomy=7&status=DONE&idDocumentTypeTaxonomy=5',
       2,
     ],
-    ['initiators and actors count, send nothing', filter({ initiator: [user(1)], assignedUser: [user(2)] }), undefined, '', 2],
+    [
+      'initiators and actors count, send nothing',
+      filter({ initiator: [user(1)], assignedUser: [user(2)] }),
+      undefined,
+      '',
+      2,
+    ],
     ['empty user lists count nothing', filter({ initiator: [], assignedUser: '' }), undefined, '', 0],
-    ['a value with & and = stays one value', filter({ beginDateStart: 'a&b=c' }), undefined, 'beginDateStart=a%26b%3Dc', 1],
+    [
+      'a value with & and = stays one value',
+      filter({ beginDateStart: 'a&b=c' }),
+      undefined,
+      'beginDateStart=a%26b%3Dc',
+      1,
+    ],
   ])('%s', (_case, stored, idType, query, nbFilter) => {
     expect(buildToDoQuery(stored, idType)).toEqual({ query, nbFilter });
   });

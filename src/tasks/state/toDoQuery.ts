@@ -49,7 +49,8 @@ export function buildToDoQuery(
   if (filter) {
     for (const name of DATE_PARAMS) if (filter[name] !== '') add(name, filter[name]);
     if (filter.objectTaxonomy !== null) add('idTaxonomy', filter.objectTaxonomy.idTaxonomy ?? '');
-    if (filter.status.length > 0) add('status', filter.status.map((code) => SENT_STATUS[code] ?? code).join(';'));
+    if (filter.status.length > 0)
+      add('status', filter.status.map((code) => SENT_STATUS[code] ?? code).join(';'));
     for (const [start, end] of DATE_RANGES) if (filter[start] !== '' || filter[end] !== '') nbFilter += 1;
     if (filter.objectTaxonomy !== null) nbFilter += 1;
     if (hasUsers(filter.initiator)) nbFilter += 1;
@@ -73,7 +74,11 @@ export function deadlineOf(task: ServerObject): number {
  * (deadline passed). A processing task without a readable deadline is waiting, never late, so the
  * default filter still lists it. Other statuses stay; without either code every task stays.
  */
-export function keepByDeadline(tasks: readonly ServerObject[], status: readonly string[], now: number): ServerObject[] {
+export function keepByDeadline(
+  tasks: readonly ServerObject[],
+  status: readonly string[],
+  now: number,
+): ServerObject[] {
   const waiting = status.includes(STATUS_TASK.PROCESSING_WAITE);
   const late = status.includes(STATUS_TASK.PROCESSING_LATE);
   if (!waiting && !late) return [...tasks];
@@ -105,7 +110,8 @@ export function keepByUsers(tasks: readonly ServerObject[], filter: TaskFilter):
   return kept;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /**
  * The list in the order of a sort kind; the sort is stable. Names and action names go by the

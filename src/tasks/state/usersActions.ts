@@ -36,12 +36,16 @@ export function fetchListUsers(): UsersThunk {
       });
       return;
     }
-    const users = list.map((element: unknown) =>
-      new QXUser(element && typeof element === 'object' ? (element as { user?: unknown }).user : undefined),
+    const users = list.map(
+      (element: unknown) =>
+        new QXUser(element && typeof element === 'object' ? (element as { user?: unknown }).user : undefined),
     );
     dispatch({ type: T.FETCH_USERS_SUCCESS, users });
   };
 }
 
 export const setListActors = (list: UserPickerItem[]): T.UsersAction => ({ type: T.SET_LIST_ACTORS, list });
-export const setListInitiators = (list: UserPickerItem[]): T.UsersAction => ({ type: T.SET_LIST_INITIATORS, list });
+export const setListInitiators = (list: UserPickerItem[]): T.UsersAction => ({
+  type: T.SET_LIST_INITIATORS,
+  list,
+});

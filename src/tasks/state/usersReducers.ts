@@ -52,7 +52,13 @@ export function usersReducers(state: UsersState = initialUsersState(), action: U
     case FETCH_USERS_BEGIN:
       return { ...state, isSuccess: false, isFailure: false, users: [], isSetListUsers: false };
     case FETCH_USERS_SUCCESS:
-      return { ...state, users: action.users as QXUser[], isSuccess: true, isFailure: false, isSetListUsers: true };
+      return {
+        ...state,
+        users: action.users as QXUser[],
+        isSuccess: true,
+        isFailure: false,
+        isSetListUsers: true,
+      };
     case FETCH_USERS_FAILURE:
       return {
         ...state,
