@@ -328,6 +328,14 @@ export const en = {
   TASK_DOCUMENT_NOT_AVAILABLE: 'Documents cannot be viewed in this version of the app.',
   TASK_LINKS_NOT_AVAILABLE: 'Linked files cannot be listed in this version of the app.',
   TASK_DOCUMENT_NOT_LOADED: 'The document could not be loaded',
+  TASK_ROW_MORE_ACTIONS: 'More actions',
+  TASK_FILTER_BADGE: '%{count} filters on',
+  TASK_ACTION_OPEN_DRAWER: 'Menu',
+  TASK_ACTION_SEARCH: 'Search',
+  TASK_ACTION_FILTER: 'Filter',
+  TASK_ACTION_SORT: 'Sort',
+  TASK_ACTION_CLEAR_DATE: 'Clear the date',
+  TASK_ACTION_REMOVE: 'Remove',
 } as const;
 
 export type ScreenKey = keyof typeof en;

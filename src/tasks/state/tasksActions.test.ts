@@ -10,7 +10,7 @@ import { TaskExecution } from '../models/TaskExecution';
 import { type ExecuteNavigation, executeTask, StepNotAvailableError } from './executeTask';
 import { listMetadataReducers } from './listMetadataReducers';
 import { fetchListToDoTask, getTypeTaxonomy, onExploreTask } from './tasksActions';
-import { tasksReducers,type TasksState } from './tasksReducers';
+import { tasksReducers, type TasksState } from './tasksReducers';
 import { fetchListUsers } from './usersActions';
 import { usersReducers } from './usersReducers';
 

@@ -1,0 +1,24 @@
+import type { Page } from 'playwright-core';
+
+import { openDrawer, signInTypedServer } from './signInBrowser.ts';
+
+/** Signs in on the typed server and opens the Tasks entry of the drawer; waits for the first rows. */
+export async function openTasks(page: Page, appUrl: string): Promise<void> {
+  await signInTypedServer(page, appUrl);
+  await openDrawer(page);
+  await page.getByTestId('drawer-entry-Tasks').click();
+  await page.getByTestId('tasks-list-screen').waitFor();
+  await page.getByTestId('task-row').first().waitFor({ timeout: 15_000 });
+}
+
+/** The names of the rows shown, top to bottom. */
+export function rowNames(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('task-row')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+}
+
+/** The row of a task, by its name. */
+export function taskRow(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
