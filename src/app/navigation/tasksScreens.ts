@@ -9,6 +9,7 @@ import {
 import QXFormSignatureView, { signatureViewHeaderOptions } from '../../fields/signature/QXFormSignatureView';
 import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
 import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
+import QXTaskDetail, { taskDetailHeaderOptions } from '../../tasks/screens/QXTaskDetail';
 import QXTasksList from '../../tasks/screens/QXTasksList';
 import type { TasksRouteName } from './routeNames';
 import type { StackTable } from './stackTable';
@@ -20,6 +21,7 @@ import type { StackTable } from './stackTable';
  */
 export const tasksScreens: StackTable<TasksRouteName> = {
   QXTasksList: { component: QXTasksList },
+  QXTaskDetail: { component: QXTaskDetail, options: taskDetailHeaderOptions },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
   QXFormFilling: { component: QXFormFilling, options: formFillingHeaderOptions },
   QXFieldListSelection: listSelectionScreen,

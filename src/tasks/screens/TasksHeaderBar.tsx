@@ -24,8 +24,8 @@ import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import QXStatusBar from '../../app/widgets/header/QXStatusBar';
 import SearchBar from '../../app/widgets/input/SearchBar';
-import type { ServerObject } from '../state/tasksActionTypes';
 import { deviceCollationLocale, updateListToDoTask } from '../state/tasksActions';
+import type { ServerObject } from '../state/tasksActionTypes';
 import { sortTasks } from '../state/toDoQuery';
 
 export interface TasksHeaderBarProps {
