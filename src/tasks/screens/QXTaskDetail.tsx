@@ -109,7 +109,7 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
   const [msgError, setMsgError] = useState('');
   // The task this screen loaded; until it has, and after its load failed, nothing acts on a task.
   const [loadedId, setLoadedId] = useState<unknown>(null);
-  const { later, mounted } = useLater();
+  const { later, isMounted } = useLater();
 
   const showError = useCallback(
     (message: string, title = strings('FORMS_POPUP_APIKEY_TITLE')) =>
@@ -118,7 +118,7 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
         setMsgError(message);
         setDisconnectPopupVisible(true);
       }),
-    [later],
+    [later, setPopupTitle, setMsgError, setDisconnectPopupVisible],
   );
 
   const getTask = useCallback(async () => {
@@ -132,10 +132,10 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
     try {
       await dispatch(onExploreTask(idTask));
     } catch {
-      if (mounted.current) failed();
+      if (isMounted()) failed();
       return;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const tasks = store.getState().tasksReducers;
     if (!tasks.isSuccessExploreTask) {
       failed();
@@ -149,7 +149,7 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
     if (comments.length > 0) setLastComment(obj(last));
     const look = detailLook(task.status, task.expireOn, Date.now());
     if (look) setDeadline(look);
-  }, [dispatch, store, mounted, showError]);
+  }, [dispatch, store, isMounted, showError]);
 
   useEffect(() => {
     navigation.setParams({ goBack: () => navigation.goBack(), leftIcon: IDS.IC_NB_CANCEL });
@@ -174,12 +174,12 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
           executeTask(task.idTask as number | string, TaskExecution.withStatus(status), navigation),
         );
       } catch {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setIsLoading(false);
         showError(readable());
         return;
       }
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const tasks = store.getState().tasksReducers;
       if (tasks.isSuccessExecuteTask) setIsLoading(false);
       else if (tasks.isFailureExecuteTask) {
@@ -187,7 +187,7 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
         showError(readable());
       }
     },
-    [dispatch, store, navigation, mounted, showError],
+    [dispatch, store, navigation, isMounted, showError],
   );
 
   const onTapEdit = useCallback(async () => {
@@ -203,15 +203,15 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
     try {
       await dispatch(getFormById(extras.idForm as number | string));
       if (!store.getState().formsReducer.isSuccess) {
-        if (mounted.current) failed();
+        if (isMounted()) failed();
         return;
       }
       await dispatch(getEntryById(extras.idEntry as number | string, task.idTask as number | string));
     } catch {
-      if (mounted.current) failed();
+      if (isMounted()) failed();
       return;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const forms = store.getState().formsReducer;
     if (!forms.isSuccess) {
       failed();
@@ -220,14 +220,14 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
     dispatch(_setEntry(taskEntryToEdit(forms.entry)));
     navigation.navigate('QXFormFilling', { formToEdit: 'formToEdit' });
     setIsLoadingEdit(false);
-  }, [dispatch, store, navigation, mounted, showError]);
+  }, [dispatch, store, navigation, isMounted, showError]);
 
   // The document viewer, the comments and the linked documents come with a later version.
-  const notAvailable = useCallback((message: Parameters<typeof strings>[0]) => {
+  const notAvailable = (message: Parameters<typeof strings>[0]) => {
     setPopupTitle(strings('TASK_FEATURE_NOT_AVAILABLE_TITLE'));
     setMsgError(strings(message));
     setDisconnectPopupVisible(true);
-  }, []);
+  };
 
   const document = obj(currentTask.document);
   const shownDocument = obj(currentDocument.document);

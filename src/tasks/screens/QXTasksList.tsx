@@ -51,7 +51,7 @@ export default function QXTasksList({ navigation }: QXTasksListProps) {
   const [msgError, setMsgError] = useState('');
   const [isActionSheetVisible, setIsActionSheetVisible] = useState(false);
   const [itemTask, setItemTask] = useState<ServerObject>(EMPTY_TASK);
-  const { later, mounted } = useLater();
+  const { later, isMounted } = useLater();
 
   const showError = useCallback(
     (message: string) =>
@@ -75,12 +75,12 @@ export default function QXTasksList({ navigation }: QXTasksListProps) {
       }
       await dispatch(fetchListToDoTask(store.getState().tasksReducers.idFormDocumentTypeTaxonomy));
     } catch (error) {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setIsLoading(false);
       showError(`${messageOf(error)}\n\n${strings('UI_LABEL_RETRY')}`);
       return;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const tasks = store.getState().tasksReducers;
     if (tasks.isFetchTasksToDoSuccess) {
       await dispatch(updateListToDoTask(tasks.query));
@@ -90,7 +90,7 @@ export default function QXTasksList({ navigation }: QXTasksListProps) {
       showError(`${tasks.errorFetchTasksToDo?.getReadableError() ?? ''}\n\n${strings('UI_LABEL_RETRY')}`);
     }
     // Neither: a later fetch overtook this one, and its own caller finishes the load.
-  }, [dispatch, store, mounted, showError]);
+  }, [dispatch, store, isMounted, showError]);
 
   useEffect(() => {
     void _onGetTasks();
@@ -136,12 +136,12 @@ export default function QXTasksList({ navigation }: QXTasksListProps) {
               executeTask(task.idTask as number | string, TaskExecution.withStatus(status), navigation),
             );
           } catch {
-            if (!mounted.current) return;
+            if (!isMounted()) return;
             setIsLoading(false);
             showError(readable());
             return;
           }
-          if (!mounted.current) return;
+          if (!isMounted()) return;
           const tasks = store.getState().tasksReducers;
           if (tasks.isSuccessExecuteTask) setIsLoading(false);
           else if (tasks.isFailureExecuteTask) {
@@ -151,7 +151,7 @@ export default function QXTasksList({ navigation }: QXTasksListProps) {
         })();
       });
     },
-    [dispatch, later, mounted, navigation, showError, store],
+    [dispatch, later, isMounted, navigation, showError, store],
   );
 
   const actions = actionsOf(itemTask);

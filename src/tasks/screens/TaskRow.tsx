@@ -6,7 +6,7 @@ import { strings } from '../../app/i18n/strings';
 import { CommonColors } from '../../app/theme/colors';
 import { getFont } from '../../app/theme/theme';
 import type { ServerObject } from '../state/tasksActionTypes';
-import { rowLook, taskTypeLabel } from './taskTimeTexts';
+import { clockNow, rowLook, taskTypeLabel } from './taskTimeTexts';
 
 export interface TaskRowProps {
   task: ServerObject;
@@ -31,7 +31,7 @@ export function typeAndAction(task: ServerObject): string {
 /** One task of the list: status strip, name, type and action, remaining or late time, more button. */
 function TaskRow({ task, onPressMore, onPressItem }: TaskRowProps) {
   // Worked out when the row is given its task; the time does not count down by itself.
-  const look = useMemo(() => rowLook(task.status, task.expireOn, Date.now()), [task]);
+  const look = useMemo(() => rowLook(task.status, task.expireOn, clockNow()), [task]);
   const name = text(task.name);
   return (
     <Pressable

@@ -5,7 +5,7 @@ import { CommonColors } from '../../app/theme/colors';
 import { getFont } from '../../app/theme/theme';
 import type { ServerObject } from '../state/tasksActionTypes';
 import { typeAndAction } from './TaskRow';
-import { cardLook } from './taskTimeTexts';
+import { cardLook, clockNow } from './taskTimeTexts';
 
 export interface TaskSummaryCardProps {
   task?: ServerObject;
@@ -16,7 +16,7 @@ const EMPTY: ServerObject = {};
 /** The header of a task's action sheet: name, type and action, status and time. */
 export default function TaskSummaryCard({ task = EMPTY }: TaskSummaryCardProps) {
   // Worked out each time the sheet shows the card.
-  const look = useMemo(() => cardLook(task.status, task.expireOn, Date.now()), [task]);
+  const look = useMemo(() => cardLook(task.status, task.expireOn, clockNow()), [task]);
   return (
     <View style={styles.card} testID="task-summary-card">
       <Text style={[styles.name, { fontFamily: getFont('Medium') }]} numberOfLines={1}>

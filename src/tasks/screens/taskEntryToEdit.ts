@@ -1,6 +1,6 @@
 import { QXEntry } from '../../forms/models/QXEntry';
 import { QXEntryItemValue } from '../../forms/models/QXEntryItemValue';
-import { QXEntryValue,type QXEntryValueElement } from '../../forms/models/QXEntryValue';
+import { QXEntryValue, type QXEntryValueElement } from '../../forms/models/QXEntryValue';
 
 const FILE_TYPES = new Set(['signature', 'img', 'file']);
 

@@ -5,6 +5,11 @@ import { QXDateUtils } from '../../app/utils/QXDateUtils';
 
 type Unit = 'day' | 'hour' | 'min' | 'sec';
 
+/** The time at which a row, card or detail works out its texts. */
+export function clockNow(): number {
+  return Date.now();
+}
+
 /** The largest non-zero unit of the span from now to a deadline, with its magnitude and side. */
 export interface DeadlineSpan {
   unit: Unit;

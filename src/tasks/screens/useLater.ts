@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef } from 'react';
 export const POPUP_DELAY_MS = 512;
 
 /**
- * Runs work after the popup pause, only while the screen is mounted; gives the runner and the
- * mounted flag. Pending work is dropped when the screen goes.
+ * Runs work after the popup pause, only while the screen is mounted; gives the runner and a
+ * check of whether the screen is still mounted. Pending work is dropped when the screen goes.
  */
 export function useLater() {
   const mounted = useRef(true);
@@ -25,5 +25,6 @@ export function useLater() {
     }, POPUP_DELAY_MS);
     timers.current.push(timer);
   }, []);
-  return { later, mounted };
+  const isMounted = useCallback(() => mounted.current, []);
+  return { later, isMounted };
 }
