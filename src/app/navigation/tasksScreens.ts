@@ -9,6 +9,7 @@ import {
 import QXFormSignatureView, { signatureViewHeaderOptions } from '../../fields/signature/QXFormSignatureView';
 import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
 import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
+import QXFilterTask, { filterTaskHeaderOptions } from '../../tasks/screens/QXFilterTask';
 import QXTaskDetail, { taskDetailHeaderOptions } from '../../tasks/screens/QXTaskDetail';
 import QXTasksList from '../../tasks/screens/QXTasksList';
 import type { TasksRouteName } from './routeNames';
@@ -21,6 +22,7 @@ import type { StackTable } from './stackTable';
  */
 export const tasksScreens: StackTable<TasksRouteName> = {
   QXTasksList: { component: QXTasksList },
+  QXFilterTask: { component: QXFilterTask, options: filterTaskHeaderOptions },
   QXTaskDetail: { component: QXTaskDetail, options: taskDetailHeaderOptions },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
   QXFormFilling: { component: QXFormFilling, options: formFillingHeaderOptions },
