@@ -285,7 +285,7 @@ export default function QXFilterTask({ navigation }: QXFilterTaskProps) {
                   key={chip.code}
                   onPress={() => setSelected((all) => all.map((value, i) => (i === index ? !value : value)))}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   accessibilityLabel={strings(chip.label)}
                   style={styles.chipTouch}
                   testID={`filter-chip-${chip.code}`}

@@ -39,6 +39,16 @@ const layoutOfRow = (_data: ArrayLike<ServerObject> | null | undefined, index: n
 /** How far a touch must pull the list down from its top to reload it where the toolkit has no pull control. */
 const PULL_DISTANCE = 80;
 
+interface TouchPoint {
+  pageY?: number;
+}
+
+/** Where a touch is: the toolkit's own position, else that of the browser's first touch point. */
+function touchY(event: GestureResponderEvent): number {
+  const native = event.nativeEvent as unknown as { pageY?: number; touches?: ArrayLike<TouchPoint> };
+  return native.pageY ?? native.touches?.[0]?.pageY ?? 0;
+}
+
 /**
  * Pull to refresh in the browser, where the toolkit's refresh control draws nothing: a touch that
  * starts with the list at its top and ends at least PULL_DISTANCE lower reloads it.
@@ -46,18 +56,24 @@ const PULL_DISTANCE = 80;
 function useBrowserPull(onRefresh: () => void) {
   const offset = useRef(0);
   const startY = useRef<number | null>(null);
+  const lastY = useRef(0);
   if (Platform.OS !== 'web') return {};
   return {
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.y;
     },
     onTouchStart: (event: GestureResponderEvent) => {
-      startY.current = offset.current <= 0 ? event.nativeEvent.pageY : null;
+      lastY.current = touchY(event);
+      startY.current = offset.current <= 0 ? lastY.current : null;
     },
-    onTouchEnd: (event: GestureResponderEvent) => {
+    onTouchMove: (event: GestureResponderEvent) => {
+      lastY.current = touchY(event);
+    },
+    // The end of a touch may carry no position: the last move's counts.
+    onTouchEnd: () => {
       const from = startY.current;
       startY.current = null;
-      if (from !== null && event.nativeEvent.pageY - from >= PULL_DISTANCE) onRefresh();
+      if (from !== null && lastY.current - from >= PULL_DISTANCE) onRefresh();
     },
   };
 }
@@ -76,9 +92,9 @@ export default function TaskListView({
     ),
     [onPressMore, onPressItem],
   );
-  const { onScroll, onTouchStart, onTouchEnd } = useBrowserPull(onRefresh);
+  const { onScroll, onTouchStart, onTouchMove, onTouchEnd } = useBrowserPull(onRefresh);
   return (
-    <View style={styles.list} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+    <View style={styles.list} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}

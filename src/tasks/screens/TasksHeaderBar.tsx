@@ -207,7 +207,7 @@ export default function TasksHeaderBar({ navigation, onSortTask }: TasksHeaderBa
                   onPress={() => chooseSort(entry.kind)}
                   style={styles.radioRow}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked }}
+                  aria-checked={checked}
                   accessibilityLabel={strings(entry.label)}
                 >
                   <View style={[styles.radio, { borderColor: getColors().COLOR_SECONDARY }]}>

@@ -121,7 +121,7 @@ export default function UserPickerModal({ isVisible, data, typeUser, onPressBack
                 style={[styles.row, item.selectedClass]}
                 onPress={() => toggle(items.find((candidate) => candidate.id === item.id) ?? item)}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: item.isSelect }}
+                aria-checked={item.isSelect}
                 accessibilityLabel={item.name}
                 testID="user-picker-row"
               >
