@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { type Harness, openPhone } from './harness.ts';
@@ -136,7 +137,7 @@ describe('the to-do list', () => {
   });
 });
 
-async function pullList(page: import('playwright-core').Page): Promise<void> {
+async function pullList(page: Page): Promise<void> {
   const box = await page.getByTestId('task-list').boundingBox();
   if (!box) throw new Error('no list');
   const x = box.x + box.width / 2;
