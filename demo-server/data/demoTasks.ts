@@ -62,6 +62,8 @@ export interface DemoTask {
   stepOnValidate?: DemoStep;
   stepOnRefuse?: DemoStep;
   executorId?: number;
+  /** The document type of a task whose document was deleted since it started. */
+  idDocumentTypeTaxonomy?: number;
 }
 
 export interface DemoWorkflow {
@@ -325,6 +327,7 @@ function tasks(now: number): DemoTask[] {
       availableActions: BOTH,
       // The document was deleted after the task started: its detail answers 404.
       idDocument: 599,
+      idDocumentTypeTaxonomy: FORM_DOCUMENT_TYPE_TAXONOMY,
     },
   ];
   const generated = GENERATED_NAMES.map((name, index): DemoTask => {

@@ -196,7 +196,9 @@ function toDoTasks(state: DemoState, query: ToDoQuery): DemoTask[] | string {
     const id = asId(query.idDocumentTypeTaxonomy);
     if (Number.isNaN(id)) return 'idDocumentTypeTaxonomy is not an id';
     tasks = tasks.filter(
-      (task) => state.data.workflow.documents.get(task.idDocument)?.idDocumentTypeTaxonomy === id,
+      (task) =>
+        (state.data.workflow.documents.get(task.idDocument)?.idDocumentTypeTaxonomy ??
+          task.idDocumentTypeTaxonomy) === id,
     );
   }
   return tasks;

@@ -336,6 +336,8 @@ export const en = {
   TASK_ACTION_SORT: 'Sort',
   TASK_ACTION_CLEAR_DATE: 'Clear the date',
   TASK_ACTION_REMOVE: 'Remove',
+  TASK_ACTION_CLOSE: 'Close',
+  TASK_ACTION_CLEAR_FILTER: 'Clear all',
 } as const;
 
 export type ScreenKey = keyof typeof en;

@@ -89,6 +89,7 @@ export function filterTaskHeaderOptions({ route }: RouteOptionsArgs): StackNavig
       <QXNavBarButtonIcon
         icon={QXAssets.assets.get(IDS.IC_NB_CANCEL)}
         onPress={routeParamAction(route.params, 'handleCancel')}
+        accessibilityLabel={strings('TASK_ACTION_CLOSE')}
         buttonStyle={styles.headerButton}
       />
     ),
@@ -96,6 +97,7 @@ export function filterTaskHeaderOptions({ route }: RouteOptionsArgs): StackNavig
       <QXNavBarButtonIcon
         icon={QXAssets.assets.get(IDS.IC_REFRESH)}
         onPress={routeParamAction(route.params, 'handleClear')}
+        accessibilityLabel={strings('TASK_ACTION_CLEAR_FILTER')}
         buttonStyle={styles.headerButton}
       />
     ),

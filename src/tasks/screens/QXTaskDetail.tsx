@@ -51,6 +51,7 @@ export function taskDetailHeaderOptions({ route }: RouteOptionsArgs): StackNavig
       <QXNavBarButtonIcon
         icon={QXAssets.assets.get(IDS.IC_NB_CANCEL)}
         onPress={routeParamAction(route.params, 'goBack')}
+        accessibilityLabel={strings('TASK_ACTION_CLOSE')}
         buttonStyle={styles.headerButton}
         iconStyle={{ tintColor: CommonColors.COLOR_BLUE_GREY_800 }}
       />
@@ -338,7 +339,7 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
           <>
             <DetailRow
               icon={QXAssets.assets.get(IDS.IC_AS_COMMENT)}
-              label={strings('UI_LABEL_COMMENTS')}
+              accessibilityLabel={strings('UI_LABEL_COMMENTS')}
               onPress={() => notAvailable('TASK_COMMENTS_NOT_AVAILABLE')}
               testID="task-detail-comments"
             >
@@ -370,7 +371,7 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
             </DetailRow>
             <DetailRow
               icon={QXAssets.assets.get(IDS.IC_LIST_FILING_RULE)}
-              label={strings('UI_LABEL_METADATA')}
+              accessibilityLabel={strings('UI_LABEL_METADATA')}
               onPress={() => {
                 if (ready) void onTapEdit();
               }}
@@ -383,7 +384,7 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
             </DetailRow>
             <DetailRow
               icon={QXAssets.assets.get(IDS.IC_LIST_LINK)}
-              label={strings('UI_LABEL_LINK_DOCUMENT')}
+              accessibilityLabel={strings('UI_LABEL_LINK_DOCUMENT')}
               onPress={() => {
                 if (list(currentDocument.links).length > 0) notAvailable('TASK_LINKS_NOT_AVAILABLE');
               }}
