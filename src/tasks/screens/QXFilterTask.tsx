@@ -2,7 +2,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { IDS, QXAssets } from '../../app/assets/QXAssets';
@@ -25,6 +24,7 @@ import LoadingOverlay from '../../app/widgets/popup/LoadingOverlay';
 import MessagePopup from '../../app/widgets/popup/MessagePopup';
 import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
 import DatePickerDialog from '../../platform/DatePickerDialog';
+import LinearGradient from '../../platform/LinearGradient';
 import { type UserPickerItem, userPickerItemOf } from '../models/UserPickerItem';
 import { getListTaxonomies, setFilter } from '../state/tasksActions';
 import { fetchListUsers, setListActors, setListInitiators } from '../state/usersActions';
@@ -355,8 +355,7 @@ export default function QXFilterTask({ navigation }: QXFilterTaskProps) {
       <Pressable onPress={apply} accessibilityRole="button" style={styles.applyTouch} testID="filter-apply">
         <LinearGradient
           colors={[getGradientDarkColor(), getGradientLightColor()]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
+          horizontal
           style={styles.apply}
         >
           <Text style={[styles.applyText, { fontFamily: getFont('Medium') }]}>
