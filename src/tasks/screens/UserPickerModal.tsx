@@ -73,7 +73,7 @@ export default function UserPickerModal({ isVisible, data, typeUser, onPressBack
 
   const primary = getColors().COLOR_PRIMARY;
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onPressBack}>
+    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onPressBack}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
