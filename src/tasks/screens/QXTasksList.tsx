@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -25,7 +25,7 @@ import {
 } from '../state/tasksActions';
 import type { ServerObject } from '../state/tasksActionTypes';
 import TaskActionSheet from './TaskActionSheet';
-import TaskListView from './TaskListView';
+import TaskListView, { type TaskListViewProps } from './TaskListView';
 import TasksHeaderBar from './TasksHeaderBar';
 import { useLater } from './useLater';
 
@@ -40,11 +40,22 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 const actionsOf = (task: ServerObject): unknown[] =>
   Array.isArray(task.availableActions) ? task.availableActions : [];
 
+type ShownTaskListProps = Omit<TaskListViewProps, 'datas'>;
+
+/**
+ * The shown list, bound to the state on its own so that a search keystroke redraws the list only.
+ * The keystroke paints its letter first; the list it narrows follows when the browser has time.
+ */
+const ShownTaskList = memo(function ShownTaskList(props: ShownTaskListProps) {
+  const listTasks = useSelector((state: RootState) => state.tasksReducers.listTasks);
+  const shownTasks = useDeferredValue(listTasks);
+  return <TaskListView datas={shownTasks} {...props} />;
+});
+
 /** The user's to-do list: search, filter, sort, open a task, or decline or validate it from its sheet. */
 export default function QXTasksList({ navigation }: QXTasksListProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const listTasks = useSelector((state: RootState) => state.tasksReducers.listTasks);
   const [isLoading, setIsLoading] = useState(false);
   const [msgLoader, setMsgLoader] = useState(() => strings('TASKS_LIST_LOADING_MSG'));
   const [disconnectPopupVisible, setDisconnectPopupVisible] = useState(false);
@@ -103,6 +114,12 @@ export default function QXTasksList({ navigation }: QXTasksListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const onRefresh = useCallback(() => void _onGetTasks(), [_onGetTasks]);
+  const onSortTask = useCallback(
+    (sortedList: ServerObject[]) => void dispatch(sortListToDoTask(sortedList)),
+    [dispatch],
+  );
+
   const openSheet = useCallback((task: ServerObject) => {
     setItemTask(task);
     setIsActionSheetVisible(true);
@@ -160,14 +177,10 @@ export default function QXTasksList({ navigation }: QXTasksListProps) {
 
   return (
     <View style={styles.screen} testID="tasks-list-screen">
-      <TasksHeaderBar
-        navigation={navigation}
-        onSortTask={(sortedList) => void dispatch(sortListToDoTask(sortedList))}
-      />
-      <TaskListView
-        datas={listTasks}
+      <TasksHeaderBar navigation={navigation} onSortTask={onSortTask} />
+      <ShownTaskList
         isLoading={isLoading}
-        onRefresh={() => void _onGetTasks()}
+        onRefresh={onRefresh}
         onPressItem={onPressItem}
         onPressMore={openSheet}
       />

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import {
   FlatList,
   type GestureResponderEvent,
@@ -79,7 +79,7 @@ function useBrowserPull(onRefresh: () => void) {
 }
 
 /** The scrolling to-do list with pull to refresh, or the empty view. */
-export default function TaskListView({
+function TaskListView({
   datas = NONE,
   onPressMore = noop,
   onPressItem = noop,
@@ -130,3 +130,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center' },
   footer: { height: 88 },
 });
+
+export default memo(TaskListView);
