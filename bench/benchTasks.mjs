@@ -1,6 +1,6 @@
-/* global window, document, requestAnimationFrame, performance */
+/* global document, requestAnimationFrame */
 // The to-do list's figures, on the signed-in page of a bench demo server (2000 processing tasks).
-import { armTap, readKeystroke } from './pageTiming.mjs';
+import { armTap } from './pageTiming.mjs';
 import { measureKeys } from './benchMeasures.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -34,7 +34,10 @@ export async function measureTaskListLoad(page) {
   if (!seen) throw new Error('no task row showed within 60 s');
   if (seen.answerAt === null) throw new Error('the to-do answer left no timing');
   const rows = await page.getByTestId('task-row').count();
-  await page.getByTestId('loading-overlay-done').waitFor({ state: 'detached', timeout: 1000 }).catch(() => undefined);
+  await page
+    .getByTestId('loading-overlay-done')
+    .waitFor({ state: 'detached', timeout: 1000 })
+    .catch(() => undefined);
   return { afterAnswer: seen.rowsAt - seen.answerAt, rows, total: await taskCount(page) };
 }
 
@@ -68,8 +71,8 @@ function watchFirstRowChange({ before, timeoutMs }) {
     const tick = (time) => {
       const first = document.querySelector('[data-testid="task-row"]');
       const label = first ? first.getAttribute('aria-label') : null;
-      if (label !== null && label !== before && window.__qxBenchTap !== undefined) {
-        resolve(time - window.__qxBenchTap);
+      if (label !== null && label !== before && globalThis.__qxBenchTap !== undefined) {
+        resolve(time - globalThis.__qxBenchTap);
         return;
       }
       if (performance.now() - started > timeoutMs) resolve(null);
@@ -105,5 +108,3 @@ async function waitForNoOverlay(page) {
     .waitFor({ state: 'hidden', timeout: 30_000 })
     .catch(() => undefined);
 }
-
-export { readKeystroke };

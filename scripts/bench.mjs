@@ -284,7 +284,9 @@ async function run() {
           `aim: < 100 ms (${verdict(sort.max, 100)})`,
         ),
     );
-    console.log('    (tap on a sort entry to the frame showing the new first row: by name, action, deadline)');
+    console.log(
+      '    (tap on a sort entry to the frame showing the new first row: by name, action, deadline)',
+    );
 
     if (errors.length > 0) console.log(`\n  page errors seen: ${errors.slice(0, 3).join(' | ')}`);
     await context.close();
