@@ -330,13 +330,10 @@ export const en = {
   TASK_DOCUMENT_NOT_LOADED: 'The document could not be loaded',
   TASK_ROW_MORE_ACTIONS: 'More actions',
   TASK_FILTER_BADGE: '%{count} filters on',
-  TASK_ACTION_OPEN_DRAWER: 'Menu',
-  TASK_ACTION_SEARCH: 'Search',
   TASK_ACTION_FILTER: 'Filter',
   TASK_ACTION_SORT: 'Sort',
   TASK_ACTION_CLEAR_DATE: 'Clear the date',
   TASK_ACTION_REMOVE: 'Remove',
-  TASK_ACTION_CLOSE: 'Close',
   TASK_ACTION_CLEAR_FILTER: 'Clear all',
 } as const;
 

@@ -89,7 +89,7 @@ export function filterTaskHeaderOptions({ route }: RouteOptionsArgs): StackNavig
       <QXNavBarButtonIcon
         icon={QXAssets.assets.get(IDS.IC_NB_CANCEL)}
         onPress={routeParamAction(route.params, 'handleCancel')}
-        accessibilityLabel={strings('TASK_ACTION_CLOSE')}
+        accessibilityLabel={strings('A11Y_CLOSE')}
         buttonStyle={styles.headerButton}
       />
     ),

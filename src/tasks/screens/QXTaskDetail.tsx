@@ -51,7 +51,7 @@ export function taskDetailHeaderOptions({ route }: RouteOptionsArgs): StackNavig
       <QXNavBarButtonIcon
         icon={QXAssets.assets.get(IDS.IC_NB_CANCEL)}
         onPress={routeParamAction(route.params, 'goBack')}
-        accessibilityLabel={strings('TASK_ACTION_CLOSE')}
+        accessibilityLabel={strings('A11Y_CLOSE')}
         buttonStyle={styles.headerButton}
         iconStyle={{ tintColor: CommonColors.COLOR_BLUE_GREY_800 }}
       />
@@ -339,7 +339,7 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
           <>
             <DetailRow
               icon={QXAssets.assets.get(IDS.IC_AS_COMMENT)}
-              accessibilityLabel={strings('UI_LABEL_COMMENTS')}
+              label={strings('UI_LABEL_COMMENTS')}
               onPress={() => notAvailable('TASK_COMMENTS_NOT_AVAILABLE')}
               testID="task-detail-comments"
             >
@@ -371,7 +371,7 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
             </DetailRow>
             <DetailRow
               icon={QXAssets.assets.get(IDS.IC_LIST_FILING_RULE)}
-              accessibilityLabel={strings('UI_LABEL_METADATA')}
+              label={strings('UI_LABEL_METADATA')}
               onPress={() => {
                 if (ready) void onTapEdit();
               }}
@@ -384,7 +384,7 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
             </DetailRow>
             <DetailRow
               icon={QXAssets.assets.get(IDS.IC_LIST_LINK)}
-              accessibilityLabel={strings('UI_LABEL_LINK_DOCUMENT')}
+              label={strings('UI_LABEL_LINK_DOCUMENT')}
               onPress={() => {
                 if (list(currentDocument.links).length > 0) notAvailable('TASK_LINKS_NOT_AVAILABLE');
               }}

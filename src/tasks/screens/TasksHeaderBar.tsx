@@ -142,7 +142,7 @@ export default function TasksHeaderBar({ navigation, onSortTask }: TasksHeaderBa
         <View style={styles.row}>
           <HeaderButton
             icon={getResPicture('res/navigation-bar/ic_nb_menu.png')}
-            label={strings('TASK_ACTION_OPEN_DRAWER')}
+            label={strings('A11Y_OPEN_MENU')}
             onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
             testID="tasks-drawer-button"
           />
@@ -155,7 +155,7 @@ export default function TasksHeaderBar({ navigation, onSortTask }: TasksHeaderBa
           </Text>
           <HeaderButton
             icon={getResPicture('res/navigation-bar/ic_nb_search.png')}
-            label={strings('TASK_ACTION_SEARCH')}
+            label={strings('A11Y_SEARCH')}
             onPress={() => setIsSearched(true)}
             testID="tasks-search-button"
           />
