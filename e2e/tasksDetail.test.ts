@@ -4,6 +4,9 @@ import { type Harness, openPhone } from './harness.ts';
 import { startTypedServerHarness } from './signInBrowser.ts';
 import { openTasks, rowNames, taskRow } from './tasksJourney.ts';
 
+/** Polls wait on requests and redraws, which take seconds on a loaded machine. */
+const PATIENCE = { timeout: 15_000 };
+
 describe('the task detail', () => {
   let harness: Harness;
 
@@ -42,7 +45,7 @@ describe('the task detail', () => {
     const form = page.getByTestId('form-filling-screen').last();
     await form.waitFor({ timeout: 15_000 });
     const visitor = page.getByLabel('Visitor name');
-    await expect.poll(() => visitor.inputValue()).toBe('Alex Morgan');
+    await expect.poll(() => visitor.inputValue(), PATIENCE).toBe('Alex Morgan');
     await visitor.fill('Alex Morgan-Smith');
     await page.getByTestId('form-filling-validate').last().click();
     await page.getByText('The answer has been changed').waitFor();
@@ -57,11 +60,15 @@ describe('the task detail', () => {
     await detail.getByTestId('task-detail-validate').click();
     await page.getByTestId('tasks-list-screen').waitFor();
     await expect
-      .poll(() => harness.demo.state.data.workflow.tasks.find((t) => t.idTask === 1001)?.status)
+      .poll(() => harness.demo.state.data.workflow.tasks.find((t) => t.idTask === 1001)?.status, PATIENCE)
       .toBe('DONE');
-    await expect.poll(async () => (await rowNames(page)).length).toBeGreaterThan(5);
-    expect(await rowNames(page)).not.toContain('Validate the visit report');
-    await expect.poll(() => page.getByTestId('task-detail-screen').count()).toBe(0);
+    await expect
+      .poll(async () => {
+        const names = await rowNames(page);
+        return names.length > 5 && !names.includes('Validate the visit report');
+      }, PATIENCE)
+      .toBe(true);
+    await expect.poll(() => page.getByTestId('task-detail-screen').count(), PATIENCE).toBe(0);
     expect(errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
   });
 
@@ -80,7 +87,7 @@ describe('the task detail', () => {
     await page.getByTestId('message-popup').getByRole('button', { name: 'Cancel' }).click();
 
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await expect.poll(() => page.getByTestId('task-detail-screen').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('task-detail-screen').count(), PATIENCE).toBe(0);
     const deleted = taskRow(page, 'Report from a deleted document');
     await deleted.scrollIntoViewIfNeeded();
     await deleted.click();

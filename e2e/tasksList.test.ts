@@ -5,6 +5,9 @@ import { type Harness, openPhone } from './harness.ts';
 import { startTypedServerHarness } from './signInBrowser.ts';
 import { openTasks, rowNames, stripColour, taskRow, toDoQueries } from './tasksJourney.ts';
 
+/** Polls wait on requests and redraws, which take seconds on a loaded machine. */
+const PATIENCE = { timeout: 15_000 };
+
 describe('the to-do list', () => {
   let harness: Harness;
 
@@ -22,7 +25,7 @@ describe('the to-do list', () => {
     const { page, errors } = await openPhone(harness);
     await openTasks(page, harness.appUrl);
     expect(toDoQueries(harness)).toEqual(['status=PROCESSING%3BPROCESSING&idDocumentTypeTaxonomy=12']);
-    await expect.poll(() => page.getByTestId('tasks-filter-badge').textContent()).toBe('2');
+    await expect.poll(() => page.getByTestId('tasks-filter-badge').textContent(), PATIENCE).toBe('2');
 
     const waiting = taskRow(page, 'Validate the visit report');
     await waiting.scrollIntoViewIfNeeded();
@@ -38,9 +41,9 @@ describe('the to-do list', () => {
 
     await page.getByTestId('tasks-search-button').click();
     await page.getByTestId('tasks-search-input').fill('VISIT');
-    await expect.poll(() => rowNames(page)).toEqual(['Validate the visit report']);
+    await expect.poll(() => rowNames(page), PATIENCE).toEqual(['Validate the visit report']);
     await page.getByTestId('tasks-header').getByRole('button').first().click();
-    await expect.poll(async () => (await rowNames(page)).length).toBeGreaterThan(5);
+    await expect.poll(async () => (await rowNames(page)).length, PATIENCE).toBeGreaterThan(5);
 
     await page.getByTestId('tasks-sort-button').click();
     await page.getByRole('radio', { name: 'Task name' }).click();
@@ -52,7 +55,7 @@ describe('the to-do list', () => {
     await page.getByTestId('Forms-stack').getByTestId('icon-button').first().click();
     await page.getByTestId('drawer-entry-Tasks').click();
     await page.getByTestId('task-row').first().waitFor({ timeout: 15_000 });
-    await expect.poll(() => rowNames(page)).toEqual(sorted);
+    await expect.poll(() => rowNames(page), PATIENCE).toEqual(sorted);
     await page.getByTestId('tasks-sort-button').click();
     expect(await page.getByRole('radio', { name: 'Task name' }).getAttribute('aria-checked')).toBe('true');
     expect(errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
@@ -87,11 +90,11 @@ describe('the to-do list', () => {
     await page.getByTestId('filter-apply').click();
     await page.getByTestId('tasks-list-screen').waitFor();
     await expect
-      .poll(() => toDoQueries(harness))
+      .poll(() => toDoQueries(harness), PATIENCE)
       .toEqual([
         'beginDateStart=01%2F15%2F2020&idTaxonomy=1&status=DONE%3BPROCESSING%3BPROCESSING&idDocumentTypeTaxonomy=12',
       ]);
-    await expect.poll(() => page.getByTestId('tasks-filter-badge').textContent()).toBe('6');
+    await expect.poll(() => page.getByTestId('tasks-filter-badge').textContent(), PATIENCE).toBe('6');
     await page.getByTestId('task-row').first().waitFor();
     const tasks = harness.demo.state.data.workflow.tasks;
     const expected = tasks.filter(
@@ -113,12 +116,17 @@ describe('the to-do list', () => {
     await page.getByTestId('task-summary-card').getByText('Order the equipment').waitFor();
     await page.getByTestId('action-sheet-chips').getByText('Refuse').click();
     await expect
-      .poll(() => harness.demo.state.data.workflow.tasks.find((t) => t.idTask === 1002)?.status)
+      .poll(() => harness.demo.state.data.workflow.tasks.find((t) => t.idTask === 1002)?.status, PATIENCE)
       .toBe('REJECT');
     const posted = harness.demo.state.requests.find((r) => r.url === '/tasks/ws/task/1002/execute');
     expect(posted?.body).toEqual({ task: { status: 'REJECT' }, taskActionInfo: null, taskCheck: null });
-    await expect.poll(async () => (await rowNames(page)).length).toBeGreaterThan(5);
-    expect(await rowNames(page)).not.toContain('Order the equipment');
+    // The reloaded list: many rows, the refused task not among them.
+    await expect
+      .poll(async () => {
+        const names = await rowNames(page);
+        return names.length > 5 && !names.includes('Order the equipment');
+      }, PATIENCE)
+      .toBe(true);
   });
 
   it('a server error shows the readable popup; pull to refresh tries again', async () => {
