@@ -48,8 +48,13 @@ describe('the to-do list', () => {
     await page.getByTestId('tasks-sort-button').click();
     await page.getByRole('radio', { name: 'Task name' }).click();
     const byName = (names: string[]) => [...names].sort((a, b) => a.localeCompare(b, 'en'));
+    await expect
+      .poll(async () => {
+        const names = await rowNames(page);
+        return names.join('|') === byName(names).join('|');
+      }, PATIENCE)
+      .toBe(true);
     const sorted = await rowNames(page);
-    expect(sorted).toEqual(byName(sorted));
 
     await page.reload();
     await page.getByTestId('Forms-stack').getByTestId('icon-button').first().click();

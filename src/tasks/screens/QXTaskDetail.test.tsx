@@ -74,6 +74,7 @@ describe('the task detail', () => {
     // The task explored before is still in the state, under the overlay.
     const { store, unmount } = renderDetail(task(7, 'Earlier task'));
     await screen.findByText('Earlier task');
+    expect(screen.getByTestId('task-detail-validate').getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByTestId('task-detail-validate'));
     fireEvent.click(screen.getByTestId('task-detail-refuse'));
     fireEvent.click(screen.getByTestId('task-detail-edit-form'));
@@ -103,7 +104,9 @@ describe('the task detail', () => {
     expect(screen.getByText('Initiated by Camille Martin')).toBeTruthy();
     expect(screen.getByText('0 comments')).toBeTruthy();
     expect(screen.getByText('1 metadatas')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('task-detail-validate'));
-    await waitFor(() => expect(calls.execute).toHaveBeenCalledWith(8));
+    const validate = screen.getByTestId('task-detail-validate');
+    await waitFor(() => expect(validate.getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(validate);
+    await waitFor(() => expect(calls.execute).toHaveBeenCalledWith(8), { timeout: 5000 });
   });
 });

@@ -280,7 +280,7 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
               }}
               accessibilityRole="button"
               accessibilityLabel={strings('TASK_DEATIL_LABEL_EDIT_FORM')}
-              accessibilityState={{ disabled: !ready }}
+              disabled={!ready}
               testID="task-detail-edit-form"
             >
               <Image
@@ -408,7 +408,7 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
               }}
               accessibilityRole="button"
               accessibilityLabel={strings('UI_ACTION_DECLINE')}
-              accessibilityState={{ disabled: !ready }}
+              disabled={!ready}
               testID="task-detail-refuse"
             >
               <Image
@@ -429,7 +429,7 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
               }}
               accessibilityRole="button"
               accessibilityLabel={strings('UI_ACTION_VALIDATE')}
-              accessibilityState={{ disabled: !ready }}
+              disabled={!ready}
               testID="task-detail-validate"
             >
               <Image
