@@ -54,8 +54,7 @@ export async function measureTaskSearch(page) {
   await page.getByTestId('tasks-search-button').click();
   const input = page.getByTestId('tasks-search-input');
   await input.waitFor({ state: 'visible', timeout: 10_000 });
-  // The field takes the focus when it shows: the keys go to it as the user's would.
-  await input.focus();
+  await input.click();
   const query = 'roof inspection 1';
   const keys = [...query].map((char) => (char === ' ' ? 'Space' : char));
   const result = await measureKeys(page, [...keys, ...keys.map(() => 'Backspace')]);
