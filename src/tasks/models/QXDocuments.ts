@@ -1,5 +1,6 @@
 import { QXMiscUtils } from '../../app/utils/QXMiscUtils';
 import { QXDocument } from '../../net/models/QXDocument';
+import { log } from '../../platform/log';
 
 /** A document detail answer. The state keeps the server's answer; this is its empty form. */
 export class QXDocuments {
@@ -18,7 +19,7 @@ export class QXDocuments {
 
   logObject(): void {
     if (QXMiscUtils.DEBUG_STATE)
-      console.log(
+      log(
         `QXDocuments: ${this.comments.length} comments, ${this.links.length} links, ${this.metadatas.length} metadatas`,
       );
   }
@@ -34,7 +35,7 @@ export class QXDocumentContainer {
   }
 
   logObject(): void {
-    if (QXMiscUtils.DEBUG_STATE) console.log('QXDocumentContainer');
+    if (QXMiscUtils.DEBUG_STATE) log('QXDocumentContainer');
   }
 }
 

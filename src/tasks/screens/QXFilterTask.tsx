@@ -25,6 +25,7 @@ import MessagePopup from '../../app/widgets/popup/MessagePopup';
 import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
 import DatePickerDialog from '../../platform/DatePickerDialog';
 import LinearGradient from '../../platform/LinearGradient';
+import { log } from '../../platform/log';
 import { type UserPickerItem, userPickerItemOf } from '../models/UserPickerItem';
 import { getListTaxonomies, setFilter } from '../state/tasksActions';
 import { fetchListUsers, setListActors, setListInitiators } from '../state/usersActions';
@@ -139,7 +140,7 @@ export default function QXFilterTask({ navigation }: QXFilterTaskProps) {
   }, [dispatch, navigation]);
 
   useEffect(() => {
-    dispatch(getListTaxonomies()).catch((error: unknown) => console.log(`err ${String(error)}`));
+    dispatch(getListTaxonomies()).catch((error: unknown) => log(`err ${String(error)}`));
     void QXTaskPrefs.getPref(TASKPREFS.DATA).then((text) => {
       const stored = TaskFilter.fromJSON(text);
       if (!stored || !isMounted()) return;

@@ -12,6 +12,7 @@ import { getColors } from '../../app/theme/theme';
 import LoadingOverlay from '../../app/widgets/popup/LoadingOverlay';
 import MessagePopup from '../../app/widgets/popup/MessagePopup';
 import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
+import { log } from '../../platform/log';
 import { TaskExecution } from '../models/TaskExecution';
 import { executeTask } from '../state/executeTask';
 import {
@@ -81,7 +82,7 @@ export default function QXTasksList({ navigation }: QXTasksListProps) {
         try {
           await dispatch(getTypeTaxonomy());
         } catch (error) {
-          console.log(`The document types could not be asked for: ${messageOf(error)}`);
+          log(`The document types could not be asked for: ${messageOf(error)}`);
         }
       }
       await dispatch(fetchListToDoTask(store.getState().tasksReducers.idFormDocumentTypeTaxonomy));

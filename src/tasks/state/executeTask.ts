@@ -4,6 +4,7 @@ import { USERS_ACTIONS_TYPES } from '../../app/constants/constants';
 import { strings } from '../../app/i18n/strings';
 import { APIS } from '../../net/api/APIS';
 import { RequestError } from '../../net/errors/RequestError';
+import { log } from '../../platform/log';
 import { storedClient } from './taskClients';
 import { fetchListToDoTask } from './tasksActions';
 import * as T from './tasksActionTypes';
@@ -87,7 +88,7 @@ export function executeTask(idTask: number | string, body: unknown, navigation: 
       }
       void (dispatch as (thunk: unknown) => Promise<void>)(
         fetchListToDoTask(getState().tasksReducers.idFormDocumentTypeTaxonomy),
-      ).catch((error: unknown) => console.log(`Reloading the tasks failed: ${String(error)}`));
+      ).catch((error: unknown) => log(`Reloading the tasks failed: ${String(error)}`));
       dispatch({ type: T.IS_FILTER, bool: true });
       navigation.navigate('QXTasksList');
     } catch (errorExecuteTask) {
