@@ -35,7 +35,7 @@ export function percentile(values, p) {
 }
 
 /** Presses each key and measures keydown to the painted frame after its input event. */
-async function measureKeys(page, keys) {
+export async function measureKeys(page, keys) {
   const samples = [];
   for (const key of keys) {
     await page.evaluate(armKeystroke);

@@ -14,6 +14,7 @@ import { registerInspect } from './routes/inspect.ts';
 import { registerMaps } from './routes/maps.ts';
 import { registerPictures } from './routes/pictures.ts';
 import { registerSqlTriggers } from './routes/sqlTriggers.ts';
+import { registerTasks } from './routes/tasks.ts';
 import { registerVersion } from './routes/version.ts';
 import { createState, type DemoState } from './state.ts';
 
@@ -177,6 +178,7 @@ export async function buildDemoServer(options: DemoServerOptions): Promise<DemoS
     registerFolders(server, state);
     registerForms(server, state);
     registerSqlTriggers(server, state);
+    registerTasks(server, state);
     registerInspect(server, state);
     registerPictures(server);
     registerMaps(server, state);

@@ -110,6 +110,7 @@ describe('a phone user with a thumb, a keyboard or a screen reader', () => {
       'drawer-entry-Drafts',
       'drawer-entry-Forms',
       'drawer-entry-Settings',
+      'drawer-entry-Tasks',
     ]);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: 'Menu' }).waitFor({ state: 'detached' });

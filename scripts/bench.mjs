@@ -18,6 +18,7 @@ import {
   startPreview,
 } from '../bench/benchSetup.mjs';
 import { signIn } from '../bench/benchSignIn.mjs';
+import { measureTaskListLoad, measureTaskSearch, measureTaskSort } from '../bench/benchTasks.mjs';
 import { installLoadMarks } from '../bench/pageTiming.mjs';
 
 const FRAME_MS = 1000 / 60;
@@ -240,6 +241,51 @@ async function run() {
     );
     console.log(
       '     then typing and erasing "value 12" in its search bar, keydown to the next painted frame)',
+    );
+
+    // The to-do list's figures: the app restarts signed in, on the forms list, then opens Tasks.
+    await page.reload();
+    await page.getByTestId('forms-list-screen').waitFor({ timeout: 60_000 });
+    await attempt(
+      'to-do list (2000 tasks): first rows after the answer',
+      'aim: < 300 ms',
+      () => measureTaskListLoad(page),
+      (load) =>
+        line(
+          'to-do list (2000 tasks): first rows after the answer',
+          `${ms(load.afterAnswer)} (${load.rows} rows drawn)`,
+          `aim: < 300 ms (${verdict(load.afterAnswer, 300)})`,
+        ),
+    );
+    console.log(
+      '    (Tasks opened from the drawer; from the end of the to-do answer to the frame showing its first',
+    );
+    console.log('     rows: the waiting/late rule, the deadline sort, the state and the first render)');
+    await attempt(
+      'to-do list search: keystroke to next paint',
+      'aim: p95 < 16 ms',
+      () => measureTaskSearch(page),
+      (keys) =>
+        line(
+          'to-do list search: keystroke to next paint',
+          `p50 ${ms(keys.p50)}, p95 ${ms(keys.p95)} (${keys.samples} keys)`,
+          `aim: p95 < 16 ms (${verdict(keys.p95, 16)})`,
+        ),
+    );
+    console.log('    (typing then erasing "roof inspection 1" over the 2000 tasks)');
+    await attempt(
+      'to-do list: sort change',
+      'aim: < 100 ms',
+      () => measureTaskSort(page),
+      (sort) =>
+        line(
+          'to-do list: sort change',
+          `max ${ms(sort.max)} (${sort.each.map((value) => value.toFixed(0)).join(', ')} ms)`,
+          `aim: < 100 ms (${verdict(sort.max, 100)})`,
+        ),
+    );
+    console.log(
+      '    (tap on a sort entry to the frame showing the new first row: by name, action, deadline)',
     );
 
     if (errors.length > 0) console.log(`\n  page errors seen: ${errors.slice(0, 3).join(' | ')}`);

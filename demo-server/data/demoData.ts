@@ -2,6 +2,7 @@ import { createBenchForms } from './demoBenchForms.ts';
 import { createDemoFolders, type DemoFolder } from './demoFolders.ts';
 import { createDemoForms, createTriggerCategories, type TriggerCategoryJson } from './demoForms.ts';
 import { createDemoPlaces, type DemoPlace } from './demoPlaces.ts';
+import { createBenchTasks, createDemoWorkflow, type DemoWorkflow } from './demoTasks.ts';
 
 /** The demo organisation: its users, their keys and what the server knows. Later services add their data here. */
 export interface DemoUser {
@@ -60,6 +61,8 @@ export interface DemoData {
   folders: Map<number, DemoFolder>;
   /** Places of the map service stand-in. */
   places: DemoPlace[];
+  /** People, tasks and the form documents they are on. */
+  workflow: DemoWorkflow;
 }
 
 export interface DemoDataOptions {
@@ -110,5 +113,11 @@ export function createDemoData(options: DemoDataOptions = {}): DemoData {
     triggerCategories: createTriggerCategories(),
     folders: createDemoFolders(),
     places: createDemoPlaces(),
+    workflow: withBenchTasks(createDemoWorkflow(), options.bench === true),
   };
+}
+
+/** The speed check's to-do list holds 2000 tasks. */
+function withBenchTasks(workflow: DemoWorkflow, bench: boolean): DemoWorkflow {
+  return bench ? { ...workflow, tasks: createBenchTasks(2000) } : workflow;
 }

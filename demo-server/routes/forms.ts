@@ -42,6 +42,13 @@ const formById = (state: DemoState, id: unknown): Json | undefined =>
 
 const WITHOUT_ITEMS = { config: { answers: ['WITHOUT_ITEMS'] } };
 
+/** The map that holds an entry: those the app sent, or those behind the workflow's documents. */
+function entryStore(state: DemoState, id: number): Map<number, Json> {
+  return !state.data.entries.has(id) && state.data.workflow.taskEntries.has(id)
+    ? state.data.workflow.taskEntries
+    : state.data.entries;
+}
+
 /** The form service: forms, entries and the map configuration, for a signed-in user. */
 export function registerForms(app: FastifyInstance, state: DemoState): void {
   app.get<{ Querystring: { list_values?: string } }>(
@@ -96,7 +103,8 @@ export function registerForms(app: FastifyInstance, state: DemoState): void {
         'Expected the query base64_file=true&idTask={id}',
       );
     }
-    const entry = state.data.entries.get(asId(request.params.id));
+    const id = asId(request.params.id);
+    const entry = entryStore(state, id).get(id);
     if (!entry) return sendError(reply, 404, 'INVALID_ARGUMENT_EXCEPTION', 'No such entry');
     return entry;
   });
@@ -107,7 +115,8 @@ export function registerForms(app: FastifyInstance, state: DemoState): void {
       return sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', 'Expected the query base64_file=true');
     }
     const id = asId(request.params.id);
-    const previous = state.data.entries.get(id);
+    const store = entryStore(state, id);
+    const previous = store.get(id);
     if (!previous) return sendError(reply, 404, 'INVALID_ARGUMENT_EXCEPTION', 'No such entry');
     // An entry stays with its form: another form's id is a mismatch like any other.
     const form = formById(state, previous.id_form);
@@ -122,7 +131,7 @@ export function registerForms(app: FastifyInstance, state: DemoState): void {
       creation_date: previous.creation_date,
       modification_date: new Date().toISOString(),
     };
-    state.data.entries.set(id, stored);
+    store.set(id, stored);
     return stored;
   });
 

@@ -9,7 +9,9 @@ import AppRoot from './AppRoot';
 import { PREFS_STORE_NAME } from './prefs/QXPrefsStore';
 import { QXUserPrefs, USERPREFS } from './prefs/QXUserPrefs';
 
-vi.mock('../net/ConnectionHub', () => ({ ConnectionHub: { logout: vi.fn(() => Promise.resolve()) } }));
+vi.mock('../net/ConnectionHub', () => ({
+  ConnectionHub: { logout: vi.fn(() => Promise.resolve()), addSignOutListener: vi.fn(() => () => undefined) },
+}));
 vi.mock('../platform/linking', () => ({ openURL: vi.fn(() => Promise.resolve()) }));
 
 const WEEK = 604800000;

@@ -5,9 +5,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ConnectionHub } from '../net/ConnectionHub';
 import { claimLiveInstance, type LiveInstance } from '../platform/liveInstance';
 import { ObjectDatabase } from '../platform/objectDatabase';
 import { notifyPageHidden } from '../platform/pageLifecycle';
+import { tasksSignedOut } from '../tasks/state/tasksActions';
 import AppErrorBoundary from './AppErrorBoundary';
 import { strings } from './i18n/strings';
 import AppSwitchContainer from './navigation/AppSwitchContainer';
@@ -56,6 +58,8 @@ function useLivePresence(): [Presence, () => void] {
 /** The main tree: one store for the life of the app, created when the tree first shows. */
 function MainTree() {
   const [store] = useState(() => createAppStore(navReducer));
+  // Another account signing in after this one never sees its tasks or users.
+  useEffect(() => ConnectionHub.addSignOutListener(() => store.dispatch(tasksSignedOut())), [store]);
   return (
     <Provider store={store}>
       {/* Popup menus of later screens register their provider here. */}

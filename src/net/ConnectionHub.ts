@@ -112,6 +112,19 @@ export class ConnectionHub extends ConnectionHubUtils {
     }
   }
 
+  private static signOutListeners: Array<() => void> = [];
+
+  /**
+   * Runs `listener` at every sign-out, before the sign-in stack shows: state that belongs to the
+   * account (its tasks, its users) is emptied by those who hold it. Gives the unsubscribe.
+   */
+  static addSignOutListener(listener: () => void): () => void {
+    ConnectionHub.signOutListeners.push(listener);
+    return () => {
+      ConnectionHub.signOutListeners = ConnectionHub.signOutListeners.filter((held) => held !== listener);
+    };
+  }
+
   /**
    * Forgets the connection, drafts and cached forms (accounts stay), then shows the sign-in stack.
    * Gives false, and stays signed in with everything kept, when the API key cannot be removed: the
@@ -119,6 +132,13 @@ export class ConnectionHub extends ConnectionHubUtils {
    */
   static async logout(navigation: LogoutNavigation): Promise<boolean> {
     if (!(await QXUserPrefs.removePref(USERPREFS.API_KEY))) return false;
+    for (const listener of ConnectionHub.signOutListeners) {
+      try {
+        listener();
+      } catch (error) {
+        log(`A sign-out listener failed: ${String(error)}`);
+      }
+    }
     void QXUserPrefs.removePref(USERPREFS.SERVER_VERSION_INFOS);
     void QXUserPrefs.removePref(USERPREFS.SAVED_URL);
     void QXUserPrefs.removePref(USERPREFS.SAVED_PORT);

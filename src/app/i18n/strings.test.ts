@@ -300,8 +300,24 @@ describe('screen tables', () => {
     // The messages of the form filling's file and edit-offline checks, the app's own messages (a
     // draft deleted elsewhere or damaged, a connection the device cannot store or remove, the app
     // open in another tab, a fault caught at the root, a server that did not answer) and the names
-    // screen readers give the picture controls come on top of the shared set.
+    // screen readers give the picture controls, and the task screens' texts for what this version
+    // lacks come on top of the shared set.
     const a11yNames = Object.keys(en).filter((key) => key.startsWith('A11Y_'));
+    const taskOwn = [
+      'TASK_STEP_NOT_AVAILABLE',
+      'TASK_FEATURE_NOT_AVAILABLE_TITLE',
+      'TASK_COMMENTS_NOT_AVAILABLE',
+      'TASK_DOCUMENT_NOT_AVAILABLE',
+      'TASK_LINKS_NOT_AVAILABLE',
+      'TASK_DOCUMENT_NOT_LOADED',
+      'TASK_ROW_MORE_ACTIONS',
+      'TASK_FILTER_BADGE',
+      'TASK_ACTION_FILTER',
+      'TASK_ACTION_SORT',
+      'TASK_ACTION_CLEAR_DATE',
+      'TASK_ACTION_REMOVE',
+      'TASK_ACTION_CLEAR_FILTER',
+    ];
     const ownKeys = [
       'FORM_ERROR_FILE_UNREADABLE',
       'ENTRY_UPDATE_NO_CONNECTION',
@@ -315,6 +331,7 @@ describe('screen tables', () => {
       'APP_FAULT',
       'REQUEST_NO_ANSWER',
       ...a11yNames,
+      ...taskOwn,
     ];
     expect(ownKeys.filter((key) => !Object.hasOwn(en, key))).toEqual([]);
     expect(Object.keys(en).filter((key) => !ownKeys.includes(key))).toHaveLength(269);

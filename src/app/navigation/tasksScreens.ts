@@ -7,6 +7,11 @@ import {
   usersGroupsSelectionScreen,
 } from '../../fields/pickerScreens';
 import QXFormSignatureView, { signatureViewHeaderOptions } from '../../fields/signature/QXFormSignatureView';
+import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
+import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
+import QXFilterTask, { filterTaskHeaderOptions } from '../../tasks/screens/QXFilterTask';
+import QXTaskDetail, { taskDetailHeaderOptions } from '../../tasks/screens/QXTaskDetail';
+import QXTasksList from '../../tasks/screens/QXTasksList';
 import type { TasksRouteName } from './routeNames';
 import type { StackTable } from './stackTable';
 
@@ -16,6 +21,11 @@ import type { StackTable } from './stackTable';
  * header: the stack hides its header for them (TASKS_OWN_HEADER).
  */
 export const tasksScreens: StackTable<TasksRouteName> = {
+  QXTasksList: { component: QXTasksList },
+  QXFilterTask: { component: QXFilterTask, options: filterTaskHeaderOptions },
+  QXTaskDetail: { component: QXTaskDetail, options: taskDetailHeaderOptions },
+  QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
+  QXFormFilling: { component: QXFormFilling, options: formFillingHeaderOptions },
   QXFieldListSelection: listSelectionScreen,
   QXFieldListSelectionMetaData: listSelectionMetaDataScreen,
   QXUsersGroupsSelection: usersGroupsSelectionScreen,

@@ -2,6 +2,9 @@ import { type Action, combineReducers, type Reducer } from 'redux';
 
 import { formsReducer } from '../../forms/state/formsReducer';
 import { authReducer } from '../../net/state/authReducer';
+import { listMetadataReducers } from '../../tasks/state/listMetadataReducers';
+import { tasksReducers } from '../../tasks/state/tasksReducers';
+import { usersReducers } from '../../tasks/state/usersReducers';
 
 /**
  * The store's slices, in this order, each under its reducer's name: `nav`, then `formsReducer`,
@@ -13,11 +16,11 @@ export function rootReducer<NavState>(navReducer: Reducer<NavState, Action>) {
     nav: navReducer,
     formsReducer,
     authReducer,
-    // tasksReducers,
-    // usersReducers,
+    tasksReducers,
+    usersReducers,
     // commentsReducers,
     // foldersReducers,
-    // listMetadataReducers,
+    listMetadataReducers,
   });
 }
 

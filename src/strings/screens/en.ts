@@ -320,6 +320,21 @@ export const en = {
   A11Y_SELECTED: 'Selected: %{name}',
   A11Y_ACTIONS: 'Actions',
   A11Y_PLEASE_WAIT: 'Please wait',
+  // Workflow tasks: what this version cannot do yet
+  TASK_STEP_NOT_AVAILABLE:
+    'This task asks for a step that this version of the app cannot carry out. The task has not been changed; you can process it from the web interface.',
+  TASK_FEATURE_NOT_AVAILABLE_TITLE: 'Not available',
+  TASK_COMMENTS_NOT_AVAILABLE: 'Comments cannot be viewed in this version of the app.',
+  TASK_DOCUMENT_NOT_AVAILABLE: 'Documents cannot be viewed in this version of the app.',
+  TASK_LINKS_NOT_AVAILABLE: 'Linked files cannot be listed in this version of the app.',
+  TASK_DOCUMENT_NOT_LOADED: 'The document could not be loaded',
+  TASK_ROW_MORE_ACTIONS: 'More actions',
+  TASK_FILTER_BADGE: '%{count} filters on',
+  TASK_ACTION_FILTER: 'Filter',
+  TASK_ACTION_SORT: 'Sort',
+  TASK_ACTION_CLEAR_DATE: 'Clear the date',
+  TASK_ACTION_REMOVE: 'Remove',
+  TASK_ACTION_CLEAR_FILTER: 'Clear all',
 } as const;
 
 export type ScreenKey = keyof typeof en;
