@@ -35,7 +35,9 @@ const SHOWN_KEYS: readonly string[] = [
   'AUTH_LOGIN_TITLE',
   'AUTH_SELECT_ACCOUNT_DESC',
   'AUTH_SELECT_ACCOUNT_OTHER',
+  'CAMERA_FLASH',
   'CAMERA_GALLERY_TITLE',
+  'CAMERA_SWITCH',
   'DOCUMENTS_LIST_LOADING_MSG',
   'ENTRY_UPDATE_CONFIRM',
   'ENTRY_UPDATE_ERROR',
@@ -299,8 +301,9 @@ describe('screen tables', () => {
   it('hold the full key set in English, case kept in the mixed-case keys', () => {
     // The messages of the form filling's file and edit-offline checks, the app's own messages (a
     // draft deleted elsewhere or damaged, a connection the device cannot store or remove, the app
-    // open in another tab, a fault caught at the root, a server that did not answer) and the names
-    // screen readers give the picture controls come on top of the shared set.
+    // open in another tab, a fault caught at the root, a server that did not answer), the names
+    // screen readers give the picture controls and the camera's button names come on top of the
+    // shared set.
     const a11yNames = Object.keys(en).filter((key) => key.startsWith('A11Y_'));
     const ownKeys = [
       'FORM_ERROR_FILE_UNREADABLE',
@@ -314,6 +317,8 @@ describe('screen tables', () => {
       'APP_CONTINUE_HERE',
       'APP_FAULT',
       'REQUEST_NO_ANSWER',
+      'CAMERA_FLASH',
+      'CAMERA_SWITCH',
       ...a11yNames,
     ];
     expect(ownKeys.filter((key) => !Object.hasOwn(en, key))).toEqual([]);
