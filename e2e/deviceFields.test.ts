@@ -40,6 +40,25 @@ function imageSource(page: Page, testId: string): Promise<string> {
     .evaluate((element) => element.querySelector('img')?.getAttribute('src') ?? '');
 }
 
+/** The photos and pictures the app keeps in its cache. */
+function storedPicks(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('qx-files');
+        opening.onerror = () => reject(new Error('The files database does not open'));
+        opening.onsuccess = () => {
+          const keys = opening.result.transaction('files').objectStore('files').getAllKeys();
+          keys.onerror = () => reject(new Error('The files cannot be listed'));
+          keys.onsuccess = () => {
+            opening.result.close();
+            resolve(keys.result.map(String).filter((key) => /^(photos|gallery)\//.test(key)));
+          };
+        };
+      }),
+  );
+}
+
 async function pressHeaderButton(page: Page, side: 'first' | 'last'): Promise<void> {
   const buttons = page.getByTestId('Forms-stack').getByTestId('icon-button');
   await (side === 'first' ? buttons.first() : buttons.last()).click();
@@ -96,6 +115,8 @@ describe('the device fields with a camera and a position', () => {
     await page.getByTestId('camera-right').click();
     await page.getByTestId('photo-image').waitFor();
     expect(await page.getByTestId('photo-replace').textContent()).toBe('Retake');
+    // The deleted picture left the cache; the photo that replaced it is the one file kept.
+    await expect.poll(() => storedPicks(page)).toEqual([expect.stringMatching(/^photos\/IMG_\d+\.jpg$/)]);
 
     // A document two levels down: Validate there returns to the root level, Cancel to the form.
     await page.getByTestId('file-server-tile').click();
@@ -168,6 +189,8 @@ describe('the device fields with a camera and a position', () => {
     expect(signature).toMatchObject({ uri: '', filename: 'signature.png' });
     expect(signature.data).toMatch(/^iVBORw0KGgo[A-Za-z0-9+/=]+$/);
     expect(JSON.stringify(entry)).toContain('12 Rue de la République, 69002 Lyon, France');
+    // Sent: nothing names the photo any more, and it leaves the cache.
+    await expect.poll(() => storedPicks(page)).toEqual([]);
     expect(phone.consoleLines.join('\n')).not.toContain('demo-map-key');
   });
 });
