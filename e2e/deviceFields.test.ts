@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { axeViolations } from './axe.ts';
@@ -38,6 +38,16 @@ function imageSource(page: Page, testId: string): Promise<string> {
   return page
     .getByTestId(testId)
     .evaluate((element) => element.querySelector('img')?.getAttribute('src') ?? '');
+}
+
+/** Whether the whole view is inside the window and the topmost thing at its centre. */
+async function isInViewport(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const inside = box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return inside && box.height > 0 && top !== null && element.contains(top);
+  });
 }
 
 /** The photos and pictures the app keeps in its cache. */
@@ -144,10 +154,11 @@ describe('the device fields with a camera and a position', () => {
     const address = page.getByTestId('address-input');
     await address.click();
     await address.pressSequentially('Bellecour');
-    // The rows open under the last field: the user scrolls the form to them.
+    // The rows open under the last field, and the form scrolls them into sight with the input.
     const prediction = page.getByText('8 Place Bellecour, 69002 Lyon, France');
     await expect.poll(() => page.getByTestId('address-prediction').count()).toBe(1);
-    await prediction.scrollIntoViewIfNeeded();
+    await expect.poll(() => isInViewport(page.getByTestId('address-predictions'))).toBe(true);
+    expect(await isInViewport(address)).toBe(true);
     await prediction.click();
     await expect.poll(() => address.inputValue()).toBe('8 Place Bellecour, 69002 Lyon, France');
     await page.getByTestId('address-locate').click();
