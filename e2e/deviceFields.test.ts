@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { axeViolations } from './axe.ts';
@@ -38,6 +38,35 @@ function imageSource(page: Page, testId: string): Promise<string> {
   return page
     .getByTestId(testId)
     .evaluate((element) => element.querySelector('img')?.getAttribute('src') ?? '');
+}
+
+/** Whether the whole view is inside the window and the topmost thing at its centre. */
+async function isInViewport(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const inside = box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return inside && box.height > 0 && top !== null && element.contains(top);
+  });
+}
+
+/** The photos and pictures the app keeps in its cache. */
+function storedPicks(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('qx-files');
+        opening.onerror = () => reject(new Error('The files database does not open'));
+        opening.onsuccess = () => {
+          const keys = opening.result.transaction('files').objectStore('files').getAllKeys();
+          keys.onerror = () => reject(new Error('The files cannot be listed'));
+          keys.onsuccess = () => {
+            opening.result.close();
+            resolve(keys.result.map(String).filter((key) => /^(photos|gallery)\//.test(key)));
+          };
+        };
+      }),
+  );
 }
 
 async function pressHeaderButton(page: Page, side: 'first' | 'last'): Promise<void> {
@@ -96,6 +125,8 @@ describe('the device fields with a camera and a position', () => {
     await page.getByTestId('camera-right').click();
     await page.getByTestId('photo-image').waitFor();
     expect(await page.getByTestId('photo-replace').textContent()).toBe('Retake');
+    // The deleted picture left the cache; the photo that replaced it is the one file kept.
+    await expect.poll(() => storedPicks(page)).toEqual([expect.stringMatching(/^photos\/IMG_\d+\.jpg$/)]);
 
     // A document two levels down: Validate there returns to the root level, Cancel to the form.
     await page.getByTestId('file-server-tile').click();
@@ -123,10 +154,11 @@ describe('the device fields with a camera and a position', () => {
     const address = page.getByTestId('address-input');
     await address.click();
     await address.pressSequentially('Bellecour');
-    // The rows open under the last field: the user scrolls the form to them.
+    // The rows open under the last field, and the form scrolls them into sight with the input.
     const prediction = page.getByText('8 Place Bellecour, 69002 Lyon, France');
     await expect.poll(() => page.getByTestId('address-prediction').count()).toBe(1);
-    await prediction.scrollIntoViewIfNeeded();
+    await expect.poll(() => isInViewport(page.getByTestId('address-predictions'))).toBe(true);
+    expect(await isInViewport(address)).toBe(true);
     await prediction.click();
     await expect.poll(() => address.inputValue()).toBe('8 Place Bellecour, 69002 Lyon, France');
     await page.getByTestId('address-locate').click();
@@ -168,6 +200,8 @@ describe('the device fields with a camera and a position', () => {
     expect(signature).toMatchObject({ uri: '', filename: 'signature.png' });
     expect(signature.data).toMatch(/^iVBORw0KGgo[A-Za-z0-9+/=]+$/);
     expect(JSON.stringify(entry)).toContain('12 Rue de la République, 69002 Lyon, France');
+    // Sent: nothing names the photo any more, and it leaves the cache.
+    await expect.poll(() => storedPicks(page)).toEqual([]);
     expect(phone.consoleLines.join('\n')).not.toContain('demo-map-key');
   });
 });

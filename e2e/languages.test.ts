@@ -30,17 +30,19 @@ interface LocaleCase {
   catalogue: Texts;
   /** The language chunks a start in this locale loads; every other one stays on the server. */
   chunks: readonly (typeof CHUNKS)[number][];
+  /** The page's `lang`: the language the screens read. */
+  lang: string;
 }
 
 const SIGNED_IN: readonly LocaleCase[] = [
-  { locale: 'fr-FR', screens: screenFr, catalogue: catalogueFr, chunks: ['fr'] },
-  { locale: 'de-DE', screens: screenDe, catalogue: catalogueDe, chunks: ['de'] },
-  { locale: 'pt-BR', screens: screenPt, catalogue: cataloguePt, chunks: ['pt'] },
-  { locale: 'es-MX', screens: screenEs, catalogue: catalogueEs, chunks: ['es'] },
-  { locale: 'it-IT', screens: screenIt, catalogue: catalogueIt, chunks: ['it'] },
+  { locale: 'fr-FR', screens: screenFr, catalogue: catalogueFr, chunks: ['fr'], lang: 'fr' },
+  { locale: 'de-DE', screens: screenDe, catalogue: catalogueDe, chunks: ['de'], lang: 'de' },
+  { locale: 'pt-BR', screens: screenPt, catalogue: cataloguePt, chunks: ['pt'], lang: 'pt' },
+  { locale: 'es-MX', screens: screenEs, catalogue: catalogueEs, chunks: ['es'], lang: 'es' },
+  { locale: 'it-IT', screens: screenIt, catalogue: catalogueIt, chunks: ['it'], lang: 'it' },
   // No screen table in Chinese: the screens read English, the components Chinese.
-  { locale: 'zh-Hant-TW', screens: screenEn, catalogue: catalogueZhHant, chunks: ['zh-Hant'] },
-  { locale: 'zh-CN', screens: screenEn, catalogue: catalogueZhHans, chunks: ['zh-Hans'] },
+  { locale: 'zh-Hant-TW', screens: screenEn, catalogue: catalogueZhHant, chunks: ['zh-Hant'], lang: 'en' },
+  { locale: 'zh-CN', screens: screenEn, catalogue: catalogueZhHans, chunks: ['zh-Hans'], lang: 'en' },
 ];
 
 /** The language chunks that the page asked for, by the start of their file name. */
@@ -74,12 +76,15 @@ describe('the device language', () => {
 
   it.each(SIGNED_IN)(
     '$locale: notice, sign-in, forms list and form widgets in the language',
-    async ({ locale, screens, catalogue, chunks }) => {
+    async ({ locale, screens, catalogue, chunks, lang }) => {
       const { page, errors, context } = await openPhone(harness, { locale });
       const loaded = watchLanguageChunks(page);
       await page.goto(harness.appUrl);
       await passNotice(page, catalogue);
       expect([...loaded]).toEqual(chunks);
+      expect(
+        await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+      ).toEqual([lang, 'ltr']);
 
       await page.getByText((screens.LOGIN_BUTTON_CONNECT ?? '').toUpperCase(), { exact: true }).waitFor();
       await page.getByTestId('auth-welcome-login').click();
@@ -122,7 +127,10 @@ describe('the device language', () => {
     await passNotice(page, catalogueEn);
     await page.getByText(screenEn.LOGIN_BUTTON_CONNECT.toUpperCase(), { exact: true }).waitFor();
     expect([...loaded]).toEqual([]);
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      'en',
+      'ltr',
+    ]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -131,7 +139,10 @@ describe('the device language', () => {
     const { page, errors, context } = await openPhone(harness, { locale: 'he-IL' });
     await page.goto(harness.appUrl);
     await passNotice(page, catalogueEn);
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      'en',
+      'rtl',
+    ]);
     const welcome = page.getByTestId('auth-welcome');
     expect(await welcome.evaluate((node) => getComputedStyle(node).direction)).toBe('rtl');
     expect(errors).toEqual([]);

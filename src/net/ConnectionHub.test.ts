@@ -8,6 +8,7 @@ import { DBDraftService } from '../forms/DBDraftService';
 import { DBFormService } from '../forms/DBFormService';
 import { FormController } from '../forms/FormController';
 import { QXForm } from '../forms/models/QXForm';
+import { listStoredPicks, storeCapturedPhoto, storePickedFile } from '../platform/deviceFiles';
 import { ObjectDatabase } from '../platform/objectDatabase';
 import { SecureStore } from '../platform/secureStore';
 import { settings } from '../platform/settings';
@@ -160,8 +161,10 @@ describe('ConnectionHub.logout', () => {
     expect(await QXUserPrefs.getPref(USERPREFS.API_KEY)).toBeNull();
   });
 
-  it('forgets the connection, drafts and cached forms, keeps accounts and notice dates, then shows Auth', async () => {
+  it('forgets the connection, drafts with their photos and picks, and cached forms, keeps accounts and notice dates, then shows Auth', async () => {
     store({ SAVED_URL: 'qx.example', SAVED_PORT: '443', API_KEY: 'k1' });
+    await storeCapturedPhoto(new Blob([new Uint8Array([255, 216])], { type: 'image/jpeg' }));
+    await storePickedFile(new File([new Uint8Array([1])], 'plan.pdf', { type: 'application/pdf' }));
     QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, '{"version":"6.12.0"}');
     QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'true');
     const drafts = new DBDraftService();
@@ -189,6 +192,7 @@ describe('ConnectionHub.logout', () => {
     const draftsAfter = new DBDraftService();
     await draftsAfter.init();
     expect(draftsAfter.getDrafts()).toEqual([]);
+    expect(await listStoredPicks()).toEqual([]);
     const formsAfter = new DBFormService();
     await formsAfter.init();
     expect(formsAfter.getForms()).toEqual([]);

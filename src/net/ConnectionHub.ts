@@ -5,6 +5,7 @@ import { QXUserPrefs, USERPREFS } from '../app/prefs/QXUserPrefs';
 import { DBDraftService } from '../forms/DBDraftService';
 import { DBFormService } from '../forms/DBFormService';
 import { FormController } from '../forms/FormController';
+import { deleteAllStoredPicks } from '../platform/deviceFiles';
 import { log } from '../platform/log';
 import { settings } from '../platform/settings';
 import { ConnectionHubUtils } from './ConnectionHubUtils';
@@ -126,7 +127,8 @@ export class ConnectionHub extends ConnectionHubUtils {
   }
 
   /**
-   * Forgets the connection, drafts and cached forms (accounts stay), then shows the sign-in stack.
+   * Forgets the connection, drafts with their photos and picks, and cached forms (accounts stay),
+   * then shows the sign-in stack.
    * Gives false, and stays signed in with everything kept, when the API key cannot be removed: the
    * caller says so and the user can try again.
    */
@@ -145,7 +147,8 @@ export class ConnectionHub extends ConnectionHubUtils {
     try {
       const drafts = new DBDraftService();
       await drafts.init();
-      await drafts.clearAllDrafts();
+      // Their photos and picks go with the drafts; they stay while a draft that names them does.
+      if (await drafts.clearAllDrafts()) await deleteAllStoredPicks();
       const forms = new DBFormService();
       await forms.init();
       forms.clearAllForms();

@@ -40,6 +40,39 @@ export async function storePickedFile(file: File): Promise<string> {
   return fileAddress(path);
 }
 
+// Photos are `photos/IMG_{stamp}.jpg`, picks `gallery/{stamp}/{name}`: the stamp names one file.
+const PICK_PATH = /^(?:photos\/IMG_(\d{13,})\.jpg|gallery\/(\d{13,})\/[^/]+)$/;
+
+/**
+ * The stamp of a photo or pick stored here: any text that holds it may name the file, whatever
+ * form its address takes there. Null for every other path, which the field cleanup never deletes.
+ */
+export function storedPickStamp(path: string): string | null {
+  const match = PICK_PATH.exec(path);
+  return match ? (match[1] ?? match[2] ?? null) : null;
+}
+
+/** The photos and picks stored here. */
+export async function listStoredPicks(): Promise<CachePath[]> {
+  return (await FileSystem.listFiles()).filter((path) => storedPickStamp(path) !== null);
+}
+
+/** Deletes a stored photo or pick; nothing happens when there is none. */
+export async function deleteStoredPick(path: CachePath): Promise<void> {
+  if (lastStored?.path === path) lastStored = null;
+  await FileSystem.unlink(path);
+}
+
+/** Deletes every photo and pick, whatever its name: sign-out, when no entry is left to name one. */
+export async function deleteAllStoredPicks(): Promise<void> {
+  lastStored = null;
+  const paths = [
+    ...(await FileSystem.listFiles(cachePath('photos'))),
+    ...(await FileSystem.listFiles(cachePath('gallery'))),
+  ];
+  for (const path of paths) await FileSystem.unlink(path);
+}
+
 /** The width of the pictures the fields show: sharp on a phone screen, light to draw. */
 export const PREVIEW_WIDTH = 1280;
 

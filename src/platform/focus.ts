@@ -46,6 +46,17 @@ export function focusedView(): unknown {
   return active && active !== document.body ? active : null;
 }
 
+/**
+ * Scrolls the lists that hold a view by the least that shows all of it, as when rows open under a
+ * field near the bottom of the screen.
+ */
+export function revealView(node: unknown): void {
+  const element = elementOf(node);
+  if (element && typeof element.scrollIntoView === 'function') {
+    element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }
+}
+
 /** Moves the focus to a view; false when the view cannot take it (gone or hidden). */
 export function focusView(node: unknown): boolean {
   const element = elementOf(node);

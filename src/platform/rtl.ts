@@ -21,6 +21,11 @@ export function allowRTL(allow: boolean): void {
   }
 }
 
+/** Names the language the page's texts are in (its `lang`). */
+export function setPageLanguage(language: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
+}
+
 export function isRTLAllowed(): boolean {
   return allowed;
 }

@@ -46,6 +46,8 @@ export function interpolate(text: string, params: TranslationParams = {}): strin
 export class TranslationLookup<K extends string = string> {
   readonly locale: string;
   readonly defaultLocale: string;
+  /** The language the texts are read in: the first name of the locale's chain that has a table. */
+  readonly language: string;
   private readonly chainTables: readonly TranslationTable[];
 
   constructor(
@@ -55,9 +57,11 @@ export class TranslationLookup<K extends string = string> {
   ) {
     this.locale = locale;
     this.defaultLocale = defaultLocale;
-    this.chainTables = localeChain(locale, defaultLocale)
-      .map((name) => (Object.hasOwn(tables, name) ? tables[name] : undefined))
-      .filter((table): table is TranslationTable => table !== undefined);
+    const named = localeChain(locale, defaultLocale).filter(
+      (name) => Object.hasOwn(tables, name) && tables[name] !== undefined,
+    );
+    this.language = named[0] ?? defaultLocale;
+    this.chainTables = named.map((name) => tables[name] as TranslationTable);
   }
 
   t(key: K, params?: TranslationParams): string {

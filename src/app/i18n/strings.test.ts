@@ -35,7 +35,9 @@ const SHOWN_KEYS: readonly string[] = [
   'AUTH_LOGIN_TITLE',
   'AUTH_SELECT_ACCOUNT_DESC',
   'AUTH_SELECT_ACCOUNT_OTHER',
+  'CAMERA_FLASH',
   'CAMERA_GALLERY_TITLE',
+  'CAMERA_SWITCH',
   'DOCUMENTS_LIST_LOADING_MSG',
   'ENTRY_UPDATE_CONFIRM',
   'ENTRY_UPDATE_ERROR',
@@ -221,16 +223,18 @@ const languages = { en, fr: fixture('fr'), de: fixture('de'), pt: fixture('pt') 
 
 describe('screen lookup language', () => {
   it.each([
-    [['fr-FR'], 'fr'],
-    [['de-CH', 'fr-FR'], 'de'],
-    [['pt-BR'], 'pt'],
-    [['en-GB'], 'My forms'],
-    [['zh-Hans-CN'], 'My forms'],
-    [['zh-HK'], 'My forms'],
-    [['ar-EG'], 'My forms'],
-    [[], 'My forms'],
-  ])('%j reads %s', (locales, text) => {
-    expect(createScreenLookup(locales, languages).lookup.t('MENU_ITEM_FORMS')).toBe(text);
+    [['fr-FR'], 'fr', 'fr'],
+    [['de-CH', 'fr-FR'], 'de', 'de'],
+    [['pt-BR'], 'pt', 'pt'],
+    [['en-GB'], 'My forms', 'en'],
+    [['zh-Hans-CN'], 'My forms', 'en'],
+    [['zh-HK'], 'My forms', 'en'],
+    [['ar-EG'], 'My forms', 'en'],
+    [[], 'My forms', 'en'],
+  ])('%j reads %s, in the language %s', (locales, text, language) => {
+    const { lookup } = createScreenLookup(locales, languages);
+    expect(lookup.t('MENU_ITEM_FORMS')).toBe(text);
+    expect(lookup.language).toBe(language);
   });
 
   it.each([
@@ -262,13 +266,15 @@ describe('strings at load', () => {
     vi.resetModules();
   });
 
-  async function load(locales: string[]) {
+  async function load(locales: string[], loadTables = false) {
     vi.resetModules();
     const allowRTL = vi.fn();
+    const setPageLanguage = vi.fn();
     vi.doMock('../../platform/deviceLocale', () => ({ getPreferredLocales: () => locales }));
-    vi.doMock('../../platform/rtl', () => ({ allowRTL }));
+    vi.doMock('../../platform/rtl', () => ({ allowRTL, setPageLanguage }));
+    if (loadTables) await (await import('./languageTables')).loadDeviceLanguages(locales);
     const module = await import('./strings');
-    return { ...module, allowRTL };
+    return { ...module, allowRTL, setPageLanguage };
   }
 
   it.each([
@@ -279,6 +285,18 @@ describe('strings at load', () => {
     expect(isRTL).toBe(rtl);
     expect(allowRTL).toHaveBeenCalledWith(rtl);
   });
+
+  it.each([
+    [['de-AT'], true, 'de'],
+    [['de-AT'], false, 'en'],
+    [['he-IL'], true, 'en'],
+  ])(
+    'names the page language for %j (device table loaded: %s) after the table the screens read: %s',
+    async (locales, loadTables, language) => {
+      const { setPageLanguage } = await load(locales, loadTables);
+      expect(setPageLanguage).toHaveBeenCalledWith(language);
+    },
+  );
 
   it('fills named placeholders and leaves the two-factor token for the popup', async () => {
     const { strings } = await load(['en-US']);
@@ -299,9 +317,9 @@ describe('screen tables', () => {
   it('hold the full key set in English, case kept in the mixed-case keys', () => {
     // The messages of the form filling's file and edit-offline checks, the app's own messages (a
     // draft deleted elsewhere or damaged, a connection the device cannot store or remove, the app
-    // open in another tab, a fault caught at the root, a server that did not answer) and the names
-    // screen readers give the picture controls, and the task screens' texts for what this version
-    // lacks come on top of the shared set.
+    // open in another tab, a fault caught at the root, a server that did not answer), the names
+    // screen readers give the picture controls, the camera's button names, and the task screens'
+    // texts for what this version lacks come on top of the shared set.
     const a11yNames = Object.keys(en).filter((key) => key.startsWith('A11Y_'));
     const taskOwn = [
       'TASK_STEP_NOT_AVAILABLE',
@@ -330,6 +348,8 @@ describe('screen tables', () => {
       'APP_CONTINUE_HERE',
       'APP_FAULT',
       'REQUEST_NO_ANSWER',
+      'CAMERA_FLASH',
+      'CAMERA_SWITCH',
       ...a11yNames,
       ...taskOwn,
     ];

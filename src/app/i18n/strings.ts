@@ -1,5 +1,5 @@
 import { getPreferredLocales } from '../../platform/deviceLocale';
-import { allowRTL } from '../../platform/rtl';
+import { allowRTL, setPageLanguage } from '../../platform/rtl';
 import { type ScreenKey } from '../../strings/screens/en';
 import { type ScreenLanguages } from '../../strings/screens/screenLanguages';
 import { screenLanguages } from './languageTables';
@@ -31,6 +31,8 @@ export const isRTL: boolean = screenLookup.isRTL;
 
 // Every other language keeps a left-to-right layout, whatever the device says.
 allowRTL(isRTL);
+// The page says which language its screens read, for screen readers and the browser's hyphenation.
+setPageLanguage(screenLookup.lookup.language);
 
 /** The text of a screen key in the device's language, placeholders "%{name}" filled from params. */
 export function strings(key: ScreenKey, params: TranslationParams = {}): string {

@@ -197,7 +197,7 @@ describe('the address field', () => {
       const getCurrentPosition = device([LYON]);
       const entryValue = new QXEntryValue();
       const { input } = mountAddress(entryValue);
-      fireEvent.click(screen.getByTestId('address-locate'));
+      fireEvent.mouseDown(screen.getByTestId('address-locate'));
       await until(() => map.requests.length === 1);
       expect(map.requests[0]?.path).toBe('/maps/api/geocode/json');
       expect(map.requests[0]?.query.get('latlng')).toBe('45.7632,4.8358');
@@ -220,7 +220,7 @@ describe('the address field', () => {
     ])('a position request that %s leaves the text as it was', async (_case, outcomes, asked) => {
       const getCurrentPosition = device(outcomes);
       const { input } = mountAddress(new QXEntryValue({ value: [{ text: 'kept' }] }));
-      fireEvent.click(screen.getByTestId('address-locate'));
+      fireEvent.mouseDown(screen.getByTestId('address-locate'));
       await screen.findByTestId('address-locate');
       expect(getCurrentPosition).toHaveBeenCalledTimes(asked);
       expect(getCurrentPosition.mock.calls.map((call) => call[2]?.enableHighAccuracy)).toEqual(
@@ -233,7 +233,7 @@ describe('the address field', () => {
     it('an empty geocoding answer stops the indicator and keeps the text', async () => {
       device([LYON]);
       const { input } = mountAddress(new QXEntryValue({ value: [{ text: 'kept' }] }));
-      fireEvent.click(screen.getByTestId('address-locate'));
+      fireEvent.mouseDown(screen.getByTestId('address-locate'));
       await until(() => map.requests.length === 1);
       screen.getByTestId('address-locating');
       map.requests[0]?.answer({ status: 'ZERO_RESULTS', results: [] });

@@ -15,6 +15,7 @@ import QXAssets from '../../app/assets/QXAssets';
 import I18n from '../../app/i18n/I18n';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
+import { revealView } from '../../platform/focus';
 import { log, logWarning } from '../../platform/log';
 import Permissions, { PERMISSIONS, RESULTS } from '../../platform/permissions';
 import Geolocation, { POSITION_ERRORS, type PositionError } from '../../platform/position';
@@ -67,6 +68,7 @@ function QXAddress({
   const [focused, setFocused] = useState(false);
   const [presentRationale, rationalePopup] = usePermissionRationale();
   const input = useRef<TextInput | null>(null);
+  const box = useRef<View | null>(null);
   const clients = useRef<{ place: PlaceAPI; geocode: GeocodeAPI } | null>(null);
   const token = useRef<string | undefined>(undefined);
   const tokenTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -229,8 +231,15 @@ function QXAddress({
   const label = getFieldLabel(item, getFallbackLabel('QXAddress'));
   const secondary = secondaryColor ?? getColors().COLOR_SECONDARY;
   const showPredictions = hasKey && focused && predictions.length > 0;
+
+  // The rows open under the field, which may be the last of the form: the list scrolls them into
+  // sight, the input with them, as each answer redraws them.
+  useEffect(() => {
+    if (showPredictions) revealView(box.current);
+  }, [showPredictions, predictions]);
+
   return (
-    <View>
+    <View ref={box}>
       <QXFieldFrame
         label={label}
         mandatory={isMandatory(item)}
@@ -265,7 +274,10 @@ function QXAddress({
                 testID="address-locate"
                 role="button"
                 aria-label={I18n.t('permissions.geolocation.label.title')}
-                onPress={() => void _geolocate(true, true)}
+                // On press-in too: the input's blur hides the rows, and the list they were scrolled
+                // into then moves the button away before a press could end on it.
+                {...PRESS_AT_ONCE}
+                onPressIn={() => void _geolocate(true, true)}
                 style={styles.locate}
               >
                 <Image

@@ -6,6 +6,7 @@ import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import { QXMiscUtils } from '../../app/utils/QXMiscUtils';
 import { QXStringUtils } from '../../app/utils/QXStringUtils';
+import { releaseEntryFiles } from '../../forms/releaseEntryFiles';
 import { type QXDocument } from '../../net/models/QXDocument';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
 import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
@@ -108,9 +109,11 @@ function QXSingleFile({
 
   const write = useCallback(
     (uri: string, name: string) => {
+      const replaced = entryFileOf(copy)?.uri;
       copy.addUriFileValue(uri, name, true);
       onChangeEntryValue(copy);
       refresh();
+      void releaseEntryFiles(replaced);
     },
     [copy, onChangeEntryValue, refresh],
   );
@@ -153,9 +156,11 @@ function QXSingleFile({
 
   const _resetField = useCallback(() => {
     pickedMime.current = null;
+    const deleted = entryFileOf(copy)?.uri;
     copy.removeAllValues();
     onChangeEntryValue(copy);
     refresh();
+    void releaseEntryFiles(deleted);
   }, [copy, onChangeEntryValue, refresh]);
 
   const buttonText = [{ fontFamily: getFont('Regular') }, styleButtonText];

@@ -46,8 +46,8 @@ export default function QXCameraComponent({ navigation, route }: QXCameraCompone
         cameraFlipImage={getResPicture('res/camera/cameraFlipIcon.png')}
         captureButtonImage={getResPicture('res/camera/cameraButton.png')}
         labels={{
-          flash: 'Flash',
-          flip: 'Switch camera',
+          flash: strings('CAMERA_FLASH'),
+          flip: strings('CAMERA_SWITCH'),
           capture: I18n.t('single_photo.label.add_new_photo'),
         }}
         unavailableText={I18n.t('single_photo.label.request_permission_camera_msg')}

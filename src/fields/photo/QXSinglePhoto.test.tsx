@@ -2,10 +2,12 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { DBDraftService } from '../../forms/DBDraftService';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { fakeNavigation } from '../../forms/screens/formsScreenTestKit';
 import type { BottomButtonEvent, CameraCaptureViewProps } from '../../platform/CameraCaptureView';
-import { FileSystem, toCachePath } from '../../platform/fileSystem';
+import { deleteAllStoredPicks, listStoredPicks, storeCapturedPhoto } from '../../platform/deviceFiles';
+import { cachePath, FileSystem, toCachePath } from '../../platform/fileSystem';
 import QXCameraComponent from './QXCameraComponent';
 import QXGalleryComponent from './QXGalleryComponent';
 import QXSinglePhoto, { type CameraScreenParams, type GalleryScreenParams } from './QXSinglePhoto';
@@ -112,6 +114,26 @@ describe('the photo field', () => {
     fireEvent.click(screen.getByTestId('photo-delete'));
     expect(entryValue.value).toEqual([]);
     screen.getByTestId('photo-take-tile');
+  });
+
+  it("deletes a replaced or deleted photo's file once no stored draft names it, and never one a draft still names", async () => {
+    cameraAnswers(true);
+    const stored = () => storeCapturedPhoto(new Blob([new Uint8Array([255, 216])], { type: 'image/jpeg' }));
+    const exists = (location: string) => FileSystem.exists(toCachePath(location) ?? cachePath('none'));
+    const inDraft = await stored();
+    const drafts = new DBDraftService();
+    await drafts.init();
+    await drafts.createDraftForForm(4, 'Site', JSON.stringify({ items: [photoValue('file://' + inDraft)] }));
+    const { takePhoto } = mountPhoto(photoValue('file://' + inDraft));
+
+    const replaced = await stored();
+    await takePhoto(replaced, 'photo-replace');
+    await takePhoto(await stored(), 'photo-replace');
+    await waitFor(async () => expect(await exists(replaced)).toBe(false));
+    fireEvent.click(screen.getByTestId('photo-delete'));
+    await waitFor(async () => expect(await listStoredPicks()).toEqual([toCachePath(inDraft)]));
+    await drafts.clearAllDrafts();
+    await deleteAllStoredPicks();
   });
 
   it('explains a refused camera and leaves the photo in place, opening nothing', async () => {

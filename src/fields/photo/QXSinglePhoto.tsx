@@ -13,6 +13,7 @@ import {
 import I18n from '../../app/i18n/I18n';
 import { strings } from '../../app/i18n/strings';
 import { getColors, getFont } from '../../app/theme/theme';
+import { releaseEntryFiles } from '../../forms/releaseEntryFiles';
 import { GalleryAuthorization } from '../../platform/GalleryPicker';
 import { logWarning } from '../../platform/log';
 import Permissions, { PERMISSIONS, RESULTS } from '../../platform/permissions';
@@ -92,9 +93,11 @@ function QXSinglePhoto({
 
   const write = useCallback(
     (uri: string) => {
+      const replaced = entryFileOf(copy)?.uri;
       copy.addUriFileValue(uri, lastSegment(uri), true);
       onChangeEntryValue(copy);
       refresh();
+      void releaseEntryFiles(replaced);
     },
     [copy, onChangeEntryValue, refresh],
   );
@@ -149,9 +152,11 @@ function QXSinglePhoto({
   }, [galleryComponent, navigationRef, _onValidateGallery]);
 
   const _resetField = useCallback(() => {
+    const deleted = entryFileOf(copy)?.uri;
     copy.removeAllValues();
     onChangeEntryValue(copy);
     refresh();
+    void releaseEntryFiles(deleted);
   }, [copy, onChangeEntryValue, refresh]);
 
   const label = getFieldLabel(item, getFallbackLabel('QXSinglePhoto'));

@@ -8,6 +8,8 @@ import type { Draft } from '../../app/db/Draft';
 import { CommonColors } from '../../app/theme/colors';
 import { ConnectionHub } from '../../net/ConnectionHub';
 import { failedWith, serverError } from '../../net/screens/signInTestKit';
+import { deleteAllStoredPicks, listStoredPicks, storeCapturedPhoto } from '../../platform/deviceFiles';
+import { toCachePath } from '../../platform/fileSystem';
 import { DBDraftService } from '../DBDraftService';
 import { DBFormService } from '../DBFormService';
 import { QXForm } from '../models/QXForm';
@@ -138,12 +140,23 @@ describe('QXDraftsList', () => {
     expect(await screen.findByText('No draft')).toBeTruthy();
   });
 
-  it('a row slid open is deleted at once, from the list and from the store', async () => {
+  it('a row slid open is deleted at once, from the list and from the store, with the photos no other draft names', async () => {
+    const photo = async () =>
+      'file://' + (await storeCapturedPhoto(new Blob([new Uint8Array([255])], { type: 'image/jpeg' })));
+    const own = await photo();
+    const shared = await photo();
+    const naming = (...uris: string[]) =>
+      JSON.stringify({ items: uris.map((uri) => ({ item_type: 'IMG', value: { file: { uri } } })) });
+    const [, audit, survey] = drafts.getDrafts();
+    await drafts.updateDraftEntry(audit, naming(own, shared));
+    await drafts.updateDraftEntry(survey, naming(shared));
     await showDrafts();
     fireEvent.click(screen.getByTestId(/^slide-Audit_/));
     await waitFor(() => expect(firstLines()).toHaveLength(2));
     expect(firstLines().some((line) => line?.startsWith('Audit'))).toBe(false);
     expect(await storedNames()).toEqual(['Visit', 'Survey']);
+    await waitFor(async () => expect(await listStoredPicks()).toEqual([toCachePath(shared)]));
+    await deleteAllStoredPicks();
   });
 
   it.each([

@@ -34,6 +34,7 @@ import { DBDraftService } from '../DBDraftService';
 import { DBFormService } from '../DBFormService';
 import { type QXForm } from '../models/QXForm';
 import { readStoredForm } from '../models/storedRecords';
+import { releaseEntryFiles } from '../releaseEntryFiles';
 import { getFormById } from '../state/formsActions';
 
 export interface QXDraftsListProps {
@@ -212,7 +213,9 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
       const draft = current.draftsArray.find((candidate) => candidate.idDraft === idDraft);
       if (!draft || idDraft === undefined) return;
       // A failed delete is logged by the store; the draft comes back at the next reload.
-      void dbDraftService.current?.deleteDraft(draft);
+      void dbDraftService.current?.deleteDraft(draft).then((deleted) => {
+        if (deleted) void releaseEntryFiles(draft.entry);
+      });
       const draftsArray = current.draftsArray.filter((candidate) => candidate !== draft);
       storeLists({
         draftsArray,

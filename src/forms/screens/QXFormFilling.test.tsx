@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createElement, useReducer } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -13,7 +13,8 @@ import type * as FieldWidgets from '../../fields/FIELD_WIDGETS';
 import { type QXFieldWidgetProps } from '../../fields/frame/QXFieldWidgetProps';
 import { RequestError } from '../../net/errors/RequestError';
 import { failedWith, isModalClosed, serverError } from '../../net/screens/signInTestKit';
-import { cachePath, fileAddress, FileSystem } from '../../platform/fileSystem';
+import { storeCapturedPhoto } from '../../platform/deviceFiles';
+import { cachePath, fileAddress, FileSystem, toCachePath } from '../../platform/fileSystem';
 import { ObjectDatabase } from '../../platform/objectDatabase';
 import { notifyPageHidden } from '../../platform/pageLifecycle';
 import { DBDraftService } from '../DBDraftService';
@@ -484,6 +485,65 @@ describe('QXFormFilling: local files', () => {
       expect(controller.callPostCreateEntry).not.toHaveBeenCalled();
       expect(drafts.getDrafts()[0]?.entry).toBe(before);
     }
+  });
+});
+
+describe('QXFormFilling: stored photos', () => {
+  const takenPhoto = async () =>
+    'file://' + (await storeCapturedPhoto(new Blob([new Uint8Array([255, 216])], { type: 'image/jpeg' })));
+  const isStored = async (uri: string) => FileSystem.exists(toCachePath(uri) ?? cachePath('none'));
+
+  it.each([
+    ['sent online: its file goes', 'send', true, false],
+    ['kept offline: its file stays with the draft', 'send', false, true],
+    ['deleted with its draft from the leave popup: its file goes', 'delete', true, false],
+  ])('a photo of a draft %s', async (_case, action, connected, kept) => {
+    const uri = await takenPhoto();
+    const draft = (await (
+      await openDrafts()
+    ).createDraftForForm(
+      1,
+      'Visit report',
+      JSON.stringify(
+        entryWith(11, 'Ada', [
+          { id_form_item: 13, item_type: 'IMG', value: { file: { data: '', uri, filename: 'p.jpg' } } },
+        ]),
+      ),
+    ))!;
+    const { navigation } = await openWithStore({ params: { formDraft: draft, formToFill: visitForm() } });
+    net.connected = connected;
+    if (action === 'send') fireEvent.click(screen.getByTestId('form-filling-validate'));
+    else {
+      act(() => void dispatchBack());
+      await screen.findByText(
+        'Entry in progress. Do you want to save it in your drafts or delete it permanently?',
+      );
+      fireEvent.click(within(screen.getByTestId('message-popup')).getByText('Delete'));
+    }
+    if (action === 'delete') await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    else await overlayText(connected ? 'The form has been saved' : /saved in your drafts/);
+    if (kept) {
+      await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
+      expect(await isStored(uri)).toBe(true);
+    } else await waitFor(async () => expect(await isStored(uri)).toBe(false));
+  });
+
+  it('a photo of an entry left unsaved goes when the screen goes; one its saved draft names stays', async () => {
+    const unsaved = await takenPhoto();
+    const saved = await takenPhoto();
+    const photoEntry = (uri: string) =>
+      JSON.stringify(
+        entryWith(11, 'Ada', [
+          { id_form_item: 13, item_type: 'IMG', value: { file: { data: '', uri, filename: 'p.jpg' } } },
+        ]),
+      );
+    const draft = (await (await openDrafts()).createDraftForForm(1, 'Visit report', photoEntry(saved)))!;
+    await openWithStore({
+      params: { formDraft: { ...draft, entry: photoEntry(unsaved) }, formToFill: visitForm() },
+    });
+    cleanup();
+    await waitFor(async () => expect(await isStored(unsaved)).toBe(false));
+    expect(await isStored(saved)).toBe(true);
   });
 });
 

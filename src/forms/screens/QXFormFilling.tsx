@@ -31,6 +31,7 @@ import { type QXForm } from '../models/QXForm';
 import { type QXFormItem } from '../models/QXFormItem';
 import { readStoredEntry } from '../models/storedRecords';
 import { TYPES } from '../models/TYPES';
+import { deleteReleasedEntryFiles, holdEntryFiles, releaseEntryFiles } from '../releaseEntryFiles';
 import { executeTriggerById } from '../state/formsActions';
 import { mergeTriggerAnswer, type TriggerRecord } from '../state/triggerMerges';
 import { checkMandatoryFields } from './checkMandatoryFields';
@@ -154,6 +155,8 @@ export default function QXFormFilling({
   const needsGoBackAfterSaveDraftRef = useRef(true);
   // The empty value handed to a field until it reports a first change; kept so its row stays equal.
   const placeholdersRef = useRef(new Map<string, QXEntryValue>());
+  // Lets go of the files the entry names; null once the entry is done with.
+  const letGoEntryRef = useRef<(() => void) | null>(null);
 
   const [index, setIndex] = useState(0);
   const [isLoading, setIsLoading] = useState(false);
@@ -204,12 +207,32 @@ export default function QXFormFilling({
     for (const value of entry.items) placeholdersRef.current.delete(String(value.id_form_item));
   }, []);
 
+  // The photos and picks of the entry stay while the screen holds it. Once it is sent, its draft
+  // deleted or the screen left, they are released with those of the draft (the draft may still
+  // name a file the screen replaced): a file that no stored draft names then goes.
+  const closeEntry = useCallback((draftEntry?: string, deleting?: Promise<unknown>) => {
+    const letGo = letGoEntryRef.current;
+    if (!letGo) return;
+    letGoEntryRef.current = null;
+    letGo();
+    // After the draft's deletion and any draft write already under way, so the release sees the
+    // drafts as they end up.
+    void Promise.resolve(deleting)
+      .then(() => deferWork(() => JSON.stringify(entryRef.current)))
+      .then((entry) => releaseEntryFiles(entry, draftEntry));
+  }, []);
+
+  useEffect(() => {
+    letGoEntryRef.current = holdEntryFiles(() => JSON.stringify(entryRef.current));
+    return () => closeEntry();
+  }, [closeEntry]);
+
   /**
    * Writes the entry into the draft once the current interaction is over, and gives the outcome
    * once the browser stored it. A draft deleted elsewhere is not made again: the outcome says it is
    * gone, the entry stays on screen, and only the user's own save then keeps it in a new draft.
    */
-  const writeDraft = useCallback(
+  const storeDraft = useCallback(
     async ({
       needUpload,
       byUser = true,
@@ -241,6 +264,16 @@ export default function QXFormFilling({
       return 'gone';
     },
     [],
+  );
+
+  const writeDraft = useCallback(
+    async (options?: DraftWriteOptions): Promise<DraftWriteOutcome> => {
+      const outcome = await storeDraft(options);
+      // A file replaced on screen may have been named by the draft only until now.
+      if (outcome === 'stored') void deleteReleasedEntryFiles();
+      return outcome;
+    },
+    [storeDraft],
   );
 
   const _onGoBack = useCallback(() => {
@@ -567,8 +600,9 @@ export default function QXFormFilling({
     const draft = draftRef.current;
     stopAutosave();
     draftClosedRef.current = true;
-    void draftServiceRef.current?.deleteDraft(draft);
+    const deleting = draftServiceRef.current?.deleteDraft(draft);
     draftRef.current = null;
+    closeEntry(draft?.entry, deleting);
     setLeavePopupVisible(false);
     _onGoBack();
   };
@@ -611,6 +645,7 @@ export default function QXFormFilling({
       if (mountedRef.current) showFailure(withServerReason(strings('ENTRY_UPDATE_ERROR'), error));
       return;
     }
+    closeEntry();
     if (!mountedRef.current) return;
     showOverlay(strings('ENTRY_UPDATE_CONFIRM'), true);
     later(DONE_DELAY_MS, () => {
@@ -646,8 +681,10 @@ export default function QXFormFilling({
     // Sent: the draft goes, and no autosave (even one under way) may bring it back.
     stopAutosave();
     draftClosedRef.current = true;
-    void draftServiceRef.current?.deleteDraft(draftRef.current);
+    const sentDraft = draftRef.current;
+    const deleting = draftServiceRef.current?.deleteDraft(sentDraft);
     draftRef.current = null;
+    closeEntry(sentDraft?.entry, deleting);
     if (!mountedRef.current) return;
     showOverlay(strings('FORM_VALIDATE_CONFIRM'), true);
     later(DONE_DELAY_MS, () => {

@@ -138,6 +138,8 @@ export const en = {
   UI_ADD: 'Add',
   UI_RETAKE: 'Retake',
   CAMERA_GALLERY_TITLE: 'Select image',
+  CAMERA_FLASH: 'Flash',
+  CAMERA_SWITCH: 'Switch camera',
   FILE_BROWSE_TITLE: 'Choose a document',
   DOCUMENTS_LIST_LOADING_MSG: 'Loading content...',
   NO_ELEMENT_DOCUMENTS_TITLE: 'This folder is empty',
