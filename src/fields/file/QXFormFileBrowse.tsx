@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../../app/i18n/strings';
+import { flatPrimaryHeader } from '../../app/navigation/headerOptions';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import QXStatusBar from '../../app/widgets/header/QXStatusBar';
@@ -26,15 +27,7 @@ export interface QXFormFileBrowseProps {
 
 /** The picker's header: primary colour, no bottom border; the stack's own back arrow. */
 export function fileBrowseHeaderOptions(): StackNavigationOptions {
-  return {
-    headerStyle: {
-      backgroundColor: getColors().COLOR_PRIMARY,
-      borderBottomWidth: 0,
-      elevation: 0,
-      shadowOpacity: 0,
-    },
-    headerShadowVisible: false,
-  };
+  return flatPrimaryHeader();
 }
 
 const ROOT_FOLDER_ID = 1;

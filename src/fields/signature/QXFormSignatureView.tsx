@@ -4,8 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../../app/i18n/strings';
-import { headerButton } from '../../app/navigation/headerButtons';
-import { routeParamAction } from '../../app/navigation/headerOptions';
+import { backValidateHeaderButtons, flatPrimaryHeader } from '../../app/navigation/headerOptions';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
@@ -24,16 +23,8 @@ export interface QXFormSignatureViewProps {
 /** The pad's header: back (cancel) on the left, validate on the right, on the primary colour. */
 export function signatureViewHeaderOptions({ route }: RouteOptionsArgs): StackNavigationOptions {
   return {
-    headerStyle: {
-      backgroundColor: getColors().COLOR_PRIMARY,
-      borderBottomWidth: 0,
-      elevation: 0,
-      shadowOpacity: 0,
-    },
-    headerShadowVisible: false,
-    headerLeft: () => headerButton('back', routeParamAction(route.params, 'handleCancel'), { side: 'left' }),
-    headerRight: () =>
-      headerButton('validate', routeParamAction(route.params, 'handleValidate'), { side: 'right' }),
+    ...flatPrimaryHeader(),
+    ...backValidateHeaderButtons(route.params, 'handleCancel'),
   };
 }
 
