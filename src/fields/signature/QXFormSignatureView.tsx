@@ -8,8 +8,8 @@ import { backValidateHeaderButtons, flatPrimaryHeader } from '../../app/navigati
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
-import QXStatusBar from '../../app/widgets/header/QXStatusBar';
 import SignatureCanvas, { type SignatureCanvasHandle } from '../../platform/SignatureCanvas';
+import FieldNameBand from '../frame/FieldNameBand';
 import { type SignaturePadParams } from './QXSignature';
 
 export const SIGNATURE_PEN_COLOR = CommonColors.COLOR_GREY_900;
@@ -72,12 +72,7 @@ export default function QXFormSignatureView({ navigation, route }: QXFormSignatu
   const colors = getColors();
   return (
     <View style={styles.screen} testID="signature-pad-screen">
-      <QXStatusBar backgroundColor={colors.COLOR_PRIMARY} barStyle="default" />
-      <View style={[styles.band, { backgroundColor: colors.COLOR_PRIMARY }]}>
-        <Text style={[styles.bandText, { fontFamily: getFont('Regular') }]} numberOfLines={1}>
-          {formItem.name ?? ''}
-        </Text>
-      </View>
+      <FieldNameBand name={formItem.name ?? ''} />
       <View style={styles.canvasFrame}>
         <SignatureCanvas
           ref={canvas}
@@ -110,8 +105,6 @@ export default function QXFormSignatureView({ navigation, route }: QXFormSignatu
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: CommonColors.COLOR_GREY_50 },
-  band: { height: 35, justifyContent: 'center', paddingHorizontal: 16 },
-  bandText: { color: CommonColors.COLOR_WHITE, fontSize: 14 },
   canvasFrame: {
     height: '60%',
     margin: 16,
