@@ -124,3 +124,31 @@ export function routeParamAction(params: unknown, name: string): () => void {
   }
   return handler;
 }
+
+/** The primary colour with no line or shadow under it: the header of a field's full-screen pickers and pads. */
+export function flatPrimaryHeader(): Pick<StackNavigationOptions, 'headerStyle' | 'headerShadowVisible'> {
+  return {
+    headerStyle: {
+      backgroundColor: getColors().COLOR_PRIMARY,
+      borderBottomWidth: 0,
+      elevation: 0,
+      shadowOpacity: 0,
+    },
+    headerShadowVisible: false,
+  };
+}
+
+/**
+ * Back on the left and validate on the right, running the operations the screen set on its route:
+ * `backAction` for back, `handleValidate` for validate.
+ */
+export function backValidateHeaderButtons(
+  params: unknown,
+  backAction: string,
+): Pick<StackNavigationOptions, 'headerLeft' | 'headerRight'> {
+  return {
+    headerLeft: () => headerButton('back', routeParamAction(params, backAction), { side: 'left' }),
+    headerRight: () =>
+      headerButton('validate', routeParamAction(params, 'handleValidate'), { side: 'right' }),
+  };
+}

@@ -10,9 +10,8 @@ import { type QXFieldWidgetProps } from '../frame/QXFieldWidgetProps';
 import { useInputChange } from '../frame/useInputChange';
 import { useLocalEntryValue } from '../frame/useLocalEntryValue';
 import { entryTexts } from '../text/entryTexts';
-import ChoiceRow from './ChoiceRow';
+import ChoiceList from './ChoiceList';
 import { listValuesOf, multipleChoiceIds } from './choiceRules';
-import QXImagePreview from './QXImagePreview';
 
 export interface QXMultipleChoiceProps extends QXFieldWidgetProps {
   checkedCheckBoxColor?: string;
@@ -35,7 +34,6 @@ function QXMultipleChoice({
   const { entryValue: copy } = useLocalEntryValue(entryValue);
   const values = listValuesOf(item);
   const [selectedIds, setSelectedIds] = useState(() => multipleChoiceIds(values, entryTexts(entryValue)));
-  const [selectedImagePreviewId, setPreviewId] = useState<QXListValue['id'] | undefined>(undefined);
   useInputChange(copy, (_previous, next) => {
     const texts = entryTexts(next);
     if (texts.length > 0) setSelectedIds(multipleChoiceIds(values, texts));
@@ -56,44 +54,29 @@ function QXMultipleChoice({
     },
     [copy, onChangeEntryValue, selectedIds],
   );
-  const _onPressImage = useCallback((value: QXListValue) => setPreviewId(value.id), []);
 
   const label = getFieldLabel(item, getFallbackLabel('QXMultipleChoice'));
-  const preview = values.find((value) => value.id === selectedImagePreviewId);
   return (
     <QXFieldFrame label={label} mandatory={isMandatory(item)} labelStyle={styleLabel}>
-      <View role="group" aria-label={label}>
-        {values.map((value, index) => {
-          const checked = selectedIds.includes(value.id);
-          return (
-            <ChoiceRow
-              key={index}
-              value={value}
-              checked={checked}
-              role="checkbox"
-              onPress={_onPressCheckboxComp}
-              onPressImage={_onPressImage}
-              styleChoiceText={styleChoiceText}
-              control={
-                <View
-                  style={[
-                    styles.box,
-                    checked
-                      ? { backgroundColor: checkedCheckBoxColor, borderColor: checkedCheckBoxColor }
-                      : { borderColor: CommonColors.COLOR_GREY_400 },
-                  ]}
-                >
-                  {checked ? <Text style={styles.tick}>{'\u2713'}</Text> : null}
-                </View>
-              }
-            />
-          );
-        })}
-      </View>
-      <QXImagePreview
-        uri={preview && typeof preview.image === 'string' && preview.image !== '' ? preview.image : null}
-        name={preview?.name ?? ''}
-        onClose={() => setPreviewId(undefined)}
+      <ChoiceList
+        label={label}
+        values={values}
+        role="checkbox"
+        isChecked={(value) => selectedIds.includes(value.id)}
+        onPress={_onPressCheckboxComp}
+        styleChoiceText={styleChoiceText}
+        renderControl={(checked) => (
+          <View
+            style={[
+              styles.box,
+              checked
+                ? { backgroundColor: checkedCheckBoxColor, borderColor: checkedCheckBoxColor }
+                : { borderColor: CommonColors.COLOR_GREY_400 },
+            ]}
+          >
+            {checked ? <Text style={styles.tick}>{'\u2713'}</Text> : null}
+          </View>
+        )}
       />
     </QXFieldFrame>
   );

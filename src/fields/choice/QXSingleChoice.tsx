@@ -10,9 +10,8 @@ import { type QXFieldWidgetProps } from '../frame/QXFieldWidgetProps';
 import { useInputChange } from '../frame/useInputChange';
 import { useLocalEntryValue } from '../frame/useLocalEntryValue';
 import { firstEntryText } from '../text/entryTexts';
-import ChoiceRow from './ChoiceRow';
+import ChoiceList from './ChoiceList';
 import { listValuesOf, singleChoiceId } from './choiceRules';
-import QXImagePreview from './QXImagePreview';
 
 export interface QXSingleChoiceProps extends QXFieldWidgetProps {
   innerColor?: string;
@@ -45,7 +44,6 @@ function QXSingleChoice({
   const { entryValue: copy } = useLocalEntryValue(entryValue);
   const values = listValuesOf(item);
   const [selectedId, setSelectedId] = useState(() => singleChoiceId(values, firstEntryText(entryValue)));
-  const [selectedImagePreviewId, setPreviewId] = useState<QXListValue['id'] | undefined>(undefined);
   // A text that names no value leaves the choice as it was.
   useInputChange(copy, (_previous, next) => {
     const id = singleChoiceId(values, firstEntryText(next));
@@ -60,39 +58,22 @@ function QXSingleChoice({
     },
     [copy, onChangeEntryValue],
   );
-  const _onPressImage = useCallback((value: QXListValue) => setPreviewId(value.id), []);
 
   const label = getFieldLabel(item, getFallbackLabel('QXSingleChoice'));
-  const preview = values.find((value) => value.id === selectedImagePreviewId);
   return (
     <QXFieldFrame label={label} mandatory={isMandatory(item)} labelStyle={styleLabel}>
-      <View role="radiogroup" aria-label={label}>
-        {values.map((value, index) => {
-          const checked = value.id === selectedId;
-          return (
-            <ChoiceRow
-              key={index}
-              value={value}
-              checked={checked}
-              role="radio"
-              onPress={_onPressRadioComp}
-              onPressImage={_onPressImage}
-              styleChoiceText={styleChoiceText}
-              control={
-                <View
-                  style={[styles.ring, { borderColor: checked ? outerColor : CommonColors.COLOR_GREY_400 }]}
-                >
-                  {checked ? <RadioDot color={innerColor} /> : null}
-                </View>
-              }
-            />
-          );
-        })}
-      </View>
-      <QXImagePreview
-        uri={preview && typeof preview.image === 'string' && preview.image !== '' ? preview.image : null}
-        name={preview?.name ?? ''}
-        onClose={() => setPreviewId(undefined)}
+      <ChoiceList
+        label={label}
+        values={values}
+        role="radio"
+        isChecked={(value) => value.id === selectedId}
+        onPress={_onPressRadioComp}
+        styleChoiceText={styleChoiceText}
+        renderControl={(checked) => (
+          <View style={[styles.ring, { borderColor: checked ? outerColor : CommonColors.COLOR_GREY_400 }]}>
+            {checked ? <RadioDot color={innerColor} /> : null}
+          </View>
+        )}
       />
     </QXFieldFrame>
   );

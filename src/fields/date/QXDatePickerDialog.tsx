@@ -39,6 +39,30 @@ const WEEKDAYS = [
   'ui.label.abbrevation_sunday',
 ] as const;
 
+interface ClockBoxProps {
+  testID: string;
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** A two-digit box of the clock: the hours or the minutes. */
+function ClockBox({ testID, label, value, onChangeText }: ClockBoxProps) {
+  return (
+    <TextInput
+      testID={testID}
+      aria-label={label}
+      value={value}
+      onChangeText={onChangeText}
+      inputMode="numeric"
+      keyboardType="number-pad"
+      maxLength={2}
+      selectTextOnFocus
+      style={styles.clockBox}
+    />
+  );
+}
+
 /**
  * The modal date and time picker: a month calendar and/or hour and minute boxes, opening on now
  * each time it shows. Cancel and the back button only close it.
@@ -162,29 +186,9 @@ export default function QXDatePickerDialog({
           ) : null}
           {showsTime ? (
             <View style={styles.clock}>
-              <TextInput
-                testID="date-hours"
-                aria-label="HH"
-                value={hoursText}
-                onChangeText={setHoursText}
-                inputMode="numeric"
-                keyboardType="number-pad"
-                maxLength={2}
-                selectTextOnFocus
-                style={styles.clockBox}
-              />
+              <ClockBox testID="date-hours" label="HH" value={hoursText} onChangeText={setHoursText} />
               <Text style={styles.clockColon}>:</Text>
-              <TextInput
-                testID="date-minutes"
-                aria-label="mm"
-                value={minutesText}
-                onChangeText={setMinutesText}
-                inputMode="numeric"
-                keyboardType="number-pad"
-                maxLength={2}
-                selectTextOnFocus
-                style={styles.clockBox}
-              />
+              <ClockBox testID="date-minutes" label="mm" value={minutesText} onChangeText={setMinutesText} />
             </View>
           ) : null}
           <View style={styles.buttons}>

@@ -4,11 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../../app/i18n/strings';
+import { flatPrimaryHeader } from '../../app/navigation/headerOptions';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
-import QXStatusBar from '../../app/widgets/header/QXStatusBar';
 import { type QXDocument } from '../../net/models/QXDocument';
 import { QXFolder } from '../../net/models/QXFolder';
+import FieldNameBand from '../frame/FieldNameBand';
 import { type QXFieldItem } from '../frame/QXFieldWidgetProps';
 import FolderContentList, { ELEMENT_TYPE, type FolderListElement } from './FolderContentList';
 
@@ -26,15 +27,7 @@ export interface QXFormFileBrowseProps {
 
 /** The picker's header: primary colour, no bottom border; the stack's own back arrow. */
 export function fileBrowseHeaderOptions(): StackNavigationOptions {
-  return {
-    headerStyle: {
-      backgroundColor: getColors().COLOR_PRIMARY,
-      borderBottomWidth: 0,
-      elevation: 0,
-      shadowOpacity: 0,
-    },
-    headerShadowVisible: false,
-  };
+  return flatPrimaryHeader();
 }
 
 const ROOT_FOLDER_ID = 1;
@@ -102,12 +95,7 @@ export default function QXFormFileBrowse({ navigation, route }: QXFormFileBrowse
   const canValidate = selectedDocument !== null;
   return (
     <View style={styles.screen} testID="file-browse-screen">
-      <QXStatusBar backgroundColor={colors.COLOR_PRIMARY} barStyle="default" />
-      <View style={[styles.band, { backgroundColor: colors.COLOR_PRIMARY }]}>
-        <Text style={[styles.bandText, { fontFamily: getFont('Regular') }]} numberOfLines={1}>
-          {formItem.name ?? ''}
-        </Text>
-      </View>
+      <FieldNameBand name={formItem.name ?? ''} />
       <FolderContentList
         folderBrowsed={currentFolder}
         documentSelectionShouldPersist
@@ -153,8 +141,6 @@ export default function QXFormFileBrowse({ navigation, route }: QXFormFileBrowse
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: CommonColors.COLOR_GREY_50 },
-  band: { height: 35, justifyContent: 'center', paddingHorizontal: 16 },
-  bandText: { color: CommonColors.COLOR_WHITE, fontSize: 14 },
   bottomBar: {
     height: 56,
     flexDirection: 'row',

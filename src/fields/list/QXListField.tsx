@@ -1,6 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   Pressable,
   type StyleProp,
@@ -19,6 +18,7 @@ import { ConnectionHubUtils } from '../../net/ConnectionHubUtils';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
 import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
 import FieldOpenButton from '../frame/FieldOpenButton';
+import PickedNameRow from '../frame/PickedNameRow';
 import QXFieldFrame from '../frame/QXFieldFrame';
 import { type QXFieldItem, type QXFieldWidgetProps } from '../frame/QXFieldWidgetProps';
 import { useInputChange } from '../frame/useInputChange';
@@ -158,22 +158,15 @@ function QXListField({
     );
   } else {
     content = picked.map((name, index) => (
-      <View key={index} style={styles.row} testID="field-picked">
-        <View style={[styles.box, rowStyle]}>
-          <Text numberOfLines={1} style={[styles.boxText, tagTextStyle]}>
-            {name}
-          </Text>
-        </View>
-        <Pressable
-          testID="field-picked-delete"
-          role="button"
-          aria-label={`${I18n.t('ui.action.delete')} ${name}`}
-          onPress={() => _onPressDeleteRow(index)}
-          style={[styles.delete, deleteRowStyle]}
-        >
-          {iconDeleteItem ? <Image source={iconDeleteItem} style={styles.deleteIcon} /> : null}
-        </Pressable>
-      </View>
+      <PickedNameRow
+        key={index}
+        name={name}
+        onDelete={() => _onPressDeleteRow(index)}
+        deleteIcon={iconDeleteItem ?? null}
+        boxStyle={rowStyle}
+        textStyle={tagTextStyle}
+        deleteStyle={deleteRowStyle}
+      />
     ));
   }
 
@@ -204,24 +197,4 @@ const styles = StyleSheet.create({
   content: { minHeight: 32, justifyContent: 'center', paddingTop: 4 },
   value: { fontSize: 16, color: CommonColors.COLOR_GREY_800 },
   hint: { color: CommonColors.COLOR_GREY_400 },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  box: {
-    flex: 1,
-    minHeight: 40,
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-    borderRadius: 3,
-    backgroundColor: CommonColors.COLOR_SECONDARY,
-  },
-  boxText: { color: CommonColors.COLOR_WHITE, fontSize: 14 },
-  delete: {
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 4,
-    borderRadius: 3,
-    backgroundColor: CommonColors.COLOR_SECONDARY,
-  },
-  deleteIcon: { width: 24, height: 24, tintColor: CommonColors.COLOR_WHITE },
 });

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { getResPicture } from '../../app/assets/resPictures';
 import { strings } from '../../app/i18n/strings';
-import { routeParamAction } from '../../app/navigation/headerOptions';
+import { flatPrimaryHeader, routeParamAction } from '../../app/navigation/headerOptions';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
-import { getColors } from '../../app/theme/theme';
 import PickerHeaderIcon from './PickerHeaderIcon';
 
 /**
@@ -20,13 +19,7 @@ export function pickerHeaderOptions(
   const params = route.params as { title?: unknown } | undefined;
   return {
     title: typeof params?.title === 'string' ? params.title : '',
-    headerStyle: {
-      backgroundColor: getColors().COLOR_PRIMARY,
-      borderBottomWidth: 0,
-      elevation: 0,
-      shadowOpacity: 0,
-    },
-    headerShadowVisible: false,
+    ...flatPrimaryHeader(),
     headerLeft: () => (
       <View style={styles.left}>
         <PickerHeaderIcon

@@ -4,13 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../../app/i18n/strings';
-import { headerButton } from '../../app/navigation/headerButtons';
-import { routeParamAction } from '../../app/navigation/headerOptions';
+import { backValidateHeaderButtons, flatPrimaryHeader } from '../../app/navigation/headerOptions';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
-import QXStatusBar from '../../app/widgets/header/QXStatusBar';
 import SignatureCanvas, { type SignatureCanvasHandle } from '../../platform/SignatureCanvas';
+import FieldNameBand from '../frame/FieldNameBand';
 import { type SignaturePadParams } from './QXSignature';
 
 export const SIGNATURE_PEN_COLOR = CommonColors.COLOR_GREY_900;
@@ -24,16 +23,8 @@ export interface QXFormSignatureViewProps {
 /** The pad's header: back (cancel) on the left, validate on the right, on the primary colour. */
 export function signatureViewHeaderOptions({ route }: RouteOptionsArgs): StackNavigationOptions {
   return {
-    headerStyle: {
-      backgroundColor: getColors().COLOR_PRIMARY,
-      borderBottomWidth: 0,
-      elevation: 0,
-      shadowOpacity: 0,
-    },
-    headerShadowVisible: false,
-    headerLeft: () => headerButton('back', routeParamAction(route.params, 'handleCancel'), { side: 'left' }),
-    headerRight: () =>
-      headerButton('validate', routeParamAction(route.params, 'handleValidate'), { side: 'right' }),
+    ...flatPrimaryHeader(),
+    ...backValidateHeaderButtons(route.params, 'handleCancel'),
   };
 }
 
@@ -81,12 +72,7 @@ export default function QXFormSignatureView({ navigation, route }: QXFormSignatu
   const colors = getColors();
   return (
     <View style={styles.screen} testID="signature-pad-screen">
-      <QXStatusBar backgroundColor={colors.COLOR_PRIMARY} barStyle="default" />
-      <View style={[styles.band, { backgroundColor: colors.COLOR_PRIMARY }]}>
-        <Text style={[styles.bandText, { fontFamily: getFont('Regular') }]} numberOfLines={1}>
-          {formItem.name ?? ''}
-        </Text>
-      </View>
+      <FieldNameBand name={formItem.name ?? ''} />
       <View style={styles.canvasFrame}>
         <SignatureCanvas
           ref={canvas}
@@ -119,8 +105,6 @@ export default function QXFormSignatureView({ navigation, route }: QXFormSignatu
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: CommonColors.COLOR_GREY_50 },
-  band: { height: 35, justifyContent: 'center', paddingHorizontal: 16 },
-  bandText: { color: CommonColors.COLOR_WHITE, fontSize: 14 },
   canvasFrame: {
     height: '60%',
     margin: 16,

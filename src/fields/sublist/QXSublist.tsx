@@ -1,16 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { getResPicture } from '../../app/assets/resPictures';
 import I18n from '../../app/i18n/I18n';
 import { CommonColors } from '../../app/theme/colors';
 import { readWholeNumber } from '../../forms/models/formValues';
@@ -18,6 +8,7 @@ import { type QXList } from '../../forms/models/QXList';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
 import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
 import FieldOpenButton from '../frame/FieldOpenButton';
+import PickedNameRow from '../frame/PickedNameRow';
 import QXFieldFrame from '../frame/QXFieldFrame';
 import { type QXFieldWidgetProps } from '../frame/QXFieldWidgetProps';
 import { useInputChange } from '../frame/useInputChange';
@@ -139,25 +130,14 @@ function QXSublist({
           </Text>
         ) : (
           valuesPicked.map((name, index) => (
-            <View key={index} style={styles.row} testID="field-picked">
-              <View style={[styles.box, styleRow]}>
-                <Text numberOfLines={1} style={[styles.boxText, styleRowText]}>
-                  {name}
-                </Text>
-              </View>
-              <Pressable
-                testID="field-picked-delete"
-                role="button"
-                aria-label={`${I18n.t('ui.action.delete')} ${name}`}
-                onPress={() => _onPressDeleteRow(index)}
-                style={[styles.delete, styleDeleteRow]}
-              >
-                <Image
-                  source={getResPicture('res/navigation-bar/ic_nb_delete.png')}
-                  style={styles.deleteIcon}
-                />
-              </Pressable>
-            </View>
+            <PickedNameRow
+              key={index}
+              name={name}
+              onDelete={() => _onPressDeleteRow(index)}
+              boxStyle={styleRow}
+              textStyle={styleRowText}
+              deleteStyle={styleDeleteRow}
+            />
           ))
         )}
       </QXFieldFrame>
@@ -169,24 +149,4 @@ export default memo(QXSublist);
 
 const styles = StyleSheet.create({
   placeholder: { fontSize: 16, color: CommonColors.COLOR_GREY_400, paddingVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  box: {
-    flex: 1,
-    minHeight: 40,
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-    borderRadius: 3,
-    backgroundColor: CommonColors.COLOR_SECONDARY,
-  },
-  boxText: { color: CommonColors.COLOR_WHITE, fontSize: 14 },
-  delete: {
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 4,
-    borderRadius: 3,
-    backgroundColor: CommonColors.COLOR_SECONDARY,
-  },
-  deleteIcon: { width: 24, height: 24, tintColor: CommonColors.COLOR_WHITE },
 });

@@ -18,6 +18,7 @@ import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
 import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
 import QXFieldFrame from '../frame/QXFieldFrame';
 import { type QXFieldWidgetProps } from '../frame/QXFieldWidgetProps';
+import RowDeleteButton from '../frame/RowDeleteButton';
 import { useInputChange } from '../frame/useInputChange';
 import { useLocalEntryValue } from '../frame/useLocalEntryValue';
 import { remainingCount, rowCaption } from './rowCaption';
@@ -151,18 +152,12 @@ function QXObject({
               </Text>
               <Image source={getResPicture('res/ui/ic_ui_strip.png')} style={styles.strip} />
             </Pressable>
-            <Pressable
+            <RowDeleteButton
               testID="table-row-delete"
-              role="button"
-              aria-label={`${I18n.t('ui.action.delete')} ${caption}`}
+              name={caption}
               onPress={() => _onPressDeleteRow(index)}
-              style={[styles.delete, styleDeleteRow]}
-            >
-              <Image
-                source={getResPicture('res/navigation-bar/ic_nb_delete.png')}
-                style={styles.deleteIcon}
-              />
-            </Pressable>
+              style={styleDeleteRow}
+            />
           </View>
         );
       })}
@@ -208,16 +203,6 @@ const styles = StyleSheet.create({
   caption: { flex: 1, fontSize: 14, color: CommonColors.COLOR_GREY_800 },
   remaining: { fontSize: 12, color: CommonColors.COLOR_GREY_500, marginHorizontal: 6 },
   strip: { width: 20, height: 20 },
-  delete: {
-    width: 48,
-    height: 48,
-    marginLeft: 4,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: CommonColors.COLOR_SECONDARY,
-  },
-  deleteIcon: { width: 24, height: 24, tintColor: CommonColors.COLOR_WHITE },
   add: {
     minHeight: 48,
     marginTop: 8,

@@ -24,6 +24,7 @@ import QXFieldFrame from '../frame/QXFieldFrame';
 import { type QXFieldWidgetProps } from '../frame/QXFieldWidgetProps';
 import { useInputChange } from '../frame/useInputChange';
 import { useLocalEntryValue } from '../frame/useLocalEntryValue';
+import GroupAvatar from './GroupAvatar';
 import { type UsersGroupsSelectionParams } from './QXUsersGroupsSelection';
 import {
   elementForRecord,
@@ -179,9 +180,7 @@ function QXUsersAndGroups({
                     source={typeof user.photoLarge === 'string' ? user.photoLarge : ''}
                   />
                 ) : (
-                  <View style={[styles.groupCircle, styleRowAvatarContainer]}>
-                    <Image source={getResPicture('res/ui/ic_ui_group.png')} style={styles.groupIcon} />
-                  </View>
+                  <GroupAvatar style={styleRowAvatarContainer} />
                 )}
                 <Text
                   testID="field-picked-name"
@@ -228,15 +227,6 @@ const styles = StyleSheet.create({
   barDisabled: { backgroundColor: CommonColors.COLOR_GREY_200 },
   name: { flex: 1, marginHorizontal: 10, fontSize: 14, color: CommonColors.COLOR_GREY_900 },
   textDisabled: { color: CommonColors.COLOR_GREY_500 },
-  groupCircle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: CommonColors.COLOR_BLUE_GREY_300,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  groupIcon: { width: 24, height: 24, tintColor: CommonColors.COLOR_WHITE },
   delete: {
     width: 48,
     height: 48,

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { getResPicture } from '../../app/assets/resPictures';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import QXListIconView from '../../app/widgets/header/QXListIconView';
+import GroupAvatar from './GroupAvatar';
 
 export interface UserGroupRowProps {
   /** The row's position in the shown list. */
@@ -62,28 +62,10 @@ export const UserRow = memo(function UserRow({ itemPhoto = '', ...props }: UserR
 
 /** A group of the picker: the group picture in a circle, and the name. */
 export const GroupRow = memo(function GroupRow(props: UserGroupRowProps) {
-  return (
-    <PickerRow
-      {...props}
-      avatar={
-        <View style={styles.groupCircle}>
-          <Image source={getResPicture('res/ui/ic_ui_group.png')} style={styles.groupIcon} />
-        </View>
-      }
-    />
-  );
+  return <PickerRow {...props} avatar={<GroupAvatar />} />;
 });
 
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   name: { flex: 1, fontSize: 16, color: CommonColors.COLOR_GREY_900, marginLeft: 16 },
-  groupCircle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: CommonColors.COLOR_BLUE_GREY_300,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  groupIcon: { width: 24, height: 24, tintColor: CommonColors.COLOR_WHITE },
 });

@@ -7,8 +7,7 @@ import Toast from 'react-native-toast-message';
 import { SCREEN } from '../../app/constants/constants';
 import { I18n } from '../../app/i18n/I18n';
 import { strings } from '../../app/i18n/strings';
-import { headerButton } from '../../app/navigation/headerButtons';
-import { routeParamAction } from '../../app/navigation/headerOptions';
+import { backValidateHeaderButtons, flatPrimaryHeader } from '../../app/navigation/headerOptions';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
@@ -57,16 +56,8 @@ export interface QXFormObjectRowFillingProps {
 /** The header of the row screen, built from the parameters the screen sets on its route. */
 export function rowFillingHeaderOptions({ route }: RouteOptionsArgs): StackNavigationOptions {
   return {
-    headerStyle: {
-      backgroundColor: getColors().COLOR_PRIMARY,
-      borderBottomWidth: 0,
-      elevation: 0,
-      shadowOpacity: 0,
-    },
-    headerShadowVisible: false,
-    headerLeft: () => headerButton('back', routeParamAction(route.params, 'handleBack'), { side: 'left' }),
-    headerRight: () =>
-      headerButton('validate', routeParamAction(route.params, 'handleValidate'), { side: 'right' }),
+    ...flatPrimaryHeader(),
+    ...backValidateHeaderButtons(route.params, 'handleBack'),
   };
 }
 
