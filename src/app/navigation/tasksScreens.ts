@@ -12,6 +12,9 @@ import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/scr
 import QXFilterTask, { filterTaskHeaderOptions } from '../../tasks/screens/QXFilterTask';
 import QXTaskDetail, { taskDetailHeaderOptions } from '../../tasks/screens/QXTaskDetail';
 import QXTasksList from '../../tasks/screens/QXTasksList';
+import QXAddCommentStep, { addCommentStepHeaderOptions } from '../../tasks/steps/QXAddCommentStep';
+import QXAllChooseActor, { allChooseActorHeaderOptions } from '../../tasks/steps/QXAllChooseActor';
+import QXOneChooseActor, { oneChooseActorHeaderOptions } from '../../tasks/steps/QXOneChooseActor';
 import type { TasksRouteName } from './routeNames';
 import type { StackTable } from './stackTable';
 
@@ -23,8 +26,11 @@ import type { StackTable } from './stackTable';
 export const tasksScreens: StackTable<TasksRouteName> = {
   QXTasksList: { component: QXTasksList },
   QXFilterTask: { component: QXFilterTask, options: filterTaskHeaderOptions },
+  QXAddCommentStep: { component: QXAddCommentStep, options: addCommentStepHeaderOptions },
   QXTaskDetail: { component: QXTaskDetail, options: taskDetailHeaderOptions },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
+  QXOneChooseActor: { component: QXOneChooseActor, options: oneChooseActorHeaderOptions },
+  QXAllChooseActor: { component: QXAllChooseActor, options: allChooseActorHeaderOptions },
   QXFormFilling: { component: QXFormFilling, options: formFillingHeaderOptions },
   QXFieldListSelection: listSelectionScreen,
   QXFieldListSelectionMetaData: listSelectionMetaDataScreen,
