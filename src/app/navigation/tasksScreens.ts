@@ -1,3 +1,4 @@
+import QXBrowserLinkDocument from '../../docs/browser/QXBrowserLinkDocument';
 import QXFormFileBrowse, { fileBrowseHeaderOptions } from '../../fields/file/QXFormFileBrowse';
 import QXCameraComponent, { cameraHeaderOptions } from '../../fields/photo/QXCameraComponent';
 import QXGalleryComponent, { galleryHeaderOptions } from '../../fields/photo/QXGalleryComponent';
@@ -14,6 +15,7 @@ import QXTaskDetail, { taskDetailHeaderOptions } from '../../tasks/screens/QXTas
 import QXTasksList from '../../tasks/screens/QXTasksList';
 import QXAddCommentStep, { addCommentStepHeaderOptions } from '../../tasks/steps/QXAddCommentStep';
 import QXAllChooseActor, { allChooseActorHeaderOptions } from '../../tasks/steps/QXAllChooseActor';
+import QXLinkDocument, { linkDocumentHeaderOptions } from '../../tasks/steps/QXLinkDocument';
 import QXOneChooseActor, { oneChooseActorHeaderOptions } from '../../tasks/steps/QXOneChooseActor';
 import type { TasksRouteName } from './routeNames';
 import type { StackTable } from './stackTable';
@@ -27,7 +29,9 @@ export const tasksScreens: StackTable<TasksRouteName> = {
   QXTasksList: { component: QXTasksList },
   QXFilterTask: { component: QXFilterTask, options: filterTaskHeaderOptions },
   QXAddCommentStep: { component: QXAddCommentStep, options: addCommentStepHeaderOptions },
+  QXLinkDocument: { component: QXLinkDocument, options: linkDocumentHeaderOptions },
   QXTaskDetail: { component: QXTaskDetail, options: taskDetailHeaderOptions },
+  QXBrowserLinkDocument: { component: QXBrowserLinkDocument },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
   QXOneChooseActor: { component: QXOneChooseActor, options: oneChooseActorHeaderOptions },
   QXAllChooseActor: { component: QXAllChooseActor, options: allChooseActorHeaderOptions },

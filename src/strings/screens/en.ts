@@ -329,7 +329,8 @@ export const en = {
   BROWSER_ACTION_CLOSE: 'Close',
   BROWSER_ACTION_BACK: 'Back',
   BROWSER_ACTION_SEARCH: 'Search',
-  TASK_STEP_UNKNOWN_METADATA_ROW: 'The table holds more than one row, but the server keeps only the first one.',
+  TASK_STEP_UNKNOWN_METADATA_ROW:
+    'The table holds more than one row, but the server keeps only the first one.',
   TASK_METADATA_FILE_UNREADABLE: 'The file of the field "%{field}" could not be read. Choose it again.',
   TASK_FEATURE_NOT_AVAILABLE_TITLE: 'Not available',
   TASK_COMMENTS_NOT_AVAILABLE: 'Comments cannot be viewed in this version of the app.',
