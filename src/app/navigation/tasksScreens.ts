@@ -14,6 +14,7 @@ import QXFilterTask, { filterTaskHeaderOptions } from '../../tasks/screens/QXFil
 import QXTaskDetail, { taskDetailHeaderOptions } from '../../tasks/screens/QXTaskDetail';
 import QXTasksList from '../../tasks/screens/QXTasksList';
 import QXAddCommentStep, { addCommentStepHeaderOptions } from '../../tasks/steps/QXAddCommentStep';
+import QXAddMetaData, { addMetaDataHeaderOptions } from '../../tasks/steps/QXAddMetaData';
 import QXAllChooseActor, { allChooseActorHeaderOptions } from '../../tasks/steps/QXAllChooseActor';
 import QXLinkDocument, { linkDocumentHeaderOptions } from '../../tasks/steps/QXLinkDocument';
 import QXOneChooseActor, { oneChooseActorHeaderOptions } from '../../tasks/steps/QXOneChooseActor';
@@ -32,6 +33,7 @@ export const tasksScreens: StackTable<TasksRouteName> = {
   QXLinkDocument: { component: QXLinkDocument, options: linkDocumentHeaderOptions },
   QXTaskDetail: { component: QXTaskDetail, options: taskDetailHeaderOptions },
   QXBrowserLinkDocument: { component: QXBrowserLinkDocument },
+  QXAddMetaData: { component: QXAddMetaData, options: addMetaDataHeaderOptions },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
   QXOneChooseActor: { component: QXOneChooseActor, options: oneChooseActorHeaderOptions },
   QXAllChooseActor: { component: QXAllChooseActor, options: allChooseActorHeaderOptions },

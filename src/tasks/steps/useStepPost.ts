@@ -10,6 +10,17 @@ import { readableFailure } from '../state/readableFailure';
 
 type Json = Record<string, unknown>;
 
+/** A stop that the step explains itself: its message shows as it stands. */
+export class StepMessage extends Error {
+  /** Shown at once: no overlay has to close first. */
+  constructor(
+    message: string,
+    readonly immediate = false,
+  ) {
+    super(message);
+  }
+}
+
 const objectOf = (value: unknown): Json | null =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : null;
 
@@ -55,7 +66,11 @@ export function useStepPost(navigation: StackNavigationProp<ParamListBase>) {
           task.status = tasks.status;
           if ((await prepare(answer)) === false) return false;
         } catch (failure) {
-          if (isMounted()) showError(readableFailure(failure));
+          if (!isMounted()) return false;
+          if (failure instanceof StepMessage && failure.immediate) {
+            setMsgError(failure.message);
+            setPopupVisible(true);
+          } else showError(failure instanceof Error ? failure.message : readableFailure(failure));
           return false;
         }
         setIsLoading(true);
