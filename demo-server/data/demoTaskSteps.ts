@@ -10,7 +10,9 @@ export type DemoDialogueStep =
   | { kind: 'LINK_DOCUMENT'; mandatory: boolean }
   | { kind: 'METADATA_INPUT'; metadatas: Json[] }
   | { kind: 'ONE'; select: Json[] }
-  | { kind: 'ALL'; select: Json[] };
+  | { kind: 'ALL'; select: Json[] }
+  /** A user action of a type that the app does not know. */
+  | { kind: 'OTHER'; type: string };
 
 const actor = (id: number, name: string) => ({ actor: { id, name, photoLarge: '' } });
 
@@ -72,7 +74,7 @@ export function everyKindOfMetadata(): Json[] {
       type: 'object',
       name: 'Inspection',
       value: '0',
-      mandatory: 1,
+      mandatory: 0,
       items: [
         { id: 131, type: 'text', name: 'Point', value: null, multiple: 0 },
         { id: 132, type: 'varchar', name: 'Result', value: null, multiple: 0, list: { id: 7, values: [] } },
@@ -129,6 +131,7 @@ export const DEMO_DIALOGUES: Readonly<
       },
     ],
   },
+  1012: { validate: [{ kind: 'OTHER', type: 'SIGNATURE_INPUT' }] },
   1011: {
     validate: [
       { kind: 'COMMENT_INPUT', mandatory: false },

@@ -1,5 +1,5 @@
 import type { DemoStep, DemoTask } from '../data/demoTasks.ts';
-import { DEMO_DIALOGUES,type DemoDialogueStep } from '../data/demoTaskSteps.ts';
+import { DEMO_DIALOGUES, type DemoDialogueStep } from '../data/demoTaskSteps.ts';
 import type { DemoState } from '../state.ts';
 import { demoLists } from './lists.ts';
 
@@ -50,6 +50,8 @@ function askFor(step: DemoDialogueStep, detail: Json): Json {
   if (step.kind === 'ONE' || step.kind === 'ALL') {
     return { task: detail, taskActionInfo: null, taskCheck: { kind: step.kind, select: clone(step.select) } };
   }
+  if (step.kind === 'OTHER')
+    return { task: detail, taskActionInfo: { userAction: [{ type: step.type }] }, taskCheck: null };
   const part =
     step.kind === 'COMMENT_INPUT'
       ? { comment: [{ mandatory: step.mandatory, value: '' }] }
@@ -134,6 +136,7 @@ export function checkAnswer(
       return 'The post must re-send the answer as it came, with links[0].link filled in';
     return checkLinks(state, link, step.mandatory);
   }
+  if (step.kind === 'OTHER') return `The app cannot answer a ${step.type} step`;
   return checkMetadata(state, step.metadatas, asked, body, action);
 }
 

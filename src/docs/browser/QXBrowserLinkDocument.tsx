@@ -344,6 +344,7 @@ export default function QXBrowserLinkDocument({ navigation }: QXBrowserLinkDocum
           }}
           accessibilityRole="button"
           accessibilityLabel={strings('UI_ACTION_VALIDATE')}
+          disabled={!canValidate}
           accessibilityState={{ disabled: !canValidate }}
           testID="browser-validate"
         >

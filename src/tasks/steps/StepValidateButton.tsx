@@ -36,6 +36,7 @@ export default function StepValidateButton({
       }}
       accessibilityRole="button"
       accessibilityLabel={label}
+      disabled={!enabled}
       accessibilityState={{ disabled: !enabled }}
       testID={testID}
     >
