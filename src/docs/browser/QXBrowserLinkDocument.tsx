@@ -130,8 +130,7 @@ export default function QXBrowserLinkDocument({ navigation }: QXBrowserLinkDocum
     void listCurrent();
     return () => {
       mounted.current = false;
-      for (const timer of timers.current) clearTimeout(timer);
-      timers.current = [];
+      dropTimers();
     };
     // Mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -150,7 +149,15 @@ export default function QXBrowserLinkDocument({ navigation }: QXBrowserLinkDocum
     dispatch(updateFolderBrowser(full, currentId));
   };
 
+  const dropTimers = () => {
+    for (const timer of timers.current) clearTimeout(timer);
+    timers.current = [];
+  };
+
   const close = () => {
+    // Closed: nothing pending of this opening may reach the link step or the next opening.
+    mounted.current = false;
+    dropTimers();
     void dispatch(onvalidateLinkDocuments(selectionRef.current));
     foldersState().foldersBrowser.clear();
     navigation.goBack();
