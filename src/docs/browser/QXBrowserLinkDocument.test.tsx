@@ -8,17 +8,12 @@ import { navReducer } from '../../app/navigation/navReducer';
 import { createAppStore } from '../../app/state/createAppStore';
 import { QXNetHelper } from '../../net/api/QXNetHelper';
 import { ConnectionHub } from '../../net/ConnectionHub';
+import { ConnectionParams } from '../../net/ConnectionParams';
 import { QXFolder } from '../../net/models/QXFolder';
 import { onClearLinkDocuments, onvalidateLinkDocuments } from '../../tasks/state/tasksActions';
 import { DocumentToLink } from '../state/DocumentToLink';
 import { setCurrentFolderBrowser } from '../state/foldersActions';
 import QXBrowserLinkDocument, { HANDOVER_DELAY_MS } from './QXBrowserLinkDocument';
-
-// The gradient library ships a CommonJS build that the component runner cannot load: a plain view stands in.
-vi.mock('react-native-linear-gradient', async () => {
-  const { View } = await import('react-native');
-  return { default: View };
-});
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -64,7 +59,9 @@ function renderBrowser() {
 describe('the document browser', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    vi.spyOn(ConnectionHub, '_getPramsConnexions').mockResolvedValue({ baseURL: 'http://demo', apiKey: 'k' });
+    vi.spyOn(ConnectionHub, '_getPramsConnexions').mockResolvedValue(
+      new ConnectionParams('http://demo', 'k'),
+    );
     const exploreFolder = vi.fn(() => Promise.resolve({ data: structuredClone(ROOT) }));
     vi.spyOn(QXNetHelper, '_initAPI').mockResolvedValue({
       endpoints: { folders: { exploreFolder } },

@@ -13,7 +13,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { IDS, QXAssets } from '../../app/assets/QXAssets';
@@ -32,6 +31,7 @@ import MessagePopup from '../../app/widgets/popup/MessagePopup';
 import { ConnectionHubUtils } from '../../net/ConnectionHubUtils';
 import { RequestError } from '../../net/errors/RequestError';
 import type { QXFolder } from '../../net/models/QXFolder';
+import LinearGradient from '../../platform/LinearGradient';
 import type { QXDocumentContainer } from '../../tasks/models/QXDocuments';
 import { onvalidateLinkDocuments } from '../../tasks/state/tasksActions';
 import type { DocumentToLink } from '../state/DocumentToLink';
@@ -234,7 +234,6 @@ export default function QXBrowserLinkDocument({ navigation }: QXBrowserLinkDocum
           backgroundColorIconLeft={primary}
           backgroundColor={CommonColors.COLOR_WHITE}
           onPressItem={() => void openFolder(folder)}
-          accessibilityLabel={text(folder.name)}
         />
       );
     }
@@ -248,7 +247,6 @@ export default function QXBrowserLinkDocument({ navigation }: QXBrowserLinkDocum
         backgroundColorIconLeft={ConnectionHubUtils.getColorForMimetype(text(document.mimeType))}
         backgroundColor={item.backgroundColor}
         onPressItem={() => toggle(item)}
-        accessibilityLabel={text(document.name)}
         chosen={item.isSelected}
       />
     );
@@ -273,7 +271,7 @@ export default function QXBrowserLinkDocument({ navigation }: QXBrowserLinkDocum
               style={styles.headerButton}
               onPress={backStep}
               accessibilityRole="button"
-              accessibilityLabel={strings(path.length > 1 ? 'BROWSER_ACTION_BACK' : 'BROWSER_ACTION_CLOSE')}
+              accessibilityLabel={strings(path.length > 1 ? 'A11Y_BACK' : 'A11Y_CLOSE')}
               testID="browser-back"
             >
               {path.length > 1 ? (
@@ -295,7 +293,7 @@ export default function QXBrowserLinkDocument({ navigation }: QXBrowserLinkDocum
               style={styles.headerButton}
               onPress={() => setIsSearched(true)}
               accessibilityRole="button"
-              accessibilityLabel={strings('BROWSER_ACTION_SEARCH')}
+              accessibilityLabel={strings('A11Y_SEARCH')}
               testID="browser-search"
             >
               <Image source={getResPicture('res/navigation-bar/ic_nb_search.png')} style={styles.smallIcon} />
@@ -357,8 +355,7 @@ export default function QXBrowserLinkDocument({ navigation }: QXBrowserLinkDocum
         >
           <LinearGradient
             colors={[getGradientDarkColor(), getGradientLightColor()]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
+            horizontal
             style={styles.gradient}
           >
             <Text style={[styles.validateText, { fontFamily: getFont('Regular') }]}>

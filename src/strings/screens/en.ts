@@ -323,15 +323,6 @@ export const en = {
   // Workflow tasks: what this version cannot do yet
   TASK_STEP_NOT_AVAILABLE:
     'This task asks for a step that this version of the app cannot carry out. The task has not been changed; you can process it from the web interface.',
-  TASK_ACTION_LEAVE_STEP: 'Back',
-  TASK_ACTION_REMOVE_LINK: 'Remove %{name}',
-  TASK_ACTION_CLOSE_POPUP: 'Close',
-  BROWSER_ACTION_CLOSE: 'Close',
-  BROWSER_ACTION_BACK: 'Back',
-  BROWSER_ACTION_SEARCH: 'Search',
-  TASK_STEP_UNKNOWN_METADATA_ROW:
-    'The table holds more than one row, but the server keeps only the first one.',
-  TASK_METADATA_FILE_UNREADABLE: 'The file of the field "%{field}" could not be read. Choose it again.',
   TASK_FEATURE_NOT_AVAILABLE_TITLE: 'Not available',
   TASK_COMMENTS_NOT_AVAILABLE: 'Comments cannot be viewed in this version of the app.',
   TASK_DOCUMENT_NOT_AVAILABLE: 'Documents cannot be viewed in this version of the app.',
@@ -344,6 +335,8 @@ export const en = {
   TASK_ACTION_CLEAR_DATE: 'Clear the date',
   TASK_ACTION_REMOVE: 'Remove',
   TASK_ACTION_CLEAR_FILTER: 'Clear all',
+  TASK_ACTION_REMOVE_LINK: 'Remove %{name}',
+  TASK_METADATA_FILE_UNREADABLE: 'The file of the field "%{field}" could not be read. Choose it again.',
 } as const;
 
 export type ScreenKey = keyof typeof en;

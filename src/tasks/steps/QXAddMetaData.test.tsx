@@ -8,6 +8,7 @@ import { navReducer } from '../../app/navigation/navReducer';
 import { createAppStore } from '../../app/state/createAppStore';
 import { QXNetHelper } from '../../net/api/QXNetHelper';
 import { ConnectionHub } from '../../net/ConnectionHub';
+import { ConnectionParams } from '../../net/ConnectionParams';
 import { EXECUTE_TASK_INFO } from '../state/tasksActionTypes';
 import QXAddMetaData from './QXAddMetaData';
 
@@ -48,7 +49,9 @@ function renderStep(records: Json[]) {
 describe('the metadata step', () => {
   beforeEach(() => {
     answers = [];
-    vi.spyOn(ConnectionHub, '_getPramsConnexions').mockResolvedValue({ baseURL: 'http://demo', apiKey: 'k' });
+    vi.spyOn(ConnectionHub, '_getPramsConnexions').mockResolvedValue(
+      new ConnectionParams('http://demo', 'k'),
+    );
     // Each post waits until the test answers it.
     executeTask = vi.fn(() => new Promise((resolve) => answers.push((data) => resolve({ data }))));
     vi.spyOn(QXNetHelper, '_initAPI').mockResolvedValue({ endpoints: { task: { executeTask } } } as never);

@@ -24,7 +24,7 @@ export function stepHeaderOptions(
         onPress={routeParamAction(route.params, 'handleBack')}
         buttonStyle={styles.back}
         iconStyle={colours ? { tintColor: colours.tint, width: 16, height: 16 } : undefined}
-        label={strings('TASK_ACTION_LEAVE_STEP')}
+        accessibilityLabel={strings('A11Y_BACK')}
       />
     ),
   };
