@@ -75,11 +75,11 @@ describe('task execution through its steps', () => {
     await link.getByTestId('link-step-add').click();
     const browser = page.getByTestId('document-browser-screen');
     await browser.getByText('0 documents chosen').waitFor();
-    await browser.getByRole('button', { name: 'Contracts', exact: true }).click();
-    await browser.getByRole('button', { name: 'Maintenance contract', exact: true }).click();
+    await browser.getByRole('button', { name: /^Contracts/ }).click();
+    await browser.getByRole('button', { name: /^Maintenance contract/ }).click();
     await browser.getByText('1 documents chosen').waitFor();
     await browser.getByTestId('browser-back').click();
-    const agreement = browser.getByRole('button', { name: 'Service agreement', exact: true });
+    const agreement = browser.getByRole('button', { name: /^Service agreement/ });
     await agreement.click();
     await browser.getByText('2 documents chosen').waitFor();
     expect(await agreement.getAttribute('aria-selected')).toBe('true');
@@ -90,8 +90,8 @@ describe('task execution through its steps', () => {
     await expect.poll(() => link.getByTestId('link-step-document').count()).toBe(1);
     await link.getByTestId('link-step-add').click();
     await browser.getByText('1 documents chosen').waitFor();
-    await browser.getByRole('button', { name: 'Contracts', exact: true }).click();
-    await browser.getByRole('button', { name: 'Maintenance contract', exact: true }).click();
+    await browser.getByRole('button', { name: /^Contracts/ }).click();
+    await browser.getByRole('button', { name: /^Maintenance contract/ }).click();
     await browser.getByTestId('browser-validate').click();
     await expect.poll(() => link.getByTestId('link-step-document').count()).toBe(2);
     await validateButton(page, 'link-step-screen').click();
@@ -207,7 +207,7 @@ describe('task execution through its steps', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('tasks-list-screen').waitFor();
     await expect.poll(() => comment.count()).toBe(0);
-    await (await openRow(page, 'File the visit notes')).click();
+    await (await openRow(page, 'File the site notes')).click();
     await page.getByTestId('task-detail-validate').click();
     await page.getByTestId('comment-step-screen').waitFor();
     await validateButton(page, 'comment-step-screen').click();

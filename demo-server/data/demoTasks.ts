@@ -334,7 +334,7 @@ function tasks(now: number): DemoTask[] {
         [1008, 'Approve the delivery', 'Approve the report', 553, 4 * DAY],
         [1009, 'Check the quote', 'Check the figures', 554, 5 * DAY],
         [1010, 'Plan the repair', 'Review', 555, 7 * DAY],
-        [1011, 'File the visit notes', 'Review', 556, 8 * DAY],
+        [1011, 'File the site notes', 'Review', 556, 8 * DAY],
         [1012, 'Sign the delivery note', 'sign the request', 557, 9 * DAY],
       ] as const
     ).map(([idTask, name, actionName, idDocument, expires]): DemoTask => ({
@@ -346,7 +346,7 @@ function tasks(now: number): DemoTask[] {
       executeDate: '',
       actionName,
       idTaxonomy: 1,
-      initiatorId: 10,
+      initiatorId: 12,
       assignedTo: 'me',
       availableActions: BOTH,
       idDocument,
