@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { axeViolations } from './axe.ts';
 import { type Harness, openPhone } from './harness.ts';
 import { startTypedServerHarness } from './signInBrowser.ts';
 import { openTasks, rowNames, taskRow } from './tasksJourney.ts';
@@ -64,6 +65,7 @@ describe('task execution through its steps', () => {
     const comment = page.getByTestId('comment-step-screen');
     await comment.getByText('This entry is compulsory').waitFor();
     expect(await disabled(page, 'comment-step-screen')).toBe(true);
+    expect(await axeViolations(page)).toEqual([]);
     await comment.getByTestId('comment-step-input').fill('Delivered complete');
     expect(await disabled(page, 'comment-step-screen')).toBe(false);
     await validateButton(page, 'comment-step-screen').click();
@@ -82,10 +84,12 @@ describe('task execution through its steps', () => {
     const agreement = browser.getByRole('button', { name: /^Service agreement/ });
     await agreement.click();
     await browser.getByText('2 documents chosen').waitFor();
-    expect(await agreement.getAttribute('aria-selected')).toBe('true');
+    expect(await agreement.getAttribute('aria-pressed')).toBe('true');
+    expect(await axeViolations(page)).toEqual([]);
     await browser.getByTestId('browser-validate').click();
     await expect.poll(() => link.getByTestId('link-step-document').count()).toBe(2);
     await link.getByText('/Documents/Contracts/').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
     await link.getByRole('button', { name: 'Remove Maintenance contract' }).click();
     await expect.poll(() => link.getByTestId('link-step-document').count()).toBe(1);
     await link.getByTestId('link-step-add').click();
@@ -102,6 +106,7 @@ describe('task execution through its steps', () => {
     await metadata
       .getByText('The format of this metadata is not supported by the mobile application')
       .waitFor();
+    expect(await axeViolations(page)).toEqual([]);
     const reference = metadata.getByLabel('Reference', { exact: true });
     await reference.fill('VR-2026-15');
     await metadata.getByLabel('Contact', { exact: true }).fill('site@example.org');
@@ -119,6 +124,7 @@ describe('task execution through its steps', () => {
     expect(await disabled(page, 'one-actor-step-screen')).toBe(true);
     await one.getByTestId('one-actor-actor-bar').click();
     const actors = page.getByTestId('actor-popup');
+    expect(await axeViolations(page)).toEqual([]);
     await actors.getByPlaceholder('Find user').fill('NOO');
     await expect.poll(() => actors.getByTestId('actor-popup-row').count()).toBe(1);
     await actors.getByRole('button', { name: 'Noor Haddad' }).click();
@@ -178,6 +184,7 @@ describe('task execution through its steps', () => {
     await all.getByText('Sam Lee').waitFor();
     await all.getByText('Noor Haddad').waitFor();
     expect(await disabled(page, 'all-actor-step-screen')).toBe(true);
+    expect(await axeViolations(page)).toEqual([]);
     await all.getByTestId('all-actor-bar').nth(2).click();
     await page.getByTestId('actor-popup').getByRole('button', { name: 'Jules Petit' }).click();
     await validateButton(page, 'all-actor-step-screen').click();

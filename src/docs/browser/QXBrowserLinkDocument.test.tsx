@@ -76,7 +76,7 @@ describe('the document browser', () => {
     const store = renderBrowser();
     const chosen = await rowShown('Site photo');
     expect(screen.getByText('1 documents chosen')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Service agreement' }).getAttribute('aria-selected')).toBe(
+    expect(screen.getByRole('button', { name: 'Service agreement' }).getAttribute('aria-pressed')).toBe(
       'true',
     );
     void store.dispatch(onClearLinkDocuments());

@@ -27,29 +27,15 @@ export function ActorDescription({ text, name }: { text: string; name: string })
 export interface ChooserBarProps {
   label?: string;
   placeholder: string;
-  accessibilityLabel: string;
   onPress: () => void;
   children?: ReactNode;
   testID: string;
 }
 
 /** A grey bar that shows a choice, or its placeholder in italic, and opens the choice's popup. */
-export function ChooserBar({
-  label,
-  placeholder,
-  accessibilityLabel,
-  onPress,
-  children,
-  testID,
-}: ChooserBarProps) {
+export function ChooserBar({ label, placeholder, onPress, children, testID }: ChooserBarProps) {
   return (
-    <Pressable
-      style={styles.bar}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
+    <Pressable style={styles.bar} onPress={onPress} accessibilityRole="button" testID={testID}>
       {children ? (
         <View>
           {label ? <Text style={[styles.label, { fontFamily: getFont('Regular') }]}>{label}</Text> : null}

@@ -8,6 +8,7 @@ import { getColors, getFont } from '../../app/theme/theme';
 import QXListIconView from '../../app/widgets/header/QXListIconView';
 import QXIconTextInput from '../../app/widgets/input/QXIconTextInput';
 import ListSeparator from '../../app/widgets/list/ListSeparator';
+import { dialogName } from '../../app/widgets/popup/dialogName';
 import { type Json, textOf } from './stepAnswer';
 
 export interface ChoicePopupProps {
@@ -47,13 +48,16 @@ export default function ChoicePopup({
 
   const primary = getColors().COLOR_PRIMARY;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      {...dialogName(title, visible)}
+    >
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel={strings('UI_CANCEL')}
-        />
+        {/* A tap beside the sheet closes it; the cancel button serves keyboards and screen readers. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} focusable={false} accessible={false} />
         <View style={styles.card} testID={testID}>
           <View style={[styles.header, { backgroundColor: primary }]}>
             <Pressable
@@ -89,7 +93,6 @@ export default function ChoicePopup({
                 style={styles.row}
                 onPress={() => onChoose(item)}
                 accessibilityRole="button"
-                accessibilityLabel={textOf(item.name)}
                 testID={`${testID}-row`}
               >
                 {withAvatar ? (

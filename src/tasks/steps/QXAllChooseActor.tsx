@@ -90,9 +90,6 @@ export default function QXAllChooseActor({ navigation }: QXAllChooseActorProps) 
               </Text>
               <ChooserBar
                 placeholder={strings('TASK_PLACEHOLDER_CHOOSE_USER')}
-                accessibilityLabel={`${textOf(candidate.task.name)}: ${
-                  actor ? textOf(actor.name) : strings('TASK_PLACEHOLDER_CHOOSE_USER')
-                }`}
                 onPress={() => {
                   setTaskSelected(candidate.task);
                   setIsVisibleChooseActor(true);

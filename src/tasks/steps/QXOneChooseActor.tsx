@@ -86,9 +86,6 @@ export default function QXOneChooseActor({ navigation }: QXOneChooseActorProps) 
         <ChooserBar
           label={strings('TASK_LABEL_TASK_SELECTED')}
           placeholder={strings('TASK_PLACEHOLDER_CHOOSE_ACTOR')}
-          accessibilityLabel={
-            taskSelected ? textOf(taskSelected.name) : strings('TASK_PLACEHOLDER_CHOOSE_ACTOR')
-          }
           onPress={() => setIsVisibleChooseTask(true)}
           testID="one-actor-task-bar"
         >
@@ -98,9 +95,6 @@ export default function QXOneChooseActor({ navigation }: QXOneChooseActorProps) 
           <ChooserBar
             label={strings('TASK_LABEL_ACTOR_SELECTED')}
             placeholder={strings('TASK_PLACEHOLDER_CHOOSE_USER')}
-            accessibilityLabel={
-              actorSelected ? textOf(actorSelected.name) : strings('TASK_PLACEHOLDER_CHOOSE_USER')
-            }
             onPress={() => setIsVisibleChooseActor(true)}
             testID="one-actor-actor-bar"
           >

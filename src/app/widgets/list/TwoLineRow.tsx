@@ -104,7 +104,7 @@ function TwoLineRow<K>({
         onPressOut={() => setPressed(false)}
         style={[styles.press, background]}
         accessibilityRole="button"
-        {...(chosen === undefined ? null : { 'aria-selected': chosen })}
+        {...(chosen === undefined ? null : { 'aria-pressed': chosen })}
         testID="two-line-row"
       >
         <View style={styles.lines}>
