@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { axeViolations } from './axe.ts';
+import { fieldRow, pickValue, validatePicker } from './fieldWidgetsJourney.ts';
 import { type Harness, openPhone } from './harness.ts';
 import { startTypedServerHarness } from './signInBrowser.ts';
 import { openTasks, rowNames, taskRow } from './tasksJourney.ts';
@@ -110,6 +111,16 @@ describe('task execution through its steps', () => {
     const reference = metadata.getByLabel('Reference', { exact: true });
     await reference.fill('VR-2026-15');
     await metadata.getByLabel('Contact', { exact: true }).fill('site@example.org');
+    const inList = (label: string) => fieldRow(page, label, 'metadata-field-list');
+    await (await inList('Results')).getByTestId('field-list-open').click();
+    await pickValue(page, 'To redo');
+    await validatePicker(page);
+    // The zones offered are those of the site chosen above.
+    await (await inList('Zone')).getByTestId('field-sublist-open').click();
+    await pickValue(page, 'Part-Dieu');
+    await validatePicker(page);
+    await (await inList('Urgent')).getByRole('radio', { name: 'Urgent: Yes' }).click();
+    await (await inList('Visitors')).getByTestId('field-input').fill('4');
     await validateButton(page, 'metadata-step-screen').click();
 
     // One next actor: the task with a single actor chooses it; another task asks again.
@@ -144,13 +155,28 @@ describe('task execution through its steps', () => {
     ]);
     const records = firstAction(bodies[3]).metadatas as Json[];
     const value = (name: string) => records.find((record) => record.name === name)?.value;
-    expect([
-      value('Reference'),
-      value('Contact'),
-      value('Keywords'),
-      value('Reviewers'),
-      value('Site'),
-    ]).toEqual(['VR-2026-15', 'site@example.org', 'boiler\nheating', 'user:11\ngroup:3', 'Lyon']);
+    const names = [
+      'Reference',
+      'Contact',
+      'Keywords',
+      'Reviewers',
+      'Site',
+      'Results',
+      'Zone',
+      'Urgent',
+      'Visitors',
+    ];
+    expect(names.map(value)).toEqual([
+      'VR-2026-15',
+      'site@example.org',
+      'boiler\nheating',
+      'user:11\ngroup:3',
+      'Lyon',
+      'Compliant\nTo redo',
+      'Part-Dieu',
+      '1',
+      '4',
+    ]);
     expect(value('Opening time')).toBeNull();
     expect(JSON.stringify(bodies[4]?.taskCheck)).toBe('{"next":[{"idTask":2002,"idUser":12}]}');
     for (const body of bodies.slice(1)) expect((body.task as Json).status).toBe('DONE');

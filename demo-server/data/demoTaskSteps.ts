@@ -46,6 +46,7 @@ export function everyKindOfMetadata(): Json[] {
       name: 'Results',
       value: 'Compliant',
       mandatory: 0,
+      multiple: 1,
       list: { id: 7, values: [] },
     },
     { id: 6, type: 'date', name: 'Visit date', value: null, mandatory: 0 },
