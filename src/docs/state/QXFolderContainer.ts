@@ -1,5 +1,6 @@
 import { QXMiscUtils } from '../../app/utils/QXMiscUtils';
 import { QXFolder } from '../../net/models/QXFolder';
+import { log } from '../../platform/log';
 
 /** The folder of one listing item: the item's `folder` object as the server sent it. */
 export class QXFolderContainer {
@@ -12,9 +13,9 @@ export class QXFolderContainer {
 
   logObject(): void {
     if (!QXMiscUtils.DEBUG_STATE) return;
-    console.log('////////// Log object: QXFolderContainer //////////');
-    console.log(JSON.stringify(this.folder));
-    console.log('////////// Ending log object: QXFolderContainer //////////');
+    log('////////// Log object: QXFolderContainer //////////');
+    log(JSON.stringify(this.folder));
+    log('////////// Ending log object: QXFolderContainer //////////');
   }
 }
 
