@@ -128,6 +128,8 @@ describe('a phone user with a thumb, a keyboard or a screen reader', () => {
     await openForm(page, 'Visit report');
     const back = page.getByTestId('Forms-stack').getByRole('button', { name: 'Back', exact: true });
     expect(await touchBox(back)).toEqual({ width: 48, height: 48 });
+    const firstInput = page.getByTestId('form-filling-screen').getByTestId('field-input').first();
+    expect((await touchBox(firstInput)).height).toBeGreaterThanOrEqual(48);
 
     // The draft name popup at 200 % text.
     await page.getByTestId('form-filling-save').click();

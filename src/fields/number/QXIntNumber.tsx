@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, TextInput, type TextStyle } from 'react-nat
 
 import I18n from '../../app/i18n/I18n';
 import { CommonColors } from '../../app/theme/colors';
+import { inputTouchArea } from '../../app/widgets/touch/touchArea';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
 import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
 import QXFieldFrame from '../frame/QXFieldFrame';
@@ -77,5 +78,6 @@ function QXIntNumber({
 export default memo(QXIntNumber);
 
 const styles = StyleSheet.create({
-  input: { fontSize: 16, color: CommonColors.COLOR_GREY_800, minHeight: 32, paddingVertical: 4 },
+  // Drawn 32 high, touched in a thumb's box.
+  input: { fontSize: 16, color: CommonColors.COLOR_GREY_800, minHeight: 32, ...inputTouchArea(20, 32) },
 });

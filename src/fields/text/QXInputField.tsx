@@ -16,6 +16,7 @@ import {
 import I18n from '../../app/i18n/I18n';
 import { CommonColors } from '../../app/theme/colors';
 import { QXFontUtils } from '../../app/utils/QXFontUtils';
+import { inputTouchArea } from '../../app/widgets/touch/touchArea';
 import { type QXEntryValue } from '../../forms/models/QXEntryValue';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
 import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
@@ -128,7 +129,7 @@ const QXSingleTextInput = memo(function QXSingleTextInput({
         onContentSizeChange={isLongText ? onContentSizeChange : undefined}
         style={[
           styles.input,
-          isLongText ? [styles.longText, { height: Math.max(LONG_TEXT_MIN_HEIGHT, height) }] : null,
+          isLongText ? [styles.longText, { height: Math.max(LONG_TEXT_MIN_HEIGHT, height) }] : styles.oneLine,
           inputStyle,
           invalid ? styles.invalid : null,
         ]}
@@ -257,6 +258,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingHorizontal: 0,
   },
+  // One line drawn 28 high, touched in a thumb's box.
+  oneLine: inputTouchArea(20, 28),
   longText: {
     textAlignVertical: 'top',
   },
@@ -300,5 +303,6 @@ const styles = StyleSheet.create({
   },
   tagsInput: {
     minHeight: 36,
+    ...inputTouchArea(20, 36),
   },
 });
