@@ -48,8 +48,9 @@ describe('QXIconTextInput', () => {
     // A real tap: the focus moves to the button before the tap lands.
     await user.click(clear() as HTMLElement);
     expect(onChange).toHaveBeenLastCalledWith('');
-    expect(input().value).toBe('');
-    expect(clear()).toBeNull();
+    // The caller's new value and the field's focus reach the screen as updates of their own.
+    await waitFor(() => expect(input().value).toBe(''));
+    await waitFor(() => expect(clear()).toBeNull());
     expect(document.activeElement).toBe(input());
   });
 
