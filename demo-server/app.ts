@@ -11,6 +11,7 @@ import { registerDirectory } from './routes/directory.ts';
 import { registerFolders } from './routes/folders.ts';
 import { registerForms } from './routes/forms.ts';
 import { registerInspect } from './routes/inspect.ts';
+import { registerLists } from './routes/lists.ts';
 import { registerMaps } from './routes/maps.ts';
 import { registerPictures } from './routes/pictures.ts';
 import { registerSqlTriggers } from './routes/sqlTriggers.ts';
@@ -179,6 +180,7 @@ export async function buildDemoServer(options: DemoServerOptions): Promise<DemoS
     registerForms(server, state);
     registerSqlTriggers(server, state);
     registerTasks(server, state);
+    registerLists(server, state);
     registerInspect(server, state);
     registerPictures(server);
     registerMaps(server, state);

@@ -75,15 +75,14 @@ describe('the task detail', () => {
   it('a step this version cannot do is explained, and the task stays; a deleted document is said so', async () => {
     const { page } = await openPhone(harness);
     await openTasks(page, harness.appUrl);
-    const row = taskRow(page, 'Comment the site survey');
+    const row = taskRow(page, 'Sign the delivery note');
     await row.scrollIntoViewIfNeeded();
     await row.click();
     const detail = page.getByTestId('task-detail-screen');
-    await detail.getByText(/^Deadline in [56] days$/).waitFor();
-    await detail.getByText('Survey 1 is ready').waitFor();
+    await detail.getByText(/^Deadline in [89] days$/).waitFor();
     await detail.getByTestId('task-detail-validate').click();
     await page.getByText('cannot carry out', { exact: false }).waitFor();
-    expect(harness.demo.state.data.workflow.tasks.find((t) => t.idTask === 1003)?.status).toBe('PROCESSING');
+    expect(harness.demo.state.data.workflow.tasks.find((t) => t.idTask === 1012)?.status).toBe('PROCESSING');
     await page.getByTestId('message-popup').getByRole('button', { name: 'Cancel' }).click();
 
     await page.getByRole('button', { name: 'Close', exact: true }).click();

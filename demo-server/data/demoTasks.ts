@@ -268,7 +268,6 @@ function tasks(now: number): DemoTask[] {
       assignedTo: 'me',
       availableActions: BOTH,
       idDocument: 510,
-      stepOnValidate: 'COMMENT_INPUT',
     },
     {
       idTask: 1004,
@@ -329,6 +328,29 @@ function tasks(now: number): DemoTask[] {
       idDocument: 599,
       idDocumentTypeTaxonomy: FORM_DOCUMENT_TYPE_TAXONOMY,
     },
+    // Tasks whose execution is a dialogue (see demoTaskSteps.ts).
+    ...(
+      [
+        [1008, 'Approve the delivery', 'Approve the report', 553, 4 * DAY],
+        [1009, 'Check the quote', 'Check the figures', 554, 5 * DAY],
+        [1010, 'Plan the repair', 'Review', 555, 7 * DAY],
+        [1011, 'File the site notes', 'Review', 556, 8 * DAY],
+        [1012, 'Sign the delivery note', 'sign the request', 557, 9 * DAY],
+      ] as const
+    ).map(([idTask, name, actionName, idDocument, expires]): DemoTask => ({
+      idTask,
+      name,
+      status: 'PROCESSING',
+      expireOn: at(expires),
+      beginDate: at(-1 * DAY),
+      executeDate: '',
+      actionName,
+      idTaxonomy: 1,
+      initiatorId: 12,
+      assignedTo: 'me',
+      availableActions: BOTH,
+      idDocument,
+    })),
   ];
   const generated = GENERATED_NAMES.map((name, index): DemoTask => {
     const kinds = ['PROCESSING', 'PROCESSING', 'PROCESSING', 'DONE', 'REJECT', 'VALIDATION_DELEGATED'];

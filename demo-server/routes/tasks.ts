@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoUser } from '../data/demoData.ts';
-import type { DemoDocument, DemoStep, DemoTask } from '../data/demoTasks.ts';
+import type { DemoDocument, DemoTask } from '../data/demoTasks.ts';
 import { requireUser, sendError } from '../http.ts';
 import type { DemoState } from '../state.ts';
+import { executeStep } from './taskExecution.ts';
 import { userJson } from './userJson.ts';
 
 type Json = Record<string, unknown>;
@@ -204,20 +205,6 @@ function toDoTasks(state: DemoState, query: ToDoQuery): DemoTask[] | string {
   return tasks;
 }
 
-function stepAnswer(state: DemoState, task: DemoTask, me: DemoUser, step: DemoStep, status: string): Json {
-  const detail = { ...taskDetailJson(state, task, me), status };
-  if (step === 'ACTORS_ONE') {
-    return { task: detail, taskActionInfo: null, taskCheck: { kind: 'ONE', select: [] } };
-  }
-  const part =
-    step === 'COMMENT_INPUT'
-      ? { comment: [{ mandatory: true, value: '' }] }
-      : step === 'LINK_DOCUMENT'
-        ? { links: [{ link: [] }] }
-        : { metadatas: [] };
-  return { task: detail, taskActionInfo: { userAction: [{ type: step, ...part }] }, taskCheck: null };
-}
-
 const objectOf = (value: unknown): Json | null =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : null;
 
@@ -253,10 +240,11 @@ export function registerTasks(app: FastifyInstance, state: DemoState): void {
     const action = status === 'DONE' ? 'VALIDATE_ACTION' : 'REJECT_ACTION';
     if (!task.availableActions.includes(action))
       return sendError(reply, 403, 'ACCESS_DENIED_HTTP_EXCEPTION', 'This action is not allowed on the task');
-    const step = status === 'DONE' ? task.stepOnValidate : task.stepOnRefuse;
-    // A first post carries no step part: the server asks for the step and the task stays as it is.
-    if (step && body.taskActionInfo === null && body.taskCheck === null)
-      return stepAnswer(state, task, me, step, status);
+    // Until the dialogue's last step is answered the task stays as it is.
+    const outcome = executeStep(state, task, body, status, () => taskDetailJson(state, task, me));
+    if (outcome.kind === 'refused')
+      return sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', outcome.message);
+    if (outcome.kind === 'ask') return outcome.answer;
     task.status = status;
     task.executeDate = new Date().toISOString();
     task.executorId = me.idUser;

@@ -335,6 +335,8 @@ describe('screen tables', () => {
       'TASK_ACTION_CLEAR_DATE',
       'TASK_ACTION_REMOVE',
       'TASK_ACTION_CLEAR_FILTER',
+      'TASK_ACTION_REMOVE_LINK',
+      'TASK_METADATA_FILE_UNREADABLE',
     ];
     const ownKeys = [
       'FORM_ERROR_FILE_UNREADABLE',

@@ -1,3 +1,4 @@
+import QXBrowserLinkDocument from '../../docs/browser/QXBrowserLinkDocument';
 import QXFormFileBrowse, { fileBrowseHeaderOptions } from '../../fields/file/QXFormFileBrowse';
 import QXCameraComponent, { cameraHeaderOptions } from '../../fields/photo/QXCameraComponent';
 import QXGalleryComponent, { galleryHeaderOptions } from '../../fields/photo/QXGalleryComponent';
@@ -12,6 +13,11 @@ import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/scr
 import QXFilterTask, { filterTaskHeaderOptions } from '../../tasks/screens/QXFilterTask';
 import QXTaskDetail, { taskDetailHeaderOptions } from '../../tasks/screens/QXTaskDetail';
 import QXTasksList from '../../tasks/screens/QXTasksList';
+import QXAddCommentStep, { addCommentStepHeaderOptions } from '../../tasks/steps/QXAddCommentStep';
+import QXAddMetaData, { addMetaDataHeaderOptions } from '../../tasks/steps/QXAddMetaData';
+import QXAllChooseActor, { allChooseActorHeaderOptions } from '../../tasks/steps/QXAllChooseActor';
+import QXLinkDocument, { linkDocumentHeaderOptions } from '../../tasks/steps/QXLinkDocument';
+import QXOneChooseActor, { oneChooseActorHeaderOptions } from '../../tasks/steps/QXOneChooseActor';
 import type { TasksRouteName } from './routeNames';
 import type { StackTable } from './stackTable';
 
@@ -23,8 +29,14 @@ import type { StackTable } from './stackTable';
 export const tasksScreens: StackTable<TasksRouteName> = {
   QXTasksList: { component: QXTasksList },
   QXFilterTask: { component: QXFilterTask, options: filterTaskHeaderOptions },
+  QXAddCommentStep: { component: QXAddCommentStep, options: addCommentStepHeaderOptions },
+  QXLinkDocument: { component: QXLinkDocument, options: linkDocumentHeaderOptions },
   QXTaskDetail: { component: QXTaskDetail, options: taskDetailHeaderOptions },
+  QXBrowserLinkDocument: { component: QXBrowserLinkDocument },
+  QXAddMetaData: { component: QXAddMetaData, options: addMetaDataHeaderOptions },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
+  QXOneChooseActor: { component: QXOneChooseActor, options: oneChooseActorHeaderOptions },
+  QXAllChooseActor: { component: QXAllChooseActor, options: allChooseActorHeaderOptions },
   QXFormFilling: { component: QXFormFilling, options: formFillingHeaderOptions },
   QXFieldListSelection: listSelectionScreen,
   QXFieldListSelectionMetaData: listSelectionMetaDataScreen,

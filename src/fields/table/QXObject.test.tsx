@@ -56,7 +56,7 @@ describe('row captions', () => {
 });
 
 describe('QXObject', () => {
-  function setup(entryValue: QXEntryValue, source = 'FORM') {
+  function setup(entryValue: QXEntryValue, source = 'FORM', maxRows?: number) {
     const navigate = vi.fn();
     const onChange = vi.fn();
     const element = (value: QXEntryValue) => (
@@ -68,6 +68,7 @@ describe('QXObject', () => {
         types={TYPES}
         objectRowFilling="QXFormObjectRowFilling"
         source={source}
+        {...(maxRows === undefined ? {} : { maxRows })}
       />
     );
     const view = render(element(entryValue));
@@ -130,6 +131,16 @@ describe('QXObject', () => {
     expect(entryValue.value).toEqual([]);
     expect(field.onChange).toHaveBeenCalledWith(entryValue);
     expect(field.captions()).toEqual([]);
+  });
+
+  it('a table kept to one row offers no second one, and offers it again once the row is deleted', () => {
+    const entryValue = table();
+    const field = setup(entryValue, 'TASK', 1);
+    fireEvent.click(screen.getByTestId('table-add-row'));
+    act(() => field.lastParams().addRowCallback(row(['VARCHAR', [{ text: 'Boiler' }]]), 0));
+    expect(screen.queryByTestId('table-add-row')).toBeNull();
+    fireEvent.click(screen.getByTestId('table-row-delete'));
+    expect(screen.getByTestId('table-add-row')).toBeTruthy();
   });
 
   it('takes a caller value only when it brings rows where there were none', () => {

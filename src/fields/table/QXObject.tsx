@@ -30,6 +30,8 @@ export interface QXObjectProps extends QXFieldWidgetProps {
   objectRowFilling?: string;
   /** "FORM", "EDIT_FORM" or "TASK". */
   source?: string;
+  /** The most rows the caller can keep (a task's metadata keeps one); no add button beyond it. */
+  maxRows?: number;
   buttonTextColor?: string;
   underlayColor?: string;
   styleLabel?: StyleProp<TextStyle>;
@@ -61,6 +63,7 @@ function QXObject({
   types = NO_TYPES,
   objectRowFilling = '',
   source,
+  maxRows = Infinity,
   buttonTextColor: buttonTextColorInput = CommonColors.COLOR_SECONDARY,
   underlayColor = CommonColors.COLOR_GREY_400,
   styleLabel,
@@ -161,28 +164,30 @@ function QXObject({
           </View>
         );
       })}
-      <Pressable
-        testID="table-add-row"
-        role="button"
-        onPress={_handleAddRow}
-        style={({ pressed }) => [
-          styles.add,
-          pressed ? { backgroundColor: underlayColor } : null,
-          styleAddRowContainer,
-        ]}
-      >
-        {({ pressed }) => (
-          <Text
-            style={[
-              styles.addText,
-              { color: pressed ? CommonColors.COLOR_WHITE : buttonTextColor },
-              styleAddRowHint,
-            ]}
-          >
-            {I18n.t('object.label.add_new_row')}
-          </Text>
-        )}
-      </Pressable>
+      {rows.length >= maxRows ? null : (
+        <Pressable
+          testID="table-add-row"
+          role="button"
+          onPress={_handleAddRow}
+          style={({ pressed }) => [
+            styles.add,
+            pressed ? { backgroundColor: underlayColor } : null,
+            styleAddRowContainer,
+          ]}
+        >
+          {({ pressed }) => (
+            <Text
+              style={[
+                styles.addText,
+                { color: pressed ? CommonColors.COLOR_WHITE : buttonTextColor },
+                styleAddRowHint,
+              ]}
+            >
+              {I18n.t('object.label.add_new_row')}
+            </Text>
+          )}
+        </Pressable>
+      )}
     </QXFieldFrame>
   );
 }

@@ -337,6 +337,8 @@ export const en = {
   TASK_ACTION_CLEAR_DATE: 'Clear the date',
   TASK_ACTION_REMOVE: 'Remove',
   TASK_ACTION_CLEAR_FILTER: 'Clear all',
+  TASK_ACTION_REMOVE_LINK: 'Remove %{name}',
+  TASK_METADATA_FILE_UNREADABLE: 'The file of the field "%{field}" could not be read. Choose it again.',
 } as const;
 
 export type ScreenKey = keyof typeof en;

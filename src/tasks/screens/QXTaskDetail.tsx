@@ -22,6 +22,7 @@ import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
 import { _setEntry, getEntryById, getFormById } from '../../forms/state/formsActions';
 import { TaskExecution } from '../models/TaskExecution';
 import { executeTask } from '../state/executeTask';
+import { readableFailure } from '../state/readableFailure';
 import { onExploreTask, setSourceScreen } from '../state/tasksActions';
 import { sameId } from '../state/tasksReducers';
 import { taskEntryToEdit } from './taskEntryToEdit';
@@ -174,10 +175,10 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
         await dispatch(
           executeTask(task.idTask as number | string, TaskExecution.withStatus(status), navigation),
         );
-      } catch {
+      } catch (failure) {
         if (!isMounted()) return;
         setIsLoading(false);
-        showError(readable());
+        showError(readableFailure(failure));
         return;
       }
       if (!isMounted()) return;

@@ -15,6 +15,7 @@ import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
 import { log } from '../../platform/log';
 import { TaskExecution } from '../models/TaskExecution';
 import { executeTask } from '../state/executeTask';
+import { readableFailure } from '../state/readableFailure';
 import {
   fetchListToDoTask,
   getTypeTaxonomy,
@@ -153,10 +154,10 @@ export default function QXTasksList({ navigation }: QXTasksListProps) {
             await dispatch(
               executeTask(task.idTask as number | string, TaskExecution.withStatus(status), navigation),
             );
-          } catch {
+          } catch (failure) {
             if (!isMounted()) return;
             setIsLoading(false);
-            showError(readable());
+            showError(readableFailure(failure));
             return;
           }
           if (!isMounted()) return;

@@ -40,6 +40,38 @@ const objectOf = (value: unknown): Record<string, unknown> | null =>
 
 type GetTasksState = () => { tasksReducers: TasksState };
 
+/** What an execute answer leads to. */
+export type AnswerRouting =
+  | { kind: 'step'; route: string }
+  /** The choice of a kind this app does not know: the answer is stored, nothing opens. */
+  | { kind: 'stored' }
+  | { kind: 'final' };
+
+/**
+ * The routing of one execute answer: the step screen it asks for, or the end of the execution.
+ * Throws, for the failure popup, when it asks for a user action that it does not name or that this
+ * app does not know.
+ */
+export function routeOfAnswer(answer: unknown): AnswerRouting {
+  const executed = objectOf(answer) ?? {};
+  const actionInfo = objectOf(executed.taskActionInfo);
+  if (actionInfo) {
+    const actions = actionInfo.userAction;
+    const first = Array.isArray(actions) ? objectOf(actions[0]) : null;
+    if (!first) throw new Error('The answer asks for a user action but names none');
+    const route = typeof first.type === 'string' ? STEP_ROUTES[first.type] : undefined;
+    // A step this app does not know: the user reads why, and the task stays as it is.
+    if (!route) throw new StepNotAvailableError(String(first.type));
+    return { kind: 'step', route };
+  }
+  const check = objectOf(executed.taskCheck);
+  if (check) {
+    const route = typeof check.kind === 'string' ? CHOICE_ROUTES[check.kind] : undefined;
+    return route ? { kind: 'step', route } : { kind: 'stored' };
+  }
+  return { kind: 'final' };
+}
+
 /**
  * Posts one step of a task's execution and follows the answer: a step screen when the server asks
  * for one (or a readable failure when this stack has no screen for it), else, when the execution is
@@ -60,37 +92,21 @@ export function executeTask(idTask: number | string, body: unknown, navigation: 
     dispatch({ type: T.EXECUTE_TASK_SUCCESS, executetask: answer });
     try {
       const postedStatus = objectOf(objectOf(body)?.task)?.status;
-      const info = () =>
-        dispatch({ type: T.EXECUTE_TASK_INFO, newTaskExecute: answer, status: postedStatus });
-      const open = (route: string) => {
-        if (!(navigation.getState()?.routeNames ?? []).includes(route))
-          throw new StepNotAvailableError(route);
-        navigation.navigate(route);
-      };
-      const executed = objectOf(answer) ?? {};
-      const actionInfo = objectOf(executed.taskActionInfo);
-      const check = objectOf(executed.taskCheck);
-      if (actionInfo) {
-        const actions = actionInfo.userAction;
-        const first = Array.isArray(actions) ? objectOf(actions[0]) : null;
-        if (!first) throw new Error('The answer asks for a user action but names none');
-        const route = typeof first.type === 'string' ? STEP_ROUTES[first.type] : undefined;
-        if (!route) return;
-        info();
-        open(route);
+      const routing = routeOfAnswer(answer);
+      if (routing.kind === 'final') {
+        void (dispatch as (thunk: unknown) => Promise<void>)(
+          fetchListToDoTask(getState().tasksReducers.idFormDocumentTypeTaxonomy),
+        ).catch((error: unknown) => log(`Reloading the tasks failed: ${String(error)}`));
+        dispatch({ type: T.IS_FILTER, bool: true });
+        navigation.navigate('QXTasksList');
         return;
       }
-      if (check) {
-        info();
-        const route = typeof check.kind === 'string' ? CHOICE_ROUTES[check.kind] : undefined;
-        if (route) open(route);
-        return;
+      dispatch({ type: T.EXECUTE_TASK_INFO, newTaskExecute: answer, status: postedStatus });
+      if (routing.kind === 'step') {
+        if (!(navigation.getState()?.routeNames ?? []).includes(routing.route))
+          throw new StepNotAvailableError(routing.route);
+        navigation.navigate(routing.route);
       }
-      void (dispatch as (thunk: unknown) => Promise<void>)(
-        fetchListToDoTask(getState().tasksReducers.idFormDocumentTypeTaxonomy),
-      ).catch((error: unknown) => log(`Reloading the tasks failed: ${String(error)}`));
-      dispatch({ type: T.IS_FILTER, bool: true });
-      navigation.navigate('QXTasksList');
     } catch (errorExecuteTask) {
       dispatch({ type: T.EXECUTE_TASK_FAILURE, errorExecuteTask });
     }

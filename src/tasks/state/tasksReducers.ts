@@ -249,8 +249,10 @@ export function tasksReducers(state: TasksState = initialTasksState(), action: U
         error: requestError(action.error),
       };
     case T.EXECUTE_TASK_BEGIN:
+      // A popup of this call must never show the error an earlier call left.
       return {
         ...state,
+        errorExecuteTask: new RequestError(),
         isSuccessExecuteTask: false,
         isFailureExecuteTask: false,
         isLoadingExecuteTask: true,

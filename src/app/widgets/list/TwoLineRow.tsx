@@ -23,6 +23,8 @@ export interface TwoLineRowProps<K = unknown> {
   onPressItem?: (itemID: K | undefined) => void;
   shouldRemoveComponent?: boolean;
   removeCallback?: (itemID: K | undefined) => void;
+  /** Whether the row is among the chosen ones, for assistive technology; absent when rows are not chosen. */
+  chosen?: boolean;
 }
 
 function TwoLineRow<K>({
@@ -39,6 +41,7 @@ function TwoLineRow<K>({
   onPressItem,
   shouldRemoveComponent = false,
   removeCallback,
+  chosen,
 }: TwoLineRowProps<K>) {
   const colors = getColors();
   const wasRemoving = useRef(shouldRemoveComponent);
@@ -101,6 +104,7 @@ function TwoLineRow<K>({
         onPressOut={() => setPressed(false)}
         style={[styles.press, background]}
         accessibilityRole="button"
+        {...(chosen === undefined ? null : { 'aria-pressed': chosen })}
         testID="two-line-row"
       >
         <View style={styles.lines}>
