@@ -11,6 +11,10 @@ export interface DemoSwitches {
   serverError: boolean;
   /** Delay in ms before every answer. */
   delayMs: number;
+  /** Delay in ms before each piece of a file download. */
+  slowDownloadMs: number;
+  /** File downloads break off halfway through the body. */
+  cutDownloads: boolean;
 }
 
 /** A failure switched on for one route: the named answer, for every request or for the next `times`. */
@@ -55,6 +59,8 @@ export const defaultSwitches = (): DemoSwitches => ({
   refuseApiKey: false,
   serverError: false,
   delayMs: 0,
+  slowDownloadMs: 0,
+  cutDownloads: false,
 });
 
 export function createState(

@@ -3,6 +3,7 @@
  * documents made from forms with their comments, links and metadata, and the to-do tasks on them.
  * Deadlines are set around the moment the data is made, so that some tasks are late and some waiting.
  */
+import { LINKED_DOCUMENTS, VISIT_REPORT_LINKS } from './demoLinkedDocuments.ts';
 
 /** People of the organisation who do not sign in to the demo but start and carry tasks. */
 export interface DemoPerson {
@@ -22,6 +23,8 @@ export interface DemoComment {
   content: string;
   authorId: number;
   creationDate: string;
+  /** The comment it answers; 0 on a top-level comment. */
+  responseTo?: number;
 }
 
 export interface DemoDocument {
@@ -35,6 +38,9 @@ export interface DemoDocument {
   /** The form and entry the document was made from (form documents only). */
   idForm?: number;
   idEntry?: number;
+  /** The file's extension and type; a PDF when not given. */
+  extension?: string;
+  mimeType?: string;
   comments: DemoComment[];
   links: Array<{ documentID: number; documentName: string; mimeType: string }>;
   metadatas: Array<{ idMetadata: number; name: string; value: string }>;
@@ -117,7 +123,54 @@ function visitEntry(now: number): Record<string, unknown> {
   };
 }
 
-function documents(): Map<number, DemoDocument> {
+/** Comments on the visit report by several people, with answers, one of them by the demo user. */
+function visitReportComments(now: number): DemoComment[] {
+  const ago = (ms: number) => new Date(now - ms).toISOString();
+  return [
+    {
+      id: 1,
+      name: 'Heating',
+      content: 'The boiler needs a second look',
+      authorId: 10,
+      creationDate: ago(3 * DAY),
+      responseTo: 0,
+    },
+    {
+      id: 3,
+      name: 'Re: Heating',
+      content: 'Booked a technician for Monday',
+      authorId: 2,
+      creationDate: ago(2 * DAY),
+      responseTo: 1,
+    },
+    {
+      id: 4,
+      name: 'Re: Heating',
+      content: 'Thanks, I will be on site',
+      authorId: 12,
+      creationDate: ago(5 * HOUR),
+      responseTo: 1,
+    },
+    {
+      id: 2,
+      name: 'Follow-up',
+      content: 'Please check the e-mail address',
+      authorId: 11,
+      creationDate: ago(40 * DAY),
+      responseTo: 0,
+    },
+    {
+      id: 5,
+      name: 'Photos',
+      content: 'Photos of the meter are attached',
+      authorId: 2,
+      creationDate: ago(90 * 60 * 1000),
+      responseTo: 0,
+    },
+  ];
+}
+
+function documents(now: number): Map<number, DemoDocument> {
   const list: DemoDocument[] = [
     {
       idDocument: 501,
@@ -127,17 +180,8 @@ function documents(): Map<number, DemoDocument> {
       idDocumentTypeTaxonomy: FORM_DOCUMENT_TYPE_TAXONOMY,
       idForm: 1,
       idEntry: EDITABLE_ENTRY_ID,
-      comments: [
-        { id: 1, name: 'Heating', content: 'The boiler needs a second look', authorId: 10, creationDate: '' },
-        {
-          id: 2,
-          name: 'Follow-up',
-          content: 'Please check the e-mail address',
-          authorId: 11,
-          creationDate: '',
-        },
-      ],
-      links: [{ documentID: 601, documentName: 'Boiler manual', mimeType: 'application/pdf' }],
+      comments: visitReportComments(now),
+      links: VISIT_REPORT_LINKS,
       metadatas: [
         { idMetadata: 1, name: 'Site', value: 'Lyon' },
         { idMetadata: 2, name: 'Reference', value: 'VR-2026-14' },
@@ -172,6 +216,13 @@ function documents(): Map<number, DemoDocument> {
     list.push({
       idDocument: id,
       name: `Site survey ${id - 509}`,
+      // One task document is a Word file, which the app hands to another app.
+      ...(id === 512
+        ? {
+            extension: 'docx',
+            mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+          }
+        : {}),
       type: 'Visit report',
       typeId: 1,
       idDocumentTypeTaxonomy: FORM_DOCUMENT_TYPE_TAXONOMY,
@@ -191,7 +242,7 @@ function documents(): Map<number, DemoDocument> {
       metadatas: [{ idMetadata: 1, name: 'Site', value: 'Paris' }],
     });
   }
-  return new Map(list.map((document) => [document.idDocument, document]));
+  return new Map([...list, ...LINKED_DOCUMENTS].map((document) => [document.idDocument, document]));
 }
 
 const ACTIONS = ['Approve the report', 'Check the figures', 'sign the request', 'Review', 'archive'];
@@ -385,7 +436,7 @@ export function createDemoWorkflow(now = Date.now()): DemoWorkflow {
       { id_document_type_taxonomy: FORM_DOCUMENT_TYPE_TAXONOMY, name: 'Form' },
       { id_document_type_taxonomy: INVOICE_DOCUMENT_TYPE_TAXONOMY, name: 'Invoice' },
     ],
-    documents: documents(),
+    documents: documents(now),
     tasks: tasks(now),
     taskEntries: new Map([[EDITABLE_ENTRY_ID, visitEntry(now)]]),
   };

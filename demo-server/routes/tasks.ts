@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoUser } from '../data/demoData.ts';
-import type { DemoDocument, DemoTask } from '../data/demoTasks.ts';
+import type { DemoComment, DemoDocument, DemoTask } from '../data/demoTasks.ts';
 import { requireUser, sendError } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { executeStep } from './taskExecution.ts';
@@ -76,6 +76,19 @@ function taskItemJson(state: DemoState, task: DemoTask, me: DemoUser): Json {
   };
 }
 
+/** A comment as the document and comment services write one. */
+export function commentJson(state: DemoState, comment: DemoComment): Json {
+  return {
+    uri: `/ws/v2/comment/${comment.id}`,
+    id: comment.id,
+    name: comment.name,
+    content: comment.content,
+    author: fullUser(person(state, comment.authorId)),
+    responseTo: comment.responseTo ?? 0,
+    creationDate: comment.creationDate,
+  };
+}
+
 function documentJson(document: DemoDocument, withExtras: boolean): Json {
   return {
     uri: `/ws/v2/document/${document.idDocument}`,
@@ -94,8 +107,8 @@ function documentJson(document: DemoDocument, withExtras: boolean): Json {
     modificationDate: '',
     favorite: false,
     creator: 10,
-    mimeType: 'application/pdf',
-    extension: 'pdf',
+    mimeType: document.mimeType ?? 'application/pdf',
+    extension: document.extension ?? 'pdf',
     revisionId: 1,
     majorVersion: 1,
     minorVersion: 0,
@@ -272,17 +285,7 @@ export function registerTasks(app: FastifyInstance, state: DemoState): void {
     if (!document) return sendError(reply, 404, 'INVALID_ARGUMENT_EXCEPTION', 'No such document');
     return {
       document: documentJson(document, false),
-      comments: document.comments.map((comment) => ({
-        comment: {
-          uri: `/ws/v2/comment/${comment.id}`,
-          id: comment.id,
-          name: comment.name,
-          content: comment.content,
-          author: fullUser(person(state, comment.authorId)),
-          responseTo: 0,
-          creationDate: comment.creationDate,
-        },
-      })),
+      comments: document.comments.map((comment) => ({ comment: commentJson(state, comment) })),
       links: document.links.map((link) => ({
         link: { documentID: link.documentID, documentName: link.documentName, 'mime-type': link.mimeType },
       })),

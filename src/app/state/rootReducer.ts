@@ -1,5 +1,6 @@
 import { type Action, combineReducers, type Reducer } from 'redux';
 
+import { commentsReducers } from '../../docs/state/commentsReducers';
 import { foldersReducers } from '../../docs/state/foldersReducers';
 import { formsReducer } from '../../forms/state/formsReducer';
 import { authReducer } from '../../net/state/authReducer';
@@ -19,7 +20,7 @@ export function rootReducer<NavState>(navReducer: Reducer<NavState, Action>) {
     authReducer,
     tasksReducers,
     usersReducers,
-    // commentsReducers,
+    commentsReducers,
     foldersReducers,
     listMetadataReducers,
   });

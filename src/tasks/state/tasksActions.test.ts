@@ -132,8 +132,9 @@ describe('tasks actions against the demo server', () => {
     const { dispatch, tasks } = createStore();
     await dispatch(onExploreTask(1001));
     expect(tasks()).toMatchObject({ isSuccessExploreTask: true, isDocumentFailure: false });
-    expect(tasks().currentDocument).toMatchObject({ document: { idDocument: 501 }, links: [{}] });
-    expect((tasks().currentDocument as { comments: unknown[] }).comments).toHaveLength(2);
+    expect(tasks().currentDocument).toMatchObject({ document: { idDocument: 501 } });
+    expect((tasks().currentDocument as { links: unknown[] }).links).toHaveLength(8);
+    expect((tasks().currentDocument as { comments: unknown[] }).comments).toHaveLength(5);
 
     await dispatch(onExploreTask(1007));
     expect(tasks()).toMatchObject({ isSuccessExploreTask: true, isDocumentFailure: true });
