@@ -19,6 +19,7 @@ import DeprecationNotice from './notice/DeprecationNotice';
 import { checkNoticeDue, markNoticeSeen, openCompanionStorePage } from './notice/deprecationNotice';
 import AppNotice from './screens/AppNotice';
 import { createAppStore } from './state/createAppStore';
+import { PopupMenuProvider } from './widgets/menu/PopupMenuProvider';
 import AppToast, { hideToastOnScreenChange } from './widgets/toast/AppToast';
 
 /** Whether this tab runs the app: still asking, yes, or another tab does (before or after a hand-over). */
@@ -62,10 +63,11 @@ function MainTree() {
   useEffect(() => ConnectionHub.addSignOutListener(() => store.dispatch(tasksSignedOut())), [store]);
   return (
     <Provider store={store}>
-      {/* Popup menus of later screens register their provider here. */}
-      <NavigationContainer ref={navigationRef} onStateChange={hideToastOnScreenChange}>
-        <AppSwitchContainer />
-      </NavigationContainer>
+      <PopupMenuProvider>
+        <NavigationContainer ref={navigationRef} onStateChange={hideToastOnScreenChange}>
+          <AppSwitchContainer />
+        </NavigationContainer>
+      </PopupMenuProvider>
       {/* The one toast host; screens show theirs through Toast.show. */}
       <AppToast />
     </Provider>

@@ -8,9 +8,14 @@ import {
   usersGroupsSelectionScreen,
 } from '../../fields/pickerScreens';
 import QXFormSignatureView, { signatureViewHeaderOptions } from '../../fields/signature/QXFormSignatureView';
+import { CommentTarget } from '../../docs/models/CommentTarget';
+import QXListComment, { commentListHeaderOptions } from '../../docs/screens/QXListComment';
+import QXListReponseComments, { threadHeaderOptions } from '../../docs/screens/QXListReponseComments';
+import { type CommentsAction, IS_ADD_COMMENT, TYPE_COMMENT } from '../../docs/state/commentsActionTypes';
 import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
 import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
 import QXFilterTask, { filterTaskHeaderOptions } from '../../tasks/screens/QXFilterTask';
+import { registerCommentsLink } from '../../tasks/screens/commentsLink';
 import QXTaskDetail, { taskDetailHeaderOptions } from '../../tasks/screens/QXTaskDetail';
 import QXTasksList from '../../tasks/screens/QXTasksList';
 import QXAddCommentStep, { addCommentStepHeaderOptions } from '../../tasks/steps/QXAddCommentStep';
@@ -18,6 +23,7 @@ import QXAddMetaData, { addMetaDataHeaderOptions } from '../../tasks/steps/QXAdd
 import QXAllChooseActor, { allChooseActorHeaderOptions } from '../../tasks/steps/QXAllChooseActor';
 import QXLinkDocument, { linkDocumentHeaderOptions } from '../../tasks/steps/QXLinkDocument';
 import QXOneChooseActor, { oneChooseActorHeaderOptions } from '../../tasks/steps/QXOneChooseActor';
+import { TYPES_WS_COMMENT } from '../constants/constants';
 import type { TasksRouteName } from './routeNames';
 import type { StackTable } from './stackTable';
 
@@ -31,6 +37,8 @@ export const tasksScreens: StackTable<TasksRouteName> = {
   QXFilterTask: { component: QXFilterTask, options: filterTaskHeaderOptions },
   QXAddCommentStep: { component: QXAddCommentStep, options: addCommentStepHeaderOptions },
   QXLinkDocument: { component: QXLinkDocument, options: linkDocumentHeaderOptions },
+  QXListComment: { component: QXListComment, options: commentListHeaderOptions },
+  QXListReponseComments: { component: QXListReponseComments, options: threadHeaderOptions },
   QXTaskDetail: { component: QXTaskDetail, options: taskDetailHeaderOptions },
   QXBrowserLinkDocument: { component: QXBrowserLinkDocument },
   QXAddMetaData: { component: QXAddMetaData, options: addMetaDataHeaderOptions },
@@ -49,3 +57,21 @@ export const tasksScreens: StackTable<TasksRouteName> = {
 
 /** Routes of the Tasks stack that draw their own header. */
 export const TASKS_OWN_HEADER: readonly TasksRouteName[] = ['QXTasksList', 'QXBrowserLinkDocument'];
+
+registerCommentsLink({
+  targetDocument: (idDocument, name) =>
+    ({
+      type: TYPE_COMMENT,
+      typeItem: new CommentTarget(
+        TYPES_WS_COMMENT.WS_DOCUMENT,
+        null,
+        idDocument,
+        name,
+        false,
+        false,
+        false,
+        false,
+      ),
+    }) satisfies CommentsAction,
+  addedCommentSeen: () => ({ type: IS_ADD_COMMENT, isAddComment: false }) satisfies CommentsAction,
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { CommentThread } from '../models/CommentThread';
+import { type CommentThread } from '../models/CommentThread';
 import { QXComment } from '../models/QXComment';
 import { CancelSource } from './CancelSource';
 import * as T from './commentsActionTypes';

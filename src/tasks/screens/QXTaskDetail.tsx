@@ -25,6 +25,8 @@ import { executeTask } from '../state/executeTask';
 import { readableFailure } from '../state/readableFailure';
 import { onExploreTask, setSourceScreen } from '../state/tasksActions';
 import { sameId } from '../state/tasksReducers';
+import { commentsLink } from './commentsLink';
+import { routeAvailable } from './routeAvailable';
 import { taskEntryToEdit } from './taskEntryToEdit';
 import { detailLook } from './taskTimeTexts';
 import { useLater } from './useLater';
@@ -156,6 +158,13 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
   useEffect(() => {
     navigation.setParams({ goBack: () => navigation.goBack(), leftIcon: IDS.IC_NB_CANCEL });
     void getTask();
+    // A comment added on the comment screens makes the detail load again when it comes back.
+    return navigation.addListener('focus', () => {
+      const link = commentsLink();
+      if (!link || !store.getState().commentsReducers.isAddComment) return;
+      void getTask();
+      dispatch(link.addedCommentSeen());
+    });
     // Mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -224,7 +233,7 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
     setIsLoadingEdit(false);
   }, [dispatch, store, navigation, isMounted, showError]);
 
-  // The document viewer, the comments and the linked documents come with a later version.
+  // A screen this build leaves out says so.
   const notAvailable = (message: Parameters<typeof strings>[0]) => {
     setPopupTitle(strings('TASK_FEATURE_NOT_AVAILABLE_TITLE'));
     setMsgError(strings(message));
@@ -261,7 +270,10 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
         <View style={styles.cards}>
           <Pressable
             style={styles.card}
-            onPress={() => notAvailable('TASK_DOCUMENT_NOT_AVAILABLE')}
+            onPress={() => {
+              if (routeAvailable(navigation, 'QXExploreDocument')) navigation.navigate('QXExploreDocument');
+              else notAvailable('TASK_DOCUMENT_NOT_AVAILABLE');
+            }}
             accessibilityRole="button"
             accessibilityLabel={strings('TASK_DEATIL_LABEL_VIEW_DOCUMENT')}
             testID="task-detail-view-document"
@@ -341,7 +353,16 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
             <DetailRow
               icon={QXAssets.assets.get(IDS.IC_AS_COMMENT)}
               label={strings('UI_LABEL_COMMENTS')}
-              onPress={() => notAvailable('TASK_COMMENTS_NOT_AVAILABLE')}
+              onPress={() => {
+                const link = commentsLink();
+                if (!link) {
+                  notAvailable('TASK_COMMENTS_NOT_AVAILABLE');
+                  return;
+                }
+                const shown = obj(obj(store.getState().tasksReducers.currentDocument).document);
+                dispatch(link.targetDocument(shown.idDocument as number | string, text(shown.name)));
+                navigation.navigate('QXListComment');
+              }}
               testID="task-detail-comments"
             >
               {text(lastComment.name) !== '' ? (
@@ -387,7 +408,10 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
               icon={QXAssets.assets.get(IDS.IC_LIST_LINK)}
               label={strings('UI_LABEL_LINK_DOCUMENT')}
               onPress={() => {
-                if (list(currentDocument.links).length > 0) notAvailable('TASK_LINKS_NOT_AVAILABLE');
+                if (list(currentDocument.links).length === 0) return;
+                if (routeAvailable(navigation, 'QXListLinksDocument'))
+                  navigation.navigate('QXListLinksDocument');
+                else notAvailable('TASK_LINKS_NOT_AVAILABLE');
               }}
               testID="task-detail-links"
             >

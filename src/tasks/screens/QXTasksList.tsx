@@ -26,6 +26,7 @@ import {
   updateListToDoTask,
 } from '../state/tasksActions';
 import type { ServerObject } from '../state/tasksActionTypes';
+import { commentsLink } from './commentsLink';
 import TaskActionSheet from './TaskActionSheet';
 import TaskListView, { type TaskListViewProps } from './TaskListView';
 import TasksHeaderBar from './TasksHeaderBar';
@@ -121,6 +122,14 @@ export default function QXTasksList({ navigation }: QXTasksListProps) {
     (sortedList: ServerObject[]) => void dispatch(sortListToDoTask(sortedList)),
     [dispatch],
   );
+  const link = commentsLink();
+  const onTapConsultComment = (task: ServerObject) => {
+    if (!link) return;
+    setIsActionSheetVisible(false);
+    const document = task.document as { idDocument?: number | string } | undefined;
+    dispatch(link.targetDocument(document?.idDocument ?? -1, typeof task.name === 'string' ? task.name : ''));
+    navigation.push('QXListComment');
+  };
 
   const openSheet = useCallback((task: ServerObject) => {
     setItemTask(task);
@@ -193,8 +202,7 @@ export default function QXTasksList({ navigation }: QXTasksListProps) {
         onTapCancel={() => setIsActionSheetVisible(false)}
         onTapRefuse={canRefuse ? () => _onExecuteTask(itemTask, 'REJECT') : undefined}
         onTapValidate={canValidate ? () => _onExecuteTask(itemTask, 'DONE') : undefined}
-        // The comments screens come with a later version: until then the sheet offers no comments action.
-        onTapConsultComment={undefined}
+        onTapConsultComment={link ? () => onTapConsultComment(itemTask) : undefined}
       />
       <LoadingOverlay visible={isLoading} message={msgLoader} />
       <MessagePopup
