@@ -10,19 +10,7 @@ import type { DemoState } from '../state.ts';
 
 const asId = (text: string): number => (/^\d+$/.test(text) ? Number(text) : NaN);
 const CHUNK = 4096;
-declare module 'fastify' {
-  interface FastifyContextConfig {
-    /** A file download: the API key alone, no application header. */
-    download?: boolean;
-  }
-}
-
 const DOWNLOAD = { config: { download: true } };
-
-/** Whether the request is a file download, which carries the API key and no application header. */
-export function isDownload(request: FastifyRequest): boolean {
-  return request.routeOptions.config.download === true;
-}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -47,12 +35,8 @@ function send(state: DemoState, reply: FastifyReply, file: DemoFile | undefined)
     .send(body(state, file.bytes));
 }
 
-/** A download's user; downloads carry `Authorization` alone, so an application header is refused. */
+/** A download's user, by the API key it carries alone (the server's hook refuses an application header). */
 function downloader(state: DemoState, request: FastifyRequest, reply: FastifyReply): boolean {
-  if (request.headers['qx-application'] !== undefined) {
-    sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', 'A download carries the API key alone');
-    return false;
-  }
   return requireUser(state, request, reply) !== undefined;
 }
 

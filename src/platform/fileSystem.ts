@@ -164,6 +164,21 @@ async function unlink(path: CachePath): Promise<void> {
   await (await database()).delete('files', path);
 }
 
+/** Gives a file another path, replacing what stood there; rejects when there is no file. */
+async function move(from: CachePath, to: CachePath): Promise<void> {
+  const db = await database();
+  const transaction = db.transaction('files', 'readwrite');
+  const stored = await transaction.store.get(from);
+  if (!stored) {
+    transaction.abort();
+    await transaction.done.catch(() => undefined);
+    throw new Error(`No file at ${fileLocation(from)}`);
+  }
+  await transaction.store.put(stored, to);
+  await transaction.store.delete(from);
+  await transaction.done;
+}
+
 /** Cache paths under a folder (`documents`), or every path without one. */
 async function listFiles(folder?: CachePath): Promise<CachePath[]> {
   const keys = await (await database()).getAllKeys('files');
@@ -288,6 +303,7 @@ export const FileSystem = {
   writeFile,
   writeFileBase64,
   unlink,
+  move,
   listFiles,
   getObjectURL,
   revokeObjectURL,

@@ -2,3 +2,11 @@
 declare module 'react-native-web' {
   export * from 'react-native';
 }
+
+declare module 'react-native-web' {
+  /** Makes a DOM element of the given tag with react-native-web's style handling. */
+  export function unstable_createElement(
+    component: string,
+    props?: Record<string, unknown>,
+  ): import('react').ReactElement;
+}
