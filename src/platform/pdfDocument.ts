@@ -1,6 +1,7 @@
 /**
  * PDF pages drawn as pictures. The PDF library and its worker load only when the first PDF opens.
  */
+import type * as PdfJs from 'pdfjs-dist';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 
 export interface PdfPagePicture {
@@ -16,7 +17,7 @@ export interface PdfDocument {
   destroy(): Promise<void>;
 }
 
-let library: Promise<typeof import('pdfjs-dist')> | null = null;
+let library: Promise<typeof PdfJs> | null = null;
 
 function loadLibrary() {
   library ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(

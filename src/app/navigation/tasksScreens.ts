@@ -9,7 +9,9 @@ import {
 } from '../../fields/pickerScreens';
 import QXFormSignatureView, { signatureViewHeaderOptions } from '../../fields/signature/QXFormSignatureView';
 import { CommentTarget } from '../../docs/models/CommentTarget';
+import QXExploreDocument, { exploreDocumentHeaderOptions } from '../../docs/screens/QXExploreDocument';
 import QXListComment, { commentListHeaderOptions } from '../../docs/screens/QXListComment';
+import QXListLinksDocument from '../../docs/screens/QXListLinksDocument';
 import QXListReponseComments, { threadHeaderOptions } from '../../docs/screens/QXListReponseComments';
 import { type CommentsAction, IS_ADD_COMMENT, TYPE_COMMENT } from '../../docs/state/commentsActionTypes';
 import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
@@ -42,6 +44,8 @@ export const tasksScreens: StackTable<TasksRouteName> = {
   QXTaskDetail: { component: QXTaskDetail, options: taskDetailHeaderOptions },
   QXBrowserLinkDocument: { component: QXBrowserLinkDocument },
   QXAddMetaData: { component: QXAddMetaData, options: addMetaDataHeaderOptions },
+  QXExploreDocument: { component: QXExploreDocument, options: exploreDocumentHeaderOptions },
+  QXListLinksDocument: { component: QXListLinksDocument },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
   QXOneChooseActor: { component: QXOneChooseActor, options: oneChooseActorHeaderOptions },
   QXAllChooseActor: { component: QXAllChooseActor, options: allChooseActorHeaderOptions },
@@ -56,7 +60,11 @@ export const tasksScreens: StackTable<TasksRouteName> = {
 };
 
 /** Routes of the Tasks stack that draw their own header. */
-export const TASKS_OWN_HEADER: readonly TasksRouteName[] = ['QXTasksList', 'QXBrowserLinkDocument'];
+export const TASKS_OWN_HEADER: readonly TasksRouteName[] = [
+  'QXTasksList',
+  'QXBrowserLinkDocument',
+  'QXListLinksDocument',
+];
 
 registerCommentsLink({
   targetDocument: (idDocument, name) =>

@@ -44,33 +44,27 @@ describe('document downloads against the demo server', () => {
     });
 
   it.each([
-    [
-      'a task preview',
-      'preview',
-      () => previewAddress(server.url, 1001),
-      { kind: 'shown' },
-      'application/pdf',
-    ],
-    ['a file given as a path', 'file', () => '/ws/v2/document/602/file', { kind: 'shown' }, 'image/png'],
+    ['a task preview', 'preview', '/tasks/ws/task/1001/preview', { kind: 'shown' }, 'application/pdf'],
+    ['a file given as a path', 'file', '/ws/v2/document/602/file', { kind: 'shown' }, 'image/png'],
     [
       'a rendition labelled with a character set',
       'rendition',
-      () => '/ws/v2/document/605/pdf',
+      '/ws/v2/document/605/pdf',
       { kind: 'shown' },
       'application/pdf; charset=binary',
     ],
-    ['a rendition not made yet', 'rendition', () => '/ws/v2/document/606/pdf', { kind: 'waiting' }, null],
+    ['a rendition not made yet', 'rendition', '/ws/v2/document/606/pdf', { kind: 'waiting' }, null],
     [
       'a file the server has lost',
       'file',
-      () => '/ws/v2/document/608/file',
+      '/ws/v2/document/608/file',
       { kind: 'refused', status: 404 },
       null,
     ],
   ] as const)('%s', async (_, kind, address, outcome, stored) => {
     const to = kind === 'rendition' ? renditionLocation(9) : originalLocation(9, 'x');
     const shares: number[] = [];
-    expect(await run(kind, address(), to, (share) => shares.push(share)).promise).toMatchObject(outcome);
+    expect(await run(kind, address, to, (share) => shares.push(share)).promise).toMatchObject(outcome);
     const files = await FileSystem.listFiles();
     if (stored === null) {
       expect(files).toEqual([]);

@@ -4,9 +4,7 @@ declare module 'react-native-web' {
 }
 
 declare module 'react-native-web' {
+  import type { ReactElement } from 'react';
   /** Makes a DOM element of the given tag with react-native-web's style handling. */
-  export function unstable_createElement(
-    component: string,
-    props?: Record<string, unknown>,
-  ): import('react').ReactElement;
+  export function unstable_createElement(component: string, props?: Record<string, unknown>): ReactElement;
 }
