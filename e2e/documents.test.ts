@@ -77,6 +77,22 @@ describe('the task document and its linked documents', () => {
     expect(downloads('/tasks/ws/task/1001/preview')).toHaveLength(1);
   });
 
+  it('after the form entry is updated, the task document is downloaded again', async () => {
+    const { page } = await openPhone(harness);
+    await openTasks(page, harness.appUrl);
+    await openDetail(page, 'Validate the visit report');
+    await page.getByTestId('task-detail-view-document').click();
+    await page.getByTestId('pdf-page-1').waitFor();
+    await closeViewer(page);
+    await page.getByTestId('task-detail-edit-form').click();
+    await page.getByTestId('form-filling-validate').click();
+    await page.getByTestId('task-detail-screen').waitFor();
+    await expect.poll(() => cachedFiles(page)).toEqual([]);
+    await page.getByTestId('task-detail-view-document').click();
+    await page.getByTestId('pdf-page-1').waitFor();
+    expect(downloads('/tasks/ws/task/1001/preview')).toHaveLength(2);
+  });
+
   it('a cut download says so, keeps no file, and a retry shows the document', async () => {
     const { page } = await openPhone(harness);
     await openTasks(page, harness.appUrl);
