@@ -17,6 +17,7 @@ import {
   startBenchDemoServer,
   startPreview,
 } from '../bench/benchSetup.mjs';
+import { measurePdfFirstPage, startupBundleSize } from '../bench/benchDocuments.mjs';
 import { signIn } from '../bench/benchSignIn.mjs';
 import { measureTaskListLoad, measureTaskSearch, measureTaskSort } from '../bench/benchTasks.mjs';
 import { installLoadMarks } from '../bench/pageTiming.mjs';
@@ -286,6 +287,33 @@ async function run() {
     );
     console.log(
       '    (tap on a sort entry to the frame showing the new first row: by name, action, deadline)',
+    );
+
+    // The measures above leave the app elsewhere; the document measure restarts it.
+    await attempt(
+      'start-up JavaScript (gzip)',
+      'aim: under 250 KB, no PDF library',
+      async () => startupBundleSize(),
+      (size) =>
+        line(
+          'start-up JavaScript (gzip)',
+          `${(size.gzip / 1024).toFixed(1)} KB in ${size.files} files${size.pdfInStartup ? ', PDF library included' : ''}`,
+          `aim: under 250 KB, no PDF library (${size.gzip < 250 * 1024 && !size.pdfInStartup ? 'meets aim' : 'misses aim'})`,
+        ),
+    );
+    await attempt(
+      'PDF of 50 pages: first page drawn',
+      'aim: under 1000 ms',
+      () => measurePdfFirstPage(page, demo, app.url),
+      (elapsed) =>
+        line(
+          'PDF of 50 pages: first page drawn',
+          `${ms(elapsed)} after its download ended`,
+          `aim: under 1000 ms (${verdict(elapsed, 1000)})`,
+        ),
+    );
+    console.log(
+      '    (the library, its worker and the first page, from the end of the download to the page on screen)',
     );
 
     if (errors.length > 0) console.log(`\n  page errors seen: ${errors.slice(0, 3).join(' | ')}`);

@@ -29,6 +29,13 @@ function loadLibrary() {
   return library;
 }
 
+/** Starts loading the library and its worker, for a PDF about to show. */
+export function preloadPdfLibrary(): void {
+  loadLibrary().catch(() => {
+    library = null;
+  });
+}
+
 export async function openPdf(url: string): Promise<PdfDocument> {
   const pdfjs = await loadLibrary();
   const pdf: PDFDocumentProxy = await pdfjs.getDocument({ url, isEvalSupported: false }).promise;

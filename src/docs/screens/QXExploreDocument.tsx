@@ -19,6 +19,7 @@ import QXStatusBar from '../../app/widgets/header/QXStatusBar';
 import { RequestError } from '../../net/errors/RequestError';
 import { type CachePath, FileSystem } from '../../platform/fileSystem';
 import { openWith } from '../../platform/openWith';
+import { preloadPdfLibrary } from '../../platform/pdfDocument';
 import { getDetailDocument } from '../../tasks/state/tasksActions';
 import {
   type DocumentDownload,
@@ -186,6 +187,8 @@ export default function QXExploreDocument() {
     setDocument(doc);
     const kind = QXMiscUtils.getTypeFileByExtension(doc.extension);
     const office = isOfficeKind(kind);
+    // The PDF library loads while the file downloads.
+    if (kind === 'pdf' || (office && link)) preloadPdfLibrary();
     const location =
       link && office ? renditionLocation(doc.idDocument) : originalLocation(doc.idDocument, doc.extension);
     if (await FileSystem.exists(location)) {
