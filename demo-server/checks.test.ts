@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildDemoServer } from './app.ts';
 import { loadSettings } from './env.ts';
-import { requireUser } from './http.ts';
 import type { ReceivedRequest } from './state.ts';
 import { type RunningDemoServer, startDemoServer } from './testing.ts';
 
@@ -302,19 +301,19 @@ describe('what the demo server accepts', () => {
 
   it('serves a download to the API key alone and refuses one that carries the application header', async () => {
     const { app, directory, state } = await buildDemoServer({ applicationId: appId, directoryCredential });
-    app.get('/ws/v2/document/:id/file', { config: { download: true } }, async (request, reply) =>
-      requireUser(state, request, reply) ? 'file bytes' : reply,
-    );
     state.data.apiKeys.set('k1', 'demo');
     try {
-      const alone = await app.inject({ url: '/ws/v2/document/1/file', headers: { authorization: 'Key k1' } });
-      expect([alone.statusCode, alone.body]).toEqual([200, 'file bytes']);
+      const alone = await app.inject({
+        url: '/ws/v2/document/501/file',
+        headers: { authorization: 'Key k1' },
+      });
+      expect([alone.statusCode, alone.headers['content-type']]).toEqual([200, 'application/pdf']);
       const withHeader = await app.inject({
-        url: '/ws/v2/document/1/file',
+        url: '/ws/v2/document/501/file',
         headers: { authorization: 'Key k1', 'qx-application': appId },
       });
       expect(withHeader.statusCode).toBe(400);
-      const noKey = await app.inject({ url: '/ws/v2/document/1/file' });
+      const noKey = await app.inject({ url: '/ws/v2/document/501/file' });
       expect(noKey.json()).toMatchObject({ error: { code: 'BAD_CREDENTIALS' } });
     } finally {
       await Promise.all([app.close(), directory.close()]);

@@ -277,6 +277,8 @@ describe('failure switches', () => {
       refuseApiKey: false,
       serverError: false,
       delayMs: 0,
+      slowDownloadMs: 0,
+      cutDownloads: false,
     });
   });
 

@@ -10,6 +10,8 @@ const SWITCH_TYPES: Record<keyof DemoSwitches, (value: unknown) => boolean> = {
   refuseApiKey: (value) => typeof value === 'boolean',
   serverError: (value) => typeof value === 'boolean',
   delayMs: (value) => Number.isInteger(value) && (value as number) >= 0,
+  slowDownloadMs: (value) => Number.isInteger(value) && (value as number) >= 0,
+  cutDownloads: (value) => typeof value === 'boolean',
 };
 const isSwitch = (name: string): name is keyof DemoSwitches => Object.hasOwn(SWITCH_TYPES, name);
 
@@ -20,7 +22,7 @@ function readSwitches(body: unknown): Partial<DemoSwitches> | string {
   for (const [name, value] of Object.entries(body)) {
     if (!isSwitch(name)) return `Unknown switch ${name}; switches: ${Object.keys(SWITCH_TYPES).join(', ')}`;
     if (!SWITCH_TYPES[name](value)) {
-      return `${name}: expected ${name === 'delayMs' ? 'a whole number of ms from 0' : 'true or false'}`;
+      return `${name}: expected ${name === 'delayMs' || name === 'slowDownloadMs' ? 'a whole number of ms from 0' : 'true or false'}`;
     }
   }
   return body as Partial<DemoSwitches>;

@@ -16,8 +16,8 @@ import QXListReponseComments, { threadHeaderOptions } from '../../docs/screens/Q
 import { type CommentsAction, IS_ADD_COMMENT, TYPE_COMMENT } from '../../docs/state/commentsActionTypes';
 import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
 import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
-import QXFilterTask, { filterTaskHeaderOptions } from '../../tasks/screens/QXFilterTask';
 import { registerCommentsLink } from '../../tasks/screens/commentsLink';
+import QXFilterTask, { filterTaskHeaderOptions } from '../../tasks/screens/QXFilterTask';
 import QXTaskDetail, { taskDetailHeaderOptions } from '../../tasks/screens/QXTaskDetail';
 import QXTasksList from '../../tasks/screens/QXTasksList';
 import QXAddCommentStep, { addCommentStepHeaderOptions } from '../../tasks/steps/QXAddCommentStep';

@@ -5,11 +5,11 @@ import { I18n } from '../../app/i18n/I18n';
 import { CommonColors } from '../../app/theme/colors';
 import { QXMiscUtils } from '../../app/utils/QXMiscUtils';
 import { isOfficeKind } from './documentDownload';
-import MediaPlayer from './MediaPlayer';
 import ZoomableImage from './ZoomableImage';
 
-// The PDF library comes with the PDF view, the first time a PDF shows.
+// The PDF library comes with the PDF view, the first time a PDF shows; the player likewise.
 const PdfView = lazy(() => import('./PdfView'));
+const MediaPlayer = lazy(() => import('./MediaPlayer'));
 
 /** The address a rendition that is not ready stands at. */
 export const WAITING = 'waiting';
@@ -36,7 +36,11 @@ export default function FileViewer({ extension, sourceUri }: FileViewerProps) {
   if (kind === 'image')
     return sourceUri ? <ZoomableImage uri={sourceUri} width={width} height={height} /> : null;
   if (kind === 'video' || kind === 'audio') {
-    return sourceUri ? <MediaPlayer uri={sourceUri} audioOnly={kind !== 'video'} /> : null;
+    return sourceUri ? (
+      <Suspense fallback={<View style={styles.player} />}>
+        <MediaPlayer uri={sourceUri} audioOnly={kind !== 'video'} />
+      </Suspense>
+    ) : null;
   }
   if (kind === 'pdf' || isOfficeKind(kind)) {
     if (sourceUri === WAITING) {
@@ -66,5 +70,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
+  player: { flex: 1, backgroundColor: CommonColors.COLOR_BLACK },
   messageText: { color: CommonColors.COLOR_WHITE, fontSize: 16, textAlign: 'center' },
 });
