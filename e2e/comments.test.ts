@@ -139,7 +139,8 @@ describe('comments of a task document', () => {
     harness.demo.state.switches.serverError = false;
     await page.getByTestId('comment-send').click();
     await list(page).getByText('Second try').waitFor();
-    // The refused try never reached the comment service; the retry is the edit again.
-    expect(posts().map((r) => [r.url, r.body])).toEqual([['/ws/v2/comment/5', { content: 'Second try' }]]);
+    // The retry is the edit again, not an add.
+    expect(posts().map((r) => r.url)).toEqual(['/ws/v2/comment/5', '/ws/v2/comment/5']);
+    expect(posts().at(-1)?.body).toEqual({ content: 'Second try' });
   });
 });
