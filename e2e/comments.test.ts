@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './axe.ts';
 import { type Harness, openPhone } from './harness.ts';
 import { startTypedServerHarness } from './signInBrowser.ts';
 import { openTasks, taskRow } from './tasksJourney.ts';
@@ -47,6 +48,7 @@ describe('comments of a task document', () => {
     await openCommentsFromSheet(page);
     const screen = list(page);
     await screen.getByText('The boiler needs a second look').waitFor();
+    await expectAccessible(page, 'comments 1');
     await expect(screen.getByText('Booked a technician for Monday').isVisible()).resolves.toBe(true);
     // Opened from the list, the comments carry the task's name; from the detail, the document's.
     await page.getByTestId('comment-list-screen').getByText(TASK).waitFor();
@@ -72,6 +74,10 @@ describe('comments of a task document', () => {
     });
     expect(await page.getByTestId('comment-input').inputValue()).toBe('');
 
+    await page.getByTestId('comment-menu-3').click();
+    await page.getByTestId('popup-menu').waitFor();
+    await expectAccessible(page, 'comments 2');
+    await page.getByTestId('popup-menu-backdrop').click();
     await chooseInMenu(page, 3, 'Delete');
     await screen.getByText('Booked a technician for Monday').waitFor({ state: 'detached' });
     expect(posts().at(-1)?.url).toBe('/ws/v2/comments?idComments[]=3');
@@ -79,6 +85,7 @@ describe('comments of a task document', () => {
     await screen.getByTestId('comment-reply-1').click();
     const thread = page.getByTestId('comment-thread');
     await thread.getByText('Thanks, I will be on site').waitFor();
+    await expectAccessible(page, 'comments 3');
     // The commented comment heads the thread, without a menu even for its author.
     await send(page, 'See you there');
     await thread.getByText('See you there').waitFor();
@@ -120,6 +127,7 @@ describe('comments of a task document', () => {
     await openCommentsFromSheet(page);
     const popup = page.getByTestId('message-popup');
     await popup.getByText('Login error').waitFor();
+    await expectAccessible(page, 'comments 4');
     await popup
       .getByText(/An internal error occurred: The demo server is set to fail\s+Please try again/)
       .waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { expectAccessible } from './axe.ts';
 import { type Harness, openPhone } from './harness.ts';
 import { startTypedServerHarness } from './signInBrowser.ts';
 import { openTasks, taskRow } from './tasksJourney.ts';
@@ -62,6 +63,7 @@ describe('the task document and its linked documents', () => {
       .filter({ hasText: /^([1-9]\d?)%$/ })
       .waitFor();
     await page.getByTestId('pdf-page-1').waitFor();
+    await expectAccessible(page, 'documents 1');
     expect(downloads('/tasks/ws/task/1001/preview')).toHaveLength(1);
     const headers = downloads('/tasks/ws/task/1001/preview')[0]?.headers ?? {};
     expect(headers.authorization).toMatch(/^Key /);
@@ -100,6 +102,7 @@ describe('the task document and its linked documents', () => {
     harness.demo.state.switches.cutDownloads = true;
     await page.getByTestId('task-detail-view-document').click();
     await page.getByTestId('viewer-failed').waitFor();
+    await expectAccessible(page, 'documents 2');
     expect(await cachedFiles(page)).toEqual([]);
     harness.demo.state.switches.cutDownloads = false;
     await page.getByTestId('viewer-retry').click();
@@ -113,6 +116,7 @@ describe('the task document and its linked documents', () => {
     await page.getByTestId('task-detail-links').click();
     const links = page.getByTestId('links-screen');
     await links.getByText('Files linked').waitFor();
+    await expectAccessible(page, 'documents 3');
     expect(
       await links
         .getByTestId('link-row')
@@ -132,10 +136,12 @@ describe('the task document and its linked documents', () => {
     await page.getByTestId('zoomable-image').waitFor();
     await page.getByTestId('zoom-in').click();
     await page.getByTestId('zoom-scale').filter({ hasText: '150 %' }).waitFor();
+    await expectAccessible(page, 'documents 4');
     await page.keyboard.press('Escape');
 
     await openLink(page, 'Site walk.webm');
     await page.getByTestId('media-state').filter({ hasText: 'ended' }).waitFor();
+    await expectAccessible(page, 'documents 5');
     await page.keyboard.press('Escape');
 
     await openLink(page, 'Price list.xlsx');
@@ -171,6 +177,7 @@ describe('the task document and its linked documents', () => {
     const download = page.waitForEvent('download');
     await page.getByTestId('task-detail-view-document').click();
     await page.getByTestId('viewer-open-with').waitFor();
+    await expectAccessible(page, 'documents 6');
     expect((await download).suggestedFilename()).toBe('Site survey 3.docx');
   });
 });

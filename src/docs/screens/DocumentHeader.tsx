@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IDS, QXAssets } from '../../app/assets/QXAssets';
+import { strings } from '../../app/i18n/strings';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import QXNavBarButtonIcon from '../../app/widgets/header/QXNavBarButtonIcon';
@@ -24,6 +25,7 @@ export default function DocumentHeader({ titleHeader, name, goBack }: DocumentHe
             icon={QXAssets.assets.get(IDS.IC_NB_BACK)}
             onPress={goBack}
             buttonStyle={styles.touch}
+            accessibilityLabel={strings('A11Y_BACK')}
           />
         </View>
         <Text
@@ -38,7 +40,10 @@ export default function DocumentHeader({ titleHeader, name, goBack }: DocumentHe
       </View>
       <View style={styles.bottom}>
         <View style={styles.iconBox}>
-          <QXNavBarButtonIcon icon={QXAssets.assets.get(IDS.IC_MENU_DOCUMENTS)} />
+          <QXNavBarButtonIcon
+            icon={QXAssets.assets.get(IDS.IC_MENU_DOCUMENTS)}
+            accessibilityLabel={strings('UI_LABEL_DOCUMENTS')}
+          />
         </View>
         <Text
           style={[styles.name, { fontFamily: getFont('Regular') }]}

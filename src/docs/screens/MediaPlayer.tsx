@@ -1,10 +1,10 @@
-import Slider from '@react-native-community/slider';
 import { useReducer, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonColors } from '../../app/theme/colors';
 import MediaElement, { type MediaElementHandle } from '../../platform/MediaElement';
 import { initialPlayer, PLAYER_STATES, playerReducer } from './playerModel';
+import SeekBar from './SeekBar';
 
 const time = (seconds: number): string => {
   const whole = Math.max(0, Math.floor(seconds));
@@ -54,19 +54,18 @@ export default function MediaPlayer({ uri, audioOnly }: { uri: string; audioOnly
           style={styles.time}
           testID="media-time"
         >{`${time(player.currentTime)} / ${time(player.duration)}`}</Text>
-        <Slider
-          style={styles.slider}
-          minimumValue={0}
-          maximumValue={Math.max(player.duration, 0.001)}
+        <SeekBar
           value={player.currentTime}
-          onValueChange={(value: number) => send({ type: 'seeking', time: value })}
-          onSlidingComplete={(value: number) => media.current?.seek(value)}
-          minimumTrackTintColor={CommonColors.COLOR_WHITE}
-          maximumTrackTintColor="#777"
-          thumbTintColor={CommonColors.COLOR_WHITE}
+          maximum={player.duration}
+          onSeek={(value) => {
+            send({ type: 'seeking', time: value });
+            media.current?.seek(value);
+          }}
           accessibilityLabel="Position"
         />
-        {player.isLoading ? <ActivityIndicator color={CommonColors.COLOR_WHITE} /> : null}
+        {player.isLoading ? (
+          <ActivityIndicator color={CommonColors.COLOR_WHITE} accessibilityLabel="Loading" />
+        ) : null}
         <Text style={styles.state} testID="media-state">
           {player.playerState}
         </Text>
@@ -88,6 +87,5 @@ const styles = StyleSheet.create({
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: CommonColors.COLOR_WHITE, fontSize: 20 },
   time: { color: CommonColors.COLOR_WHITE, fontSize: 12, marginHorizontal: 4 },
-  slider: { flex: 1, height: 40 },
   state: { color: CommonColors.COLOR_WHITE, fontSize: 12, marginLeft: 8, minWidth: 48 },
 });

@@ -68,6 +68,8 @@ function PdfView({ sourceUri }: { sourceUri: string }) {
       initialNumToRender={2}
       windowSize={5}
       showsVerticalScrollIndicator={false}
+      focusable
+      accessibilityLabel="PDF"
       onViewableItemsChanged={onViewable}
       testID="pdf-view"
     />

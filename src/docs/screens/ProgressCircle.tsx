@@ -20,7 +20,10 @@ export default function ProgressCircle({
     <View
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      accessibilityLabel={`${percent}%`}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       testID="viewer-progress"
     >
       <Svg width={size} height={size}>

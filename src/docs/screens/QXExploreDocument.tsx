@@ -97,6 +97,7 @@ export function exploreDocumentHeaderOptions({ route }: RouteOptionsArgs): Stack
         icon={QXAssets.assets.get(IDS.IC_NB_CANCEL)}
         onPress={routeParamAction(route.params, 'goBack')}
         buttonStyle={styles.headerButton}
+        accessibilityLabel={strings('A11Y_CLOSE')}
       />
     ),
   };

@@ -40,6 +40,7 @@ export const FOCUS_DELAY_MS = 512;
 export const commentListHeaderOptions = commentHeaderOptions(
   strings('UI_LABEL_COMMENTAIRES'),
   'IC_NB_CANCEL',
+  strings('A11Y_CLOSE'),
 );
 
 const TARGET_ICONS = {

@@ -44,7 +44,11 @@ export interface ThreadParams {
 /** The pause after the overlay closes before the error popup shows. */
 export const THREAD_POPUP_DELAY_MS = 512;
 
-export const threadHeaderOptions = commentHeaderOptions(strings('UI_LABEL_REPLAY'), 'IC_NB_BACK');
+export const threadHeaderOptions = commentHeaderOptions(
+  strings('UI_LABEL_REPLAY'),
+  'IC_NB_BACK',
+  strings('A11Y_BACK'),
+);
 
 /** One comment and its answers: answer it, edit or delete one's own answers. */
 export default function QXListReponseComments() {

@@ -37,8 +37,8 @@ export default function ZoomableImage({
   const zoomBy = (factor: number) => setScale((current) => clampZoom(current * factor));
   return (
     <View style={styles.area} testID="image-view">
-      <ScrollView horizontal contentContainerStyle={{ width: width * scale }} bounces={false}>
-        <ScrollView contentContainerStyle={{ height: height * scale }} bounces={false}>
+      <ScrollView horizontal contentContainerStyle={{ width: width * scale }} bounces={false} focusable>
+        <ScrollView contentContainerStyle={{ height: height * scale }} bounces={false} focusable>
           <View
             onTouchMove={(event) => {
               const distance = spread(event);

@@ -9,7 +9,7 @@ import { getColors, getFont } from '../../app/theme/theme';
 import QXNavBarButtonIcon from '../../app/widgets/header/QXNavBarButtonIcon';
 
 /** The comment screens' header: the primary colour, a white centred title and a close button. */
-export function commentHeaderOptions(title: string, icon: keyof typeof IDS) {
+export function commentHeaderOptions(title: string, icon: keyof typeof IDS, label: string) {
   return ({ route }: RouteOptionsArgs): StackNavigationOptions => ({
     title,
     headerTitleAlign: 'center',
@@ -26,6 +26,7 @@ export function commentHeaderOptions(title: string, icon: keyof typeof IDS) {
         icon={QXAssets.assets.get(IDS[icon])}
         onPress={routeParamAction(route.params, 'goBack')}
         buttonStyle={styles.headerButton}
+        accessibilityLabel={label}
       />
     ),
   });

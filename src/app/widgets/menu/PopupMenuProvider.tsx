@@ -11,8 +11,10 @@ import {
   View,
 } from 'react-native';
 
+import { strings } from '../../i18n/strings';
 import { CommonColors } from '../../theme/colors';
 import { getFont } from '../../theme/theme';
+import { dialogName } from '../popup/dialogName';
 
 export interface PopupMenuEntry {
   name: string;
@@ -71,12 +73,18 @@ export function PopupMenuProvider({ children }: { children: ReactNode }) {
   return (
     <PopupMenuContext.Provider value={value}>
       {children}
-      <Modal visible={menu !== null} transparent animationType="none" onRequestClose={close}>
+      <Modal
+        visible={menu !== null}
+        transparent
+        animationType="none"
+        onRequestClose={close}
+        {...dialogName(strings('A11Y_MENU'), menu !== null)}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="Close the menu"
+          accessibilityLabel={strings('A11Y_CLOSE')}
           testID="popup-menu-backdrop"
         />
         {menu ? (
