@@ -110,7 +110,7 @@ describe('comments of a task document', () => {
     await openTasks(page, harness.appUrl);
     await taskRow(page, TASK).click();
     const detail = page.getByTestId('task-detail-screen');
-    await detail.getByText('Photos of the meter are attached').waitFor();
+    await detail.getByText('Please check the e-mail address').waitFor();
     await page.getByTestId('task-detail-comments').click();
     await list(page).getByText('The boiler needs a second look').waitFor();
     await page.getByTestId('comment-list-screen').getByText('Visit report - Lyon').waitFor();

@@ -152,19 +152,19 @@ function visitReportComments(now: number): DemoComment[] {
       responseTo: 1,
     },
     {
-      id: 2,
-      name: 'Follow-up',
-      content: 'Please check the e-mail address',
-      authorId: 11,
-      creationDate: ago(40 * DAY),
-      responseTo: 0,
-    },
-    {
       id: 5,
       name: 'Photos',
       content: 'Photos of the meter are attached',
       authorId: 2,
       creationDate: ago(90 * 60 * 1000),
+      responseTo: 0,
+    },
+    {
+      id: 2,
+      name: 'Follow-up',
+      content: 'Please check the e-mail address',
+      authorId: 11,
+      creationDate: ago(40 * DAY),
       responseTo: 0,
     },
   ];

@@ -55,8 +55,8 @@ describe('comment services against the demo server', () => {
     await store.dispatch(fetchListCommentairesDocument(501));
     expect(threadIds(store)).toEqual([
       [1, [3, 4]],
-      [2, []],
       [5, []],
+      [2, []],
     ]);
     await store.dispatch(fetchListReponsesDocument(501, 1));
     expect(store.comments().listResponses.map((c) => c.id)).toEqual([1, 3, 4]);
