@@ -1,4 +1,10 @@
 import QXBrowserLinkDocument from '../../docs/browser/QXBrowserLinkDocument';
+import { CommentTarget } from '../../docs/models/CommentTarget';
+import QXExploreDocument, { exploreDocumentHeaderOptions } from '../../docs/screens/QXExploreDocument';
+import QXListComment, { commentListHeaderOptions } from '../../docs/screens/QXListComment';
+import QXListLinksDocument from '../../docs/screens/QXListLinksDocument';
+import QXListReponseComments, { threadHeaderOptions } from '../../docs/screens/QXListReponseComments';
+import { type CommentsAction, IS_ADD_COMMENT, TYPE_COMMENT } from '../../docs/state/commentsActionTypes';
 import QXFormFileBrowse, { fileBrowseHeaderOptions } from '../../fields/file/QXFormFileBrowse';
 import QXCameraComponent, { cameraHeaderOptions } from '../../fields/photo/QXCameraComponent';
 import QXGalleryComponent, { galleryHeaderOptions } from '../../fields/photo/QXGalleryComponent';
@@ -8,12 +14,6 @@ import {
   usersGroupsSelectionScreen,
 } from '../../fields/pickerScreens';
 import QXFormSignatureView, { signatureViewHeaderOptions } from '../../fields/signature/QXFormSignatureView';
-import { CommentTarget } from '../../docs/models/CommentTarget';
-import QXExploreDocument, { exploreDocumentHeaderOptions } from '../../docs/screens/QXExploreDocument';
-import QXListComment, { commentListHeaderOptions } from '../../docs/screens/QXListComment';
-import QXListLinksDocument from '../../docs/screens/QXListLinksDocument';
-import QXListReponseComments, { threadHeaderOptions } from '../../docs/screens/QXListReponseComments';
-import { type CommentsAction, IS_ADD_COMMENT, TYPE_COMMENT } from '../../docs/state/commentsActionTypes';
 import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
 import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
 import { registerCommentsLink } from '../../tasks/screens/commentsLink';
