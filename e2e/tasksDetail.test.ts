@@ -34,12 +34,13 @@ describe('the task detail', () => {
     await detail.getByText('Please check the e-mail address').waitFor();
     await detail.getByText('By Sam Lee').waitFor();
     await detail.getByText('3 metadatas').waitFor();
-    await detail.getByText('1 files linked').waitFor();
+    await detail.getByText('8 files linked').waitFor();
 
-    // The document viewer comes with a later version: the user reads why nothing opens.
+    // The document opens in the viewer, and the back button returns to the detail.
     await detail.getByTestId('task-detail-view-document').click();
-    await page.getByText('Documents cannot be viewed in this version of the app.').waitFor();
-    await page.getByTestId('message-popup').getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('pdf-page-1').waitFor();
+    await page.keyboard.press('Escape');
+    await detail.waitFor();
 
     await detail.getByTestId('task-detail-edit-form').click();
     const form = page.getByTestId('form-filling-screen').last();
