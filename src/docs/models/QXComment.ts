@@ -1,6 +1,7 @@
 import { QXMiscUtils } from '../../app/utils/QXMiscUtils';
 import { QXStringUtils } from '../../app/utils/QXStringUtils';
 import { QXUser } from '../../net/models/QXUser';
+import { log } from '../../platform/log';
 import type { CommentId } from './commentIds';
 
 const KEYS = ['uri', 'id', 'name', 'content', 'responseTo', 'creationDate'] as const;
@@ -52,16 +53,19 @@ export class QXComment {
 
   logObject(): void {
     if (!QXMiscUtils.DEBUG_STATE) return;
-    console.log('////////// Log object: QXComment //////////');
+    log('////////// Log object: QXComment //////////');
     const self = this as unknown as Json;
-    for (const key of ['uri', 'id', 'name'] as const) {
-      console.log(`${key}: ${QXStringUtils.getFormattedValueTextForLog(self[key])}`);
+    // The name and the text are what people wrote: the dump gives their length only.
+    for (const key of ['uri', 'id'] as const) {
+      log(`${key}: ${QXStringUtils.getFormattedValueTextForLog(self[key])}`);
     }
-    console.log(`author: ${QXStringUtils.getFormattedValueTextForLog(this.author.idUser)}`);
-    for (const key of ['content', 'responseTo', 'creationDate'] as const) {
-      console.log(`${key}: ${QXStringUtils.getFormattedValueTextForLog(self[key])}`);
+    log(`name: ${(this.name ?? '').length} characters`);
+    log(`author: ${QXStringUtils.getFormattedValueTextForLog(this.author.idUser)}`);
+    log(`content: ${(this.content ?? '').length} characters`);
+    for (const key of ['responseTo', 'creationDate'] as const) {
+      log(`${key}: ${QXStringUtils.getFormattedValueTextForLog(self[key])}`);
     }
-    console.log('////////// Ending log object: QXComment //////////');
+    log('////////// Ending log object: QXComment //////////');
   }
 }
 

@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 
 import { CommonColors } from '../../app/theme/colors';
+import { log } from '../../platform/log';
 import { openPdf, type PdfDocument, type PdfPagePicture } from '../../platform/pdfDocument';
 
 function PdfPage({ pdf, pageNumber, width }: { pdf: PdfDocument; pageNumber: number; width: number }) {
@@ -12,8 +13,7 @@ function PdfPage({ pdf, pageNumber, width }: { pdf: PdfDocument; pageNumber: num
       (drawn) => {
         if (live) setPicture(drawn);
       },
-      (error: unknown) =>
-        console.log(`PDF page error: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) => log(`PDF page error: ${error instanceof Error ? error.message : String(error)}`),
     );
     return () => {
       live = false;
@@ -45,11 +45,11 @@ function PdfView({ sourceUri }: { sourceUri: string }) {
     openPdf(sourceUri).then(
       (document) => {
         opened = document;
-        console.log(`number of pages: ${document.numPages}`);
+        log(`number of pages: ${document.numPages}`);
         if (live) setPdf(document);
         else void document.destroy();
       },
-      (error: unknown) => console.log(`PDF error: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) => log(`PDF error: ${error instanceof Error ? error.message : String(error)}`),
     );
     return () => {
       live = false;
@@ -81,7 +81,7 @@ function onViewable({ viewableItems }: { viewableItems: ViewToken<number>[] }) {
   const first = viewableItems[0]?.item;
   if (typeof first === 'number' && first !== lastPage) {
     lastPage = first;
-    console.log(`current page: ${first}`);
+    log(`current page: ${first}`);
   }
 }
 

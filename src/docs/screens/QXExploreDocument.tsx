@@ -18,6 +18,7 @@ import QXNavBarButtonIcon from '../../app/widgets/header/QXNavBarButtonIcon';
 import QXStatusBar from '../../app/widgets/header/QXStatusBar';
 import { RequestError } from '../../net/errors/RequestError';
 import { type CachePath, FileSystem } from '../../platform/fileSystem';
+import { log } from '../../platform/log';
 import { openWith } from '../../platform/openWith';
 import { preloadPdfLibrary } from '../../platform/pdfDocument';
 import { getDetailDocument } from '../../tasks/state/tasksActions';
@@ -173,7 +174,7 @@ export default function QXExploreDocument() {
       try {
         await dispatch(getDetailDocument(link.documentID));
       } catch (error) {
-        console.log(`err: ${error instanceof Error ? error.message : String(error)}`);
+        log(`err: ${error instanceof Error ? error.message : String(error)}`);
       }
       if (!mounted.current) return;
       const tasks = store.getState().tasksReducers;
@@ -230,9 +231,7 @@ export default function QXExploreDocument() {
         break;
       case 'failed':
         if (!link)
-          console.log(
-            `err ${outcome.error instanceof Error ? outcome.error.message : String(outcome.error)}`,
-          );
+          log(`err ${outcome.error instanceof Error ? outcome.error.message : String(outcome.error)}`);
         setShown({ kind: 'failed', message: new RequestError(outcome.error).getReadableError() });
         break;
       case 'cancelled':
