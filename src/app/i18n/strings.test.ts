@@ -318,8 +318,8 @@ describe('screen tables', () => {
     // The messages of the form filling's file and edit-offline checks, the app's own messages (a
     // draft deleted elsewhere or damaged, a connection the device cannot store or remove, the app
     // open in another tab, a fault caught at the root, a server that did not answer), the names
-    // screen readers give the picture controls, the camera's button names, and the task screens'
-    // texts for what this version lacks come on top of the shared set.
+    // screen readers give the picture controls, the camera's button names, the media player's
+    // states, and the task screens' texts for what this version lacks come on top of the shared set.
     const a11yNames = Object.keys(en).filter((key) => key.startsWith('A11Y_'));
     const taskOwn = [
       'TASK_STEP_NOT_AVAILABLE',
@@ -352,6 +352,9 @@ describe('screen tables', () => {
       'REQUEST_NO_ANSWER',
       'CAMERA_FLASH',
       'CAMERA_SWITCH',
+      'MEDIA_STATE_PLAYING',
+      'MEDIA_STATE_PAUSED',
+      'MEDIA_STATE_ENDED',
       ...a11yNames,
       ...taskOwn,
     ];

@@ -1,9 +1,10 @@
 import { useReducer, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type ScreenKey, strings } from '../../app/i18n/strings';
 import { CommonColors } from '../../app/theme/colors';
 import MediaElement, { type MediaElementHandle } from '../../platform/MediaElement';
-import { initialPlayer, PLAYER_STATES, playerReducer } from './playerModel';
+import { initialPlayer, PLAYER_STATES, playerReducer, type PlayerState } from './playerModel';
 import SeekBar from './SeekBar';
 
 const time = (seconds: number): string => {
@@ -12,6 +13,12 @@ const time = (seconds: number): string => {
 };
 
 const MAIN_COLOR = '#333';
+
+const STATE_TEXTS: Readonly<Record<PlayerState, ScreenKey>> = {
+  playing: 'MEDIA_STATE_PLAYING',
+  paused: 'MEDIA_STATE_PAUSED',
+  ended: 'MEDIA_STATE_ENDED',
+};
 
 /** The audio or video player with its controls: play or pause, replay, the time bar and the state. */
 export default function MediaPlayer({ uri, audioOnly }: { uri: string; audioOnly: boolean }) {
@@ -45,7 +52,7 @@ export default function MediaPlayer({ uri, audioOnly }: { uri: string; audioOnly
           }}
           style={styles.button}
           accessibilityRole="button"
-          accessibilityLabel={ended ? 'Replay' : player.paused ? 'Play' : 'Pause'}
+          accessibilityLabel={strings(ended ? 'A11Y_REPLAY' : player.paused ? 'A11Y_PLAY' : 'A11Y_PAUSE')}
           testID="media-play-pause"
         >
           <Text style={styles.buttonText}>{ended ? '↺' : player.paused ? '▶' : '❚❚'}</Text>
@@ -61,13 +68,16 @@ export default function MediaPlayer({ uri, audioOnly }: { uri: string; audioOnly
             send({ type: 'seeking', time: value });
             media.current?.seek(value);
           }}
-          accessibilityLabel="Position"
+          accessibilityLabel={strings('A11Y_MEDIA_POSITION')}
         />
         {player.isLoading ? (
-          <ActivityIndicator color={CommonColors.COLOR_WHITE} accessibilityLabel="Loading" />
+          <ActivityIndicator
+            color={CommonColors.COLOR_WHITE}
+            accessibilityLabel={strings('A11Y_PLEASE_WAIT')}
+          />
         ) : null}
         <Text style={styles.state} testID="media-state">
-          {player.playerState}
+          {strings(STATE_TEXTS[player.playerState])}
         </Text>
       </View>
     </View>

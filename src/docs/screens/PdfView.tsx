@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 
+import { strings } from '../../app/i18n/strings';
 import { CommonColors } from '../../app/theme/colors';
 import { log } from '../../platform/log';
 import { openPdf, type PdfDocument, type PdfPagePicture } from '../../platform/pdfDocument';
@@ -25,7 +26,7 @@ function PdfPage({ pdf, pageNumber, width }: { pdf: PdfDocument; pageNumber: num
         <Image
           source={{ uri: picture.uri }}
           style={{ width, height: picture.height }}
-          accessibilityLabel={`Page ${pageNumber}`}
+          accessibilityLabel={strings('A11Y_PDF_PAGE', { page: pageNumber })}
           testID={`pdf-page-${pageNumber}`}
         />
       ) : null}
@@ -69,7 +70,7 @@ function PdfView({ sourceUri }: { sourceUri: string }) {
       windowSize={5}
       showsVerticalScrollIndicator={false}
       focusable
-      accessibilityLabel="PDF"
+      accessibilityLabel={strings('A11Y_PDF_DOCUMENT')}
       onViewableItemsChanged={onViewable}
       testID="pdf-view"
     />

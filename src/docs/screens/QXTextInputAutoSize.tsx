@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { IDS, QXAssets } from '../../app/assets/QXAssets';
+import { strings } from '../../app/i18n/strings';
 import { CommonColors } from '../../app/theme/colors';
 import QXListIconView from '../../app/widgets/header/QXListIconView';
 import { inputHeight } from './inputHeight';
@@ -60,7 +61,7 @@ const QXTextInputAutoSize = forwardRef<QXTextInputAutoSizeHandle, QXTextInputAut
       keyboardType = 'default',
       returnKeyType = 'done',
       autoCapitalize = 'none',
-      sendLabel = 'Send',
+      sendLabel = strings('A11Y_SEND'),
     },
     ref,
   ) {

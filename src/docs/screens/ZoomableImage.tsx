@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { strings } from '../../app/i18n/strings';
 import { CommonColors } from '../../app/theme/colors';
 
 export const MIN_ZOOM = 1;
@@ -54,7 +55,7 @@ export default function ZoomableImage({
               source={{ uri }}
               style={{ width: width * scale, height: height * scale }}
               resizeMode="contain"
-              accessibilityLabel="Image"
+              accessibilityLabel={strings('A11Y_IMAGE')}
               testID="zoomable-image"
             />
           </View>
@@ -63,8 +64,8 @@ export default function ZoomableImage({
       <View style={styles.controls}>
         {(
           [
-            ['−', 1 / 1.5, 'Zoom out'],
-            ['+', 1.5, 'Zoom in'],
+            ['−', 1 / 1.5, strings('A11Y_ZOOM_OUT')],
+            ['+', 1.5, strings('A11Y_ZOOM_IN')],
           ] as const
         ).map(([label, factor, name]) => (
           <Pressable

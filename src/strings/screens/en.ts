@@ -322,6 +322,16 @@ export const en = {
   A11Y_SELECTED: 'Selected: %{name}',
   A11Y_ACTIONS: 'Actions',
   A11Y_PLEASE_WAIT: 'Please wait',
+  A11Y_ZOOM_IN: 'Zoom in',
+  A11Y_ZOOM_OUT: 'Zoom out',
+  A11Y_IMAGE: 'Image',
+  A11Y_PDF_DOCUMENT: 'PDF document',
+  A11Y_PDF_PAGE: 'Page %{page}',
+  A11Y_PLAY: 'Play',
+  A11Y_PAUSE: 'Pause',
+  A11Y_REPLAY: 'Play again',
+  A11Y_MEDIA_POSITION: 'Playback position',
+  A11Y_SEND: 'Send',
   // Workflow tasks: what this version cannot do yet
   TASK_STEP_NOT_AVAILABLE:
     'This task asks for a step that this version of the app cannot carry out. The task has not been changed; you can process it from the web interface.',
@@ -333,6 +343,10 @@ export const en = {
   TASK_ROW_MORE_ACTIONS: 'More actions',
   TASK_FILTER_BADGE: '%{count} filters on',
   TASK_ACTION_FILTER: 'Filter',
+  // The media player's state, shown beside its time bar
+  MEDIA_STATE_PLAYING: 'Playing',
+  MEDIA_STATE_PAUSED: 'Paused',
+  MEDIA_STATE_ENDED: 'Ended',
   TASK_ACTION_SORT: 'Sort',
   TASK_ACTION_CLEAR_DATE: 'Clear the date',
   TASK_ACTION_REMOVE: 'Remove',
