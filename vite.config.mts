@@ -2,10 +2,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { offlineApp } from './vite.pwa.mts';
-import { alias, define, extensions, libraryJsx, mainFields } from './vite.shared.mts';
+import { alias, define, extensions, libraryJsx, mainFields, reactNativeImports } from './vite.shared.mts';
 
 export default defineConfig({
-  plugins: [libraryJsx(), react(), offlineApp()],
+  plugins: [libraryJsx(), react(), reactNativeImports(), offlineApp()],
   resolve: { alias, extensions, mainFields },
   define,
   optimizeDeps: {
@@ -16,5 +16,10 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { chunkSizeWarningLimit: 4096 },
+  build: {
+    chunkSizeWarningLimit: 4096,
+    // The app's pictures are files of their own, fetched (and kept offline) as screens show them,
+    // rather than text inside the start-up code.
+    assetsInlineLimit: (file) => (/[\\/]src[\\/]res[\\/]/.test(file) ? false : undefined),
+  },
 });

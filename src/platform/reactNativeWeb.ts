@@ -2,34 +2,5 @@
  * What `react-native` resolves to in the browser: react-native-web, plus the native-only names
  * that libraries import and our own back button.
  */
-import { UIManager } from 'react-native-web';
-
-import { BackHandler } from './backHandler';
-
+export { BackHandler, TurboModuleRegistry } from './reactNativeExtras';
 export * from 'react-native-web';
-export { BackHandler };
-
-/**
- * The toolkit focuses a view by first giving it tabindex -1 unless it is a link or a field. A popup
- * that closes gives the focus back to the button that opened it that way, and the button then
- * drops out of the Tab order for good. Buttons can take the focus as they are.
- */
-const webUIManager = UIManager as unknown as { focus(node: unknown): void };
-const focusView = webUIManager.focus.bind(webUIManager);
-webUIManager.focus = (node: unknown) => {
-  if (typeof HTMLButtonElement !== 'undefined' && node instanceof HTMLButtonElement) {
-    node.focus();
-    return;
-  }
-  focusView(node);
-};
-
-/** No turbo modules exist in the browser; libraries that probe for one get nothing. */
-export const TurboModuleRegistry = {
-  get(): null {
-    return null;
-  },
-  getEnforcing(name: string): never {
-    throw new Error(`Native module ${name} is not available in the browser`);
-  },
-};
