@@ -13,6 +13,7 @@ import {
   type ScreenLanguage,
   type ScreenLanguages,
 } from '../../strings/screens/screenLanguages';
+import { calendarLocaleFor, loadCalendarLocale } from '../utils/calendarLocales';
 import { DEFAULT_LOCALE, localeChain } from './TranslationLookup';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
@@ -64,7 +65,7 @@ async function loadInto<L extends string, T>(
 }
 
 /**
- * Loads the screen and catalogue tables of the device's language, which the lookups then register when
+ * Loads the screen and catalogue tables and the calendar of the device's language, which the lookups then register when
  * they are first imported. Runs before any module that reads a text, so the first screen has them.
  */
 export async function loadDeviceLanguages(
@@ -74,5 +75,6 @@ export async function loadDeviceLanguages(
   await Promise.all([
     loadInto(screenLanguageFor(locale), SCREEN_TABLE_LOADERS, screenLanguages),
     loadInto(catalogueLanguageFor(locale), CATALOGUE_TABLE_LOADERS, catalogueLanguages),
+    loadCalendarLocale(calendarLocaleFor(locale.replace(/-/g, '_'))),
   ]);
 }

@@ -1,9 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import * as deviceLocale from '../../platform/deviceLocale';
+import { loadCalendarLocale } from './calendarLocales';
 import { QXDateUtils } from './QXDateUtils';
 
 const originalTZ = process.env.TZ;
+
+// At a start the device's calendar loads with its texts; here the ones these cases show.
+beforeAll(() => Promise.all(['fr', 'ar', 'en-gb'].map(loadCalendarLocale)));
 
 function device(identifier: string, timeZone = 'UTC'): void {
   vi.spyOn(deviceLocale, 'getLocaleIdentifier').mockReturnValue(identifier);

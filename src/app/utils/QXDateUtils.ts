@@ -1,54 +1,11 @@
-import 'dayjs/locale/ar';
-import 'dayjs/locale/ca';
-import 'dayjs/locale/cs';
-import 'dayjs/locale/da';
-import 'dayjs/locale/de';
-import 'dayjs/locale/de-at';
-import 'dayjs/locale/de-ch';
-import 'dayjs/locale/el';
-import 'dayjs/locale/en-au';
-import 'dayjs/locale/en-ca';
-import 'dayjs/locale/en-gb';
-import 'dayjs/locale/en-ie';
-import 'dayjs/locale/en-in';
-import 'dayjs/locale/en-nz';
-import 'dayjs/locale/es';
-import 'dayjs/locale/es-do';
-import 'dayjs/locale/es-mx';
-import 'dayjs/locale/es-us';
-import 'dayjs/locale/eu';
-import 'dayjs/locale/fi';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/fr-ca';
-import 'dayjs/locale/fr-ch';
-import 'dayjs/locale/he';
-import 'dayjs/locale/it';
-import 'dayjs/locale/it-ch';
-import 'dayjs/locale/ja';
-import 'dayjs/locale/ko';
-import 'dayjs/locale/nb';
-import 'dayjs/locale/nl';
-import 'dayjs/locale/nl-be';
-import 'dayjs/locale/pl';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/pt-br';
-import 'dayjs/locale/ro';
-import 'dayjs/locale/ru';
-import 'dayjs/locale/sv';
-import 'dayjs/locale/tr';
-import 'dayjs/locale/zh';
-import 'dayjs/locale/zh-cn';
-import 'dayjs/locale/zh-hk';
-import 'dayjs/locale/zh-tw';
-
 import dayjs, { type ConfigType } from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { getLocaleIdentifier } from '../../platform/deviceLocale';
+import { calendarLocaleFor } from './calendarLocales';
 
 dayjs.extend(localizedFormat);
 
-const FALLBACK_LOCALE = 'en-gb';
 // Fixed formats are exchanged with the server: written with plain digits whatever the device's language.
 const FIXED_LOCALE = 'en';
 
@@ -59,10 +16,6 @@ export interface TimeSpan {
   min: number;
   hour: number;
   day: number;
-}
-
-function isKnownLocale(name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(dayjs.Ls, name);
 }
 
 // -0 reads as a negative span in comparisons and prints oddly; keep plain zero.
@@ -81,13 +34,7 @@ function readIdentifier(): string {
 export class QXDateUtils {
   /** The calendar locale of the device: whole when known, else its language, else "en-gb". */
   static getCalendarLocale(): string {
-    const identifier = readIdentifier();
-    const device = identifier ? identifier.replace('_', '-') : FALLBACK_LOCALE;
-    const whole = device.toLowerCase();
-    if (isKnownLocale(whole)) return whole;
-    const language = whole.slice(0, 2);
-    if (isKnownLocale(language)) return language;
-    return FALLBACK_LOCALE;
+    return calendarLocaleFor(readIdentifier());
   }
 
   /** Sets the process-wide calendar locale before a localized format. */
