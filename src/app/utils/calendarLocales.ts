@@ -1,3 +1,5 @@
+import { logWarning } from '../../platform/log';
+
 // The calendar locales the app formats dates in. Each one's code loads when first chosen, so a
 // start carries only English and the device's own.
 
@@ -76,9 +78,8 @@ export async function loadCalendarLocale(name: string): Promise<void> {
     await load();
     loaded.add(name);
   } catch (error) {
-    console.warn(
-      `The calendar of "${name}" could not be loaded; dates show in English:`,
-      error instanceof Error ? error.message : error,
+    logWarning(
+      `The calendar of "${name}" could not be loaded; dates show in English: ${error instanceof Error ? error.message : String(error)}`,
     );
   }
 }
