@@ -85,14 +85,14 @@ export function reactNativeImports(): Plugin {
         const extras: string[] = [];
         const rest: string[] = [];
         for (const part of list.split(',')) {
-          const spec = part.trim();
-          if (!spec) continue;
-          const [imported = '', local = imported] = spec.split(/\s+as\s+/);
+          const specifier = part.trim();
+          if (!specifier) continue;
+          const [imported = '', local = imported] = specifier.split(/\s+as\s+/);
           // Our own names win over the toolkit's (its back button only warns in the browser).
           const file = known.get(imported);
-          if (EXTRA_NAMES.has(imported)) extras.push(spec);
+          if (EXTRA_NAMES.has(imported)) extras.push(specifier);
           else if (file) direct.push(`import ${local} from ${quote}${file}${quote};`);
-          else rest.push(spec);
+          else rest.push(specifier);
         }
         if (rest.length > 0) return whole;
         changed = true;

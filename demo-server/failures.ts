@@ -64,9 +64,9 @@ const isWhole = (value: unknown): value is number => Number.isInteger(value);
  * one that route can give, `status` (failures with a status only) from 100 to 599, `times` at least 1.
  * Gives the reason of a refusal, or undefined once switched.
  */
-export function setFailure(state: DemoState, spec: unknown): string | undefined {
-  if (typeof spec !== 'object' || spec === null || Array.isArray(spec)) return 'Expected an object';
-  const { route, answer, status, times, ...rest } = spec as Record<string, unknown>;
+export function setFailure(state: DemoState, asked: unknown): string | undefined {
+  if (typeof asked !== 'object' || asked === null || Array.isArray(asked)) return 'Expected an object';
+  const { route, answer, status, times, ...rest } = asked as Record<string, unknown>;
   const unknown = Object.keys(rest);
   if (unknown.length > 0) return `Unknown keys: ${unknown.join(', ')}`;
   if (typeof route !== 'string' || !state.routes.has(route)) {

@@ -28,12 +28,12 @@ export const picturePath = (name: keyof typeof PICTURES): string => `${PICTURE_R
 /** The SVG text of a picture by its file name ("box.svg"), or undefined for none. */
 export function pictureSvg(file: string): string | undefined {
   const name = file.endsWith('.svg') ? file.slice(0, -4) : undefined;
-  const spec = name !== undefined && Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined;
-  if (!spec) return undefined;
+  const picture = name !== undefined && Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined;
+  if (!picture) return undefined;
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">',
-    `<rect width="160" height="160" rx="16" fill="${spec.colour}"/>`,
-    `<text x="80" y="94" font-family="sans-serif" font-size="40" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${spec.mark}</text>`,
+    `<rect width="160" height="160" rx="16" fill="${picture.colour}"/>`,
+    `<text x="80" y="94" font-family="sans-serif" font-size="40" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${picture.mark}</text>`,
     '</svg>',
   ].join('');
 }

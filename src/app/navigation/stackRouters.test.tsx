@@ -84,7 +84,6 @@ describe('the state store', () => {
   it('holds its slices in order, nav first, and nav starts on the switch at AuthLoading', () => {
     const store = createAppStore(navReducer);
     const state = store.getState();
-    // Slices of later subsystems join at their place; those present keep this order.
     const order = [
       'nav',
       'formsReducer',

@@ -11,7 +11,7 @@ import { usersReducers } from '../../tasks/state/usersReducers';
 /**
  * The store's slices, in this order, each under its reducer's name: `nav`, then `formsReducer`,
  * `authReducer`, `tasksReducers`, `usersReducers`, `commentsReducers`, `foldersReducers`,
- * `listMetadataReducers`. A subsystem's slice joins at its place when its reducer lands.
+ * `listMetadataReducers`.
  */
 export function rootReducer<NavState>(navReducer: Reducer<NavState, Action>) {
   return combineReducers({

@@ -109,7 +109,7 @@ interface TaskDocument {
   extension?: unknown;
 }
 
-// The tasks slice joins the store with its subsystem; until then there is no current task.
+// The tasks slice belongs to a layer above the forms: its current task is read by its shape.
 function currentTaskDocument(state: RootState): TaskDocument | undefined {
   const tasks = (state as unknown as Record<string, unknown>).tasksReducers;
   if (!isJSONObject(tasks) || !isJSONObject(tasks.currentTask)) return undefined;
