@@ -18,6 +18,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   build: {
     chunkSizeWarningLimit: 4096,
+    // The bench reads which chunks load before the first screen from the build's own manifest.
+    manifest: true,
     // The app's pictures are files of their own, fetched (and kept offline) as screens show them,
     // rather than text inside the start-up code.
     assetsInlineLimit: (file) => (/[\\/]src[\\/]res[\\/]/.test(file) ? false : undefined),

@@ -6,19 +6,29 @@ import { gzipSync } from 'node:zlib';
 
 import { root } from './benchSetup.mjs';
 
-/** The gzip size of the JavaScript that index.html loads at start-up: its module and preloads. */
+/**
+ * The gzip size of the JavaScript loaded before the first screen: the entry with the chunks it
+ * imports, and the root component's chunk with its own, which the entry loads before it draws.
+ * The chunks come from the build's manifest, so nothing the entry pulls in is left out.
+ */
 export function startupBundleSize() {
   const dist = path.join(root, 'dist');
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const entry = manifest['index.html'];
+  const appRoot = manifest['src/app/AppRoot.tsx'];
+  if (!entry || !appRoot) throw new Error('the build manifest names no entry or no root component');
   const files = new Set();
-  for (const match of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(match[1]);
-  for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g))
-    files.add(match[1]);
+  const visit = (chunk) => {
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const key of chunk.imports ?? []) visit(manifest[key]);
+  };
+  visit(entry);
+  visit(appRoot);
   let gzip = 0;
   const names = [];
   for (const file of files) {
-    const bytes = readFileSync(path.join(dist, file.replace(/^\//, '')));
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    gzip += gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length;
     names.push(path.basename(file));
   }
   const pdfInStartup = names.some((name) => /^pdf(\.worker)?[-.]/.test(name));
