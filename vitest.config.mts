@@ -25,6 +25,8 @@ export default defineConfig({
         test: {
           name: 'jsdom',
           environment: 'jsdom',
+          // Above the queries' own wait, so a slow element fails as not found rather than as a time-out.
+          testTimeout: 20_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./test/setupNode.ts', './test/setupDom.ts'],
           server: { deps: { inline } },

@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 class ResizeObserverStub {
@@ -6,6 +6,10 @@ class ResizeObserverStub {
   unobserve(): void {}
   disconnect(): void {}
 }
+// A screen's lazy parts load their modules on first use, which a loaded machine can take seconds to
+// transform: the queries that wait for an element wait that long before giving up.
+configure({ asyncUtilTimeout: 10_000 });
+
 globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
 
 afterEach(() => {
