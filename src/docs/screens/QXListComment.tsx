@@ -16,7 +16,6 @@ import LoadingOverlay from '../../app/widgets/popup/LoadingOverlay';
 import LoadingView from '../../app/widgets/popup/LoadingView';
 import MessagePopup from '../../app/widgets/popup/MessagePopup';
 import { RequestError } from '../../net/errors/RequestError';
-import { QXAppMobileConfig } from '../../platform/nativeConfig';
 import type { CommentThread } from '../models/CommentThread';
 import type { QXComment } from '../models/QXComment';
 import {
@@ -29,10 +28,11 @@ import {
   onEditComment,
   setComment,
 } from '../state/commentsActions';
+import CommentComposerBar from './CommentComposerBar';
 import { commentHeaderOptions } from './commentScreenParts';
 import { buildListAction } from './ownerMenu';
 import QXCommentDetail from './QXCommentDetail';
-import QXTextInputAutoSize, { type QXTextInputAutoSizeHandle } from './QXTextInputAutoSize';
+import { type QXTextInputAutoSizeHandle } from './QXTextInputAutoSize';
 import { useCommentComposer } from './useCommentComposer';
 
 export const FOCUS_DELAY_MS = 512;
@@ -246,19 +246,13 @@ export default function QXListComment() {
           />
         )}
       </View>
-      <QXTextInputAutoSize
+      <CommentComposerBar
         ref={input}
+        composer={composer}
         placeholder={strings('COMMENTS_PLACEHOLDER_LEAVE_COMMENT')}
-        avatarName={owner.name || QXAppMobileConfig.getAppName()}
+        avatarName={owner.name}
         avatarIcon={owner.photoLarge ?? ''}
-        value={composer.description}
-        onChangeText={composer.onchangeDescriptionCommentaire}
-        onTapIconRight={() => void onFinishComment()}
-        disabledIconRight={composer.isDisabled}
-        styleIconRight={{ tintColor: composer.iconColor }}
-        styleTextInput={{ color: CommonColors.COLOR_GREY_500, fontFamily: getFont('Regular') }}
-        inputSelectionColor={getColors().COLOR_PRIMARY_LIGHT}
-        sendLabel={strings('UI_ACTION_VALIDATE')}
+        onSend={() => void onFinishComment()}
       />
       <LoadingOverlay visible={overlay} message={msgLoading} />
       <MessagePopup

@@ -8,11 +8,9 @@ import { COMMENT_TYPE, TYPES_WS_COMMENT } from '../../app/constants/constants';
 import { strings } from '../../app/i18n/strings';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { CommonColors } from '../../app/theme/colors';
-import { getColors, getFont } from '../../app/theme/theme';
 import LoadingOverlay from '../../app/widgets/popup/LoadingOverlay';
 import MessagePopup from '../../app/widgets/popup/MessagePopup';
 import { RequestError } from '../../net/errors/RequestError';
-import { QXAppMobileConfig } from '../../platform/nativeConfig';
 import type { CommentId } from '../models/commentIds';
 import type { QXComment } from '../models/QXComment';
 import {
@@ -26,11 +24,12 @@ import {
   setComment,
   setListResponse,
 } from '../state/commentsActions';
+import CommentComposerBar from './CommentComposerBar';
 import { commentHeaderOptions } from './commentScreenParts';
 import { buildListAction } from './ownerMenu';
 import QXCommentDetail from './QXCommentDetail';
 import { FOCUS_DELAY_MS } from './QXListComment';
-import QXTextInputAutoSize, { type QXTextInputAutoSizeHandle } from './QXTextInputAutoSize';
+import { type QXTextInputAutoSizeHandle } from './QXTextInputAutoSize';
 import { threadOfComment } from './threadOfComment';
 import { useCommentComposer } from './useCommentComposer';
 
@@ -205,19 +204,13 @@ export default function QXListReponseComments() {
         refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => void _onRefreshList()} />}
         testID="comment-thread"
       />
-      <QXTextInputAutoSize
+      <CommentComposerBar
         ref={input}
+        composer={composer}
         placeholder={strings('COMMENTS_PLACEHOLDER_ENTER_ANSWER')}
-        avatarName={params.nameUser || QXAppMobileConfig.getAppName()}
+        avatarName={params.nameUser}
         avatarIcon={params.urlUser ?? ''}
-        value={composer.description}
-        onChangeText={composer.onchangeDescriptionCommentaire}
-        onTapIconRight={() => void onFinishComment()}
-        disabledIconRight={composer.isDisabled}
-        styleIconRight={{ tintColor: composer.iconColor }}
-        styleTextInput={{ color: CommonColors.COLOR_GREY_500, fontFamily: getFont('Regular') }}
-        inputSelectionColor={getColors().COLOR_PRIMARY_LIGHT}
-        sendLabel={strings('UI_ACTION_VALIDATE')}
+        onSend={() => void onFinishComment()}
       />
       <LoadingOverlay visible={isLoading} message={msgLoading} />
       <MessagePopup

@@ -71,6 +71,26 @@ function onFailure(error: unknown, source: CancelSource, fail: () => void): void
 
 const present = (id: CommentId | null | undefined): id is CommentId => id !== undefined && id !== null;
 
+/**
+ * A request the user may cancel: the begin action carries its cancel source, and a cancelled
+ * request ends with no failure action.
+ */
+async function cancellable(
+  dispatch: Dispatch<T.CommentsAction>,
+  begin: (source: CancelSource) => T.CommentsAction,
+  request: (comments: CommentsApi['endpoints']['comments'], signal: AbortSignal) => Promise<T.CommentsAction>,
+  failure: (error: unknown) => T.CommentsAction,
+): Promise<void> {
+  const source = new CancelSource();
+  dispatch(begin(source));
+  const client = await commentsClient();
+  try {
+    dispatch(await request(client.endpoints.comments, source.token));
+  } catch (error) {
+    onFailure(error, source, () => dispatch(failure(error)));
+  }
+}
+
 export function fetchListCommentaires(idFolder: CommentId): CommentsThunk {
   return async (dispatch) => {
     dispatch({ type: T.FETCH_COMMENTS_BEGIN });
@@ -148,22 +168,20 @@ function adding(
   content: string,
   responseTo?: CommentId,
 ): CommentsThunk {
-  return async (dispatch) => {
-    const source = new CancelSource();
-    dispatch({ type: types.begin, comment: content, source });
-    const client = await commentsClient();
-    const api = client.endpoints.comments;
-    try {
-      const options = { signal: source.token };
-      const body = form(content, responseTo);
-      const answer = await (onDocument
-        ? api.addCommentDocument(id, body, options)
-        : api.addCommentFolder(id, body, options));
-      dispatch({ type: types.success, response: answer.data });
-    } catch (error) {
-      onFailure(error, source, () => dispatch({ type: types.failure, error }));
-    }
-  };
+  return (dispatch) =>
+    cancellable(
+      dispatch,
+      (source) => ({ type: types.begin, comment: content, source }),
+      async (api, signal) => {
+        const options = { signal };
+        const body = form(content, responseTo);
+        const answer = await (onDocument
+          ? api.addCommentDocument(id, body, options)
+          : api.addCommentFolder(id, body, options));
+        return { type: types.success, response: answer.data };
+      },
+      (error) => ({ type: types.failure, error }),
+    );
 }
 
 export const onAddingCommentFolder = (idFolder: CommentId, content: string) =>
@@ -225,17 +243,16 @@ function deleting(
   id: CommentId,
   currentIdFolder?: CommentId | null,
 ): CommentsThunk {
-  return async (dispatch) => {
-    const source = new CancelSource();
-    dispatch({ type: types.begin, source });
-    const client = await commentsClient();
-    try {
-      await client.endpoints.comments.deleteCommentFolder(id, { signal: source.token });
-      dispatch({ type: types.success, id, ...(present(currentIdFolder) ? { currentIdFolder } : {}) });
-    } catch (error) {
-      onFailure(error, source, () => dispatch({ type: types.failure, error }));
-    }
-  };
+  return (dispatch) =>
+    cancellable(
+      dispatch,
+      (source) => ({ type: types.begin, source }),
+      async (api, signal) => {
+        await api.deleteCommentFolder(id, { signal });
+        return { type: types.success, id, ...(present(currentIdFolder) ? { currentIdFolder } : {}) };
+      },
+      (error) => ({ type: types.failure, error }),
+    );
 }
 
 export const onDeleteComment = (id: CommentId, currentIdFolder?: CommentId | null) =>
@@ -266,22 +283,16 @@ function editing(
   content: string,
   currentIdFolder?: CommentId | null,
 ): CommentsThunk {
-  return async (dispatch) => {
-    const source = new CancelSource();
-    dispatch({ type: types.begin, source });
-    const client = await commentsClient();
-    try {
-      await client.endpoints.comments.editComment(id, form(content), { signal: source.token });
-      dispatch({
-        type: types.success,
-        id,
-        content,
-        ...(present(currentIdFolder) ? { currentIdFolder } : {}),
-      });
-    } catch (error) {
-      onFailure(error, source, () => dispatch({ type: types.failure, error }));
-    }
-  };
+  return (dispatch) =>
+    cancellable(
+      dispatch,
+      (source) => ({ type: types.begin, source }),
+      async (api, signal) => {
+        await api.editComment(id, form(content), { signal });
+        return { type: types.success, id, content, ...(present(currentIdFolder) ? { currentIdFolder } : {}) };
+      },
+      (error) => ({ type: types.failure, error }),
+    );
 }
 
 export const onEditComment = (id: CommentId, content: string, currentIdFolder?: CommentId | null) =>

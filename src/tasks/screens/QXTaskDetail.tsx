@@ -20,12 +20,10 @@ import LoadingOverlay from '../../app/widgets/popup/LoadingOverlay';
 import MessagePopup from '../../app/widgets/popup/MessagePopup';
 import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
 import { _setEntry, getEntryById, getFormById } from '../../forms/state/formsActions';
-import { TaskExecution } from '../models/TaskExecution';
-import { executeTask } from '../state/executeTask';
-import { readableFailure } from '../state/readableFailure';
 import { onExploreTask, setSourceScreen } from '../state/tasksActions';
 import { sameId } from '../state/tasksReducers';
 import { commentsLink } from './commentsLink';
+import { executeAndReport, executionLoaderText } from './executeAndReport';
 import { routeAvailable } from './routeAvailable';
 import { taskEntryToEdit } from './taskEntryToEdit';
 import { detailLook } from './taskTimeTexts';
@@ -175,28 +173,16 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
     async (status: string) => {
       const task = obj(store.getState().tasksReducers.currentTask);
       void dispatch(setSourceScreen(SOURCE_SCREEN.DETAILSTASK));
-      setMsgLoader(
-        strings(status === 'DONE' ? 'LOADER_LABEL_TASKS_VALIDATE_TASK' : 'LOADER_LABEL_TASKS_REFUSE_TASK'),
-      );
+      setMsgLoader(executionLoaderText(status));
       setIsLoading(true);
-      const readable = () => store.getState().tasksReducers.errorExecuteTask.getReadableError();
-      try {
-        await dispatch(
-          executeTask(task.idTask as number | string, TaskExecution.withStatus(status), navigation),
-        );
-      } catch (failure) {
-        if (!isMounted()) return;
-        setIsLoading(false);
-        showError(readableFailure(failure));
-        return;
-      }
-      if (!isMounted()) return;
-      const tasks = store.getState().tasksReducers;
-      if (tasks.isSuccessExecuteTask) setIsLoading(false);
-      else if (tasks.isFailureExecuteTask) {
-        setIsLoading(false);
-        showError(readable());
-      }
+      await executeAndReport(task.idTask as number | string, status, {
+        dispatch,
+        store,
+        navigation,
+        isMounted,
+        setIsLoading,
+        showError,
+      });
     },
     [dispatch, store, navigation, isMounted, showError],
   );

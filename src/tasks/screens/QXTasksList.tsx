@@ -13,9 +13,6 @@ import LoadingOverlay from '../../app/widgets/popup/LoadingOverlay';
 import MessagePopup from '../../app/widgets/popup/MessagePopup';
 import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
 import { log } from '../../platform/log';
-import { TaskExecution } from '../models/TaskExecution';
-import { executeTask } from '../state/executeTask';
-import { readableFailure } from '../state/readableFailure';
 import {
   fetchListToDoTask,
   getTypeTaxonomy,
@@ -27,6 +24,7 @@ import {
 } from '../state/tasksActions';
 import type { ServerObject } from '../state/tasksActionTypes';
 import { commentsLink } from './commentsLink';
+import { executeAndReport, executionLoaderText } from './executeAndReport';
 import TaskActionSheet from './TaskActionSheet';
 import TaskListView, { type TaskListViewProps } from './TaskListView';
 import TasksHeaderBar from './TasksHeaderBar';
@@ -152,31 +150,17 @@ export default function QXTasksList({ navigation }: QXTasksListProps) {
     (task: ServerObject, status: string) => {
       void dispatch(setSourceScreen(SOURCE_SCREEN.LIST_TASK));
       setIsActionSheetVisible(false);
-      setMsgLoader(
-        strings(status === 'DONE' ? 'LOADER_LABEL_TASKS_VALIDATE_TASK' : 'LOADER_LABEL_TASKS_REFUSE_TASK'),
-      );
+      setMsgLoader(executionLoaderText(status));
       later(() => {
         setIsLoading(true);
-        void (async () => {
-          const readable = () => store.getState().tasksReducers.errorExecuteTask.getReadableError();
-          try {
-            await dispatch(
-              executeTask(task.idTask as number | string, TaskExecution.withStatus(status), navigation),
-            );
-          } catch (failure) {
-            if (!isMounted()) return;
-            setIsLoading(false);
-            showError(readableFailure(failure));
-            return;
-          }
-          if (!isMounted()) return;
-          const tasks = store.getState().tasksReducers;
-          if (tasks.isSuccessExecuteTask) setIsLoading(false);
-          else if (tasks.isFailureExecuteTask) {
-            setIsLoading(false);
-            showError(readable());
-          }
-        })();
+        void executeAndReport(task.idTask as number | string, status, {
+          dispatch,
+          store,
+          navigation,
+          isMounted,
+          setIsLoading,
+          showError,
+        });
       });
     },
     [dispatch, later, isMounted, navigation, showError, store],

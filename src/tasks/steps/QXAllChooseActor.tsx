@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -9,17 +9,15 @@ import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import type { RootState } from '../../app/state/createAppStore';
 import { getColors, getFont } from '../../app/theme/theme';
 import {
-  actorsOf,
   allReply,
   type Candidate,
   candidatesOf,
   chooseForTask,
-  filterActors,
   hasActor,
   initialAllSelect,
 } from './actorChoice';
+import ActorChoicePopup from './ActorChoicePopup';
 import { ActorDescription, ActorLine, ChooserBar } from './ActorStepParts';
-import ChoicePopup from './ChoicePopup';
 import { type Json, objectOf, textOf } from './stepAnswer';
 import { leaveStep } from './stepBack';
 import { stepHeaderOptions } from './stepHeaderOptions';
@@ -47,7 +45,6 @@ export default function QXAllChooseActor({ navigation }: QXAllChooseActorProps) 
     setSelect(initialAllSelect(candidatesOf(newTaskExecute)));
   }
   const [taskSelected, setTaskSelected] = useState<Json | null>(null);
-  const [querySearch, setQuerySearch] = useState('');
   const [isVisibleChooseActor, setIsVisibleChooseActor] = useState(false);
 
   const handleBack = () => {
@@ -55,11 +52,6 @@ export default function QXAllChooseActor({ navigation }: QXAllChooseActorProps) 
     else leaveStep(navigation, sourceScreen);
   };
   useStepBack(navigation, strings('UI_LABEL_CHOOSE_ACTOR_TASK'), handleBack, true);
-
-  const nextActors = useMemo(
-    () => (taskSelected ? filterActors(actorsOf(taskSelected), querySearch) : []),
-    [taskSelected, querySearch],
-  );
 
   const onTapValidate = () => {
     void post((answer) => {
@@ -107,18 +99,14 @@ export default function QXAllChooseActor({ navigation }: QXAllChooseActorProps) 
         enabled={select.every(hasActor)}
         onPress={onTapValidate}
       />
-      <ChoicePopup
+      <ActorChoicePopup
         visible={isVisibleChooseActor}
-        title={strings('TASK_TITLE_POPUP_CHOOSE_ACTOR')}
-        rows={nextActors}
-        withAvatar
-        search={{ text: querySearch, onChange: setQuerySearch }}
+        task={taskSelected}
         onChoose={(actor) => {
           if (taskSelected) setSelect((current) => chooseForTask(current, taskSelected.id, actor));
           setIsVisibleChooseActor(false);
         }}
         onClose={() => setIsVisibleChooseActor(false)}
-        testID="actor-popup"
       />
     </StepScaffold>
   );

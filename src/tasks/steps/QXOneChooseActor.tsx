@@ -7,7 +7,8 @@ import { useSelector } from 'react-redux';
 import { strings } from '../../app/i18n/strings';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import type { RootState } from '../../app/state/createAppStore';
-import { actorsOf, candidatesOf, filterActors, oneReply, onlyActor } from './actorChoice';
+import { candidatesOf, oneReply, onlyActor } from './actorChoice';
+import ActorChoicePopup from './ActorChoicePopup';
 import { ActorDescription, ActorLine, ChooserBar, ChosenText } from './ActorStepParts';
 import ChoicePopup from './ChoicePopup';
 import { type Json, objectOf, textOf } from './stepAnswer';
@@ -34,7 +35,6 @@ export default function QXOneChooseActor({ navigation }: QXOneChooseActorProps) 
   const candidates = useMemo(() => candidatesOf(newTaskExecute), [newTaskExecute]);
   const [taskSelected, setTaskSelected] = useState<Json | null>(null);
   const [actorSelected, setActorSelected] = useState<Json | null>(null);
-  const [querySearch, setQuerySearch] = useState('');
   const [isVisibleChooseTask, setIsVisibleChooseTask] = useState(false);
   const [isVisibleChooseActor, setIsVisibleChooseActor] = useState(false);
   // A new question of the same kind starts the choice anew.
@@ -51,11 +51,6 @@ export default function QXOneChooseActor({ navigation }: QXOneChooseActorProps) 
     else leaveStep(navigation, sourceScreen);
   };
   useStepBack(navigation, strings('UI_LABEL_CHOOSE_ACTOR_TASK'), handleBack, true);
-
-  const nextActors = useMemo(
-    () => (taskSelected ? filterActors(actorsOf(taskSelected), querySearch) : []),
-    [taskSelected, querySearch],
-  );
 
   const chooseTask = (task: Json) => {
     setTaskSelected(task);
@@ -116,18 +111,14 @@ export default function QXOneChooseActor({ navigation }: QXOneChooseActorProps) 
         onClose={() => setIsVisibleChooseTask(false)}
         testID="task-popup"
       />
-      <ChoicePopup
+      <ActorChoicePopup
         visible={isVisibleChooseActor}
-        title={strings('TASK_TITLE_POPUP_CHOOSE_ACTOR')}
-        rows={nextActors}
-        withAvatar
-        search={{ text: querySearch, onChange: setQuerySearch }}
+        task={taskSelected}
         onChoose={(actor) => {
           setActorSelected(actor);
           setIsVisibleChooseActor(false);
         }}
         onClose={() => setIsVisibleChooseActor(false)}
-        testID="actor-popup"
       />
     </StepScaffold>
   );
