@@ -129,22 +129,37 @@ export default function QXFormFilling({
 
   const { valueForItem, updateEntryValue, entryRef } = entry;
   const { updateEntryValueList, updateEntryValueFromTriggers } = triggers;
-  const renderItem: ListRenderItem<QXFormItem> = ({ item }) => {
-    const type = upperType(item.type);
-    return (
-      <FormFillingRow
-        item={item}
-        entryValue={valueForItem(item)}
-        onChangeEntryValue={updateEntryValue}
-        onChangeListEntryValue={updateEntryValueList}
-        onSubmitEntryValue={updateEntryValueFromTriggers}
-        navigationRef={navigation}
-        isEditingEntry={isEdit}
-        googleAPIKey={type === TYPES.ADDRESS ? googleAPIKey : undefined}
-        sublist={type === TYPES.SUBLIST ? sublistForItem(form, entryRef.current, item) : undefined}
-      />
-    );
-  };
+  // One function for the list's whole life but for the map key: the list draws its rows again only
+  // when the entry asks (its revision), and each row again only when its own inputs changed.
+  const renderItem = useCallback<ListRenderItem<QXFormItem>>(
+    ({ item }) => {
+      const type = upperType(item.type);
+      return (
+        <FormFillingRow
+          item={item}
+          entryValue={valueForItem(item)}
+          onChangeEntryValue={updateEntryValue}
+          onChangeListEntryValue={updateEntryValueList}
+          onSubmitEntryValue={updateEntryValueFromTriggers}
+          navigationRef={navigation}
+          isEditingEntry={isEdit}
+          googleAPIKey={type === TYPES.ADDRESS ? googleAPIKey : undefined}
+          sublist={type === TYPES.SUBLIST ? sublistForItem(form, entryRef.current, item) : undefined}
+        />
+      );
+    },
+    [
+      form,
+      entryRef,
+      valueForItem,
+      updateEntryValue,
+      updateEntryValueList,
+      updateEntryValueFromTriggers,
+      navigation,
+      isEdit,
+      googleAPIKey,
+    ],
+  );
 
   const colors = getColors();
   const barLabel = [styles.barLabel, { color: colors.COLOR_SECONDARY, fontFamily: getFont('Bold') }];
