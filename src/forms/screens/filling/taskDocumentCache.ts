@@ -18,12 +18,15 @@ function currentTaskDocument(state: RootState): TaskDocument | undefined {
 
 export const isPresent = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-/** The current task's document changed on the server: its cached copy goes, so its next view downloads it again. */
+/**
+ * The current task's document changed on the server: its cached copy goes, so its next view
+ * downloads it again. Never fails.
+ */
 export async function dropCachedTaskDocument(state: RootState): Promise<void> {
   const document = currentTaskDocument(state);
   if (!document || !isPresent(document.idDocument)) return;
-  const path = documentCachePath(String(document.idDocument), String(document.extension ?? ''));
   try {
+    const path = documentCachePath(String(document.idDocument), String(document.extension ?? ''));
     if (await FileSystem.exists(path)) await FileSystem.unlink(path);
   } catch (error) {
     log('Deleting the cached document failed: ' + String(error));

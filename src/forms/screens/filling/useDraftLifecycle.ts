@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { type Draft } from '../../../app/db/Draft';
 import { strings } from '../../../app/i18n/strings';
 import type { RootState } from '../../../app/state/createAppStore';
+import { log } from '../../../platform/log';
 import { onPageHidden } from '../../../platform/pageLifecycle';
 import { DBDraftService } from '../../DBDraftService';
 import { DBFormService } from '../../DBFormService';
@@ -333,7 +334,9 @@ export function useDraftLifecycle({
         }
       }
       await mount.onLoaded();
-    })();
+    })().catch((error: unknown) =>
+      log('Opening the entry failed: ' + (error instanceof Error ? error.message : String(error))),
+    );
 
     return stopAutosave;
   }, [form, isEdit, store, mountedRef, setEntry, refresh, showContinuePopup, stopAutosave]);
