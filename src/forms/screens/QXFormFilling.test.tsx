@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createElement, useReducer } from 'react';
+import { createElement, Profiler, useReducer } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -42,6 +42,8 @@ const controller = vi.hoisted(() => ({
   _callGetConfigMap: vi.fn(),
 }));
 const net = vi.hoisted(() => ({ connected: true }));
+// The text fields that drew (their own redraws included), by field id, since the last clear.
+const drawnRows = vi.hoisted(() => new Map<string, number>());
 const trigger = vi.hoisted(() => ({
   run: vi.fn<(dispatch: Dispatch<FormsAction>, id: string, body: unknown) => Promise<TriggerOutcome>>(),
 }));
@@ -138,7 +140,20 @@ vi.mock('../../fields/FIELD_WIDGETS', async (importOriginal) => {
       ),
     );
   }
-  return { FIELD_WIDGETS: { ...original.FIELD_WIDGETS, QXListField: ListProbe, QXSublist: SublistProbe } };
+  const TextInput = original.FIELD_WIDGETS.QXInputField;
+  function CountedTextInput(props: QXFieldWidgetProps) {
+    const id = String(props.item?.id);
+    const count = () => drawnRows.set(id, (drawnRows.get(id) ?? 0) + 1);
+    return createElement(Profiler, { id, onRender: count }, createElement(TextInput, props));
+  }
+  return {
+    FIELD_WIDGETS: {
+      ...original.FIELD_WIDGETS,
+      QXInputField: CountedTextInput,
+      QXListField: ListProbe,
+      QXSublist: SublistProbe,
+    },
+  };
 });
 
 const field = (id: number, name: string, type: string, more: Record<string, unknown> = {}) => ({
@@ -809,5 +824,35 @@ describe('QXFormFilling: triggers', () => {
       return;
     }
     await waitFor(() => expect(screen.getByTestId('sublist-25').textContent).toBe(shown));
+  });
+
+  // Field 100 is a list, 101 a text trigger field whose reply fills 103; the others are plain texts.
+  function longForm(): QXForm {
+    const items = Array.from({ length: 300 }, (_, at) => field(100 + at, `Field ${at}`, 'VARCHAR'));
+    items[0] = field(100, 'Field 0', 'VARCHAR', { list: listOf(5, ['Paris', 'Lyon']) });
+    return new QXForm({ id: 4, name: 'Long form', items });
+  }
+
+  it('in a long form a change draws only the rows whose values changed', async () => {
+    trigger.run.mockImplementation((dispatch) => succeed([{ idMetadata: 103, value: ['filled'] }])(dispatch));
+    await openWithStore({ form: longForm(), triggers: [101] });
+    await screen.findByLabelText('Field 5');
+    const drawnBy = async (change: () => void) => {
+      drawnRows.clear();
+      change();
+      await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
+      return [...drawnRows.keys()].sort();
+    };
+
+    for (const text of ['a', 'ab', 'abc'])
+      expect(await drawnBy(() => typeInto('Field 2', text))).toEqual(['102']);
+    // A commit that runs no trigger, and a pick in a list nothing depends on, leave the text rows alone.
+    expect(await drawnBy(() => fireEvent.blur(screen.getByLabelText('Field 2')))).toEqual([]);
+    expect(await drawnBy(() => fireEvent.click(screen.getByTestId('pick-100-Lyon')))).toEqual([]);
+    // A trigger's reply draws the field it filled, and the committed field keeps its own drawing.
+    typeInto('Field 1', 'x');
+    expect(await drawnBy(() => fireEvent.blur(screen.getByLabelText('Field 1')))).toEqual(['103']);
+    expect((screen.getByLabelText('Field 3') as HTMLInputElement).value).toBe('filled');
+    expect((screen.getByLabelText('Field 2') as HTMLInputElement).value).toBe('abc');
   });
 });
