@@ -38,10 +38,15 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    // The demo server's tests stand outside its build, so no project types them for the linter.
+    // The demo server's tests stand outside its build and import the app's code: a project of their own types them.
     files: ['demo-server/**/*.test.ts'],
-    ...tseslint.configs.disableTypeChecked,
-    languageOptions: { parserOptions: { projectService: false } },
+    languageOptions: {
+      parserOptions: {
+        projectService: false,
+        project: './demo-server/tsconfig.test.json',
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

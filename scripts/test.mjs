@@ -46,6 +46,7 @@ function vitest(label, projects) {
 
 run('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 run('typecheck demo server', bin('tsc'), ['-p', 'demo-server/tsconfig.json', '--noEmit']);
+run('typecheck demo server tests', bin('tsc'), ['-p', 'demo-server/tsconfig.test.json']);
 run('lint', bin('eslint'), ['.']);
 run('format', bin('prettier'), ['--check', '.']);
 vitest('unit', ['node', 'jsdom']);

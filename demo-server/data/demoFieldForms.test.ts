@@ -153,7 +153,11 @@ describe('demo forms of every field type', () => {
       'Rain',
     ]);
     const visitors = itemOf(inspection, INSPECTION.VISITORS).items[0];
-    expect(visitors instanceof QXEntryValue && visitors.value[0]).toMatchObject({ text: '0' });
+    expect(
+      visitors instanceof QXEntryValue && Array.isArray(visitors.value) && visitors.value[0],
+    ).toMatchObject({
+      text: '0',
+    });
 
     const trigger = (id: number, choice: string[]): Promise<unknown> =>
       call(`/sqlapi/ws/mappingSql/metadata/${id}`, key, [{ idMetadata: id, value: choice }]);

@@ -25,8 +25,8 @@ afterEach(async () => {
 });
 
 function closedAgo(ms: number) {
-  QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'true');
-  QXUserPrefs.setPref(USERPREFS.DEPRECATION_WARNING_SEEN_DATE, new Date(NOW - ms).toISOString());
+  void QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'true');
+  void QXUserPrefs.setPref(USERPREFS.DEPRECATION_WARNING_SEEN_DATE, new Date(NOW - ms).toISOString());
 }
 
 describe('AppRoot', () => {
@@ -78,7 +78,7 @@ describe('AppRoot', () => {
 
   it('a flag other than "true" shows the notice although the date is recent', async () => {
     closedAgo(1000);
-    QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'True');
+    void QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'True');
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
     render(<AppRoot />);

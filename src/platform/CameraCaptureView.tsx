@@ -106,8 +106,6 @@ export default function CameraCaptureView(props: CameraCaptureViewProps) {
 
   useEffect(() => {
     let stopped = false;
-    setReady(false);
-    setFailed(false);
     const open = async (): Promise<void> => {
       try {
         if (!navigator.mediaDevices?.getUserMedia) throw new Error('No camera access');
@@ -177,6 +175,13 @@ export default function CameraCaptureView(props: CameraCaptureViewProps) {
     }
   }, [ready, busy, allowCaptureRetake, report]);
 
+  // The other camera opens from scratch: not ready, and no failure of the previous one.
+  const switchSide = useCallback(() => {
+    setReady(false);
+    setFailed(false);
+    setFacing((side) => (side === 'environment' ? 'user' : 'environment'));
+  }, []);
+
   const pressLeft = useCallback(() => {
     if (still) setStill(null);
     else report({ type: 'left', captureImages: [] });
@@ -235,7 +240,7 @@ export default function CameraCaptureView(props: CameraCaptureViewProps) {
             aria-label={props.labels.flip}
             data-testid="camera-flip"
             style={styles.iconButton}
-            onClick={() => setFacing((side) => (side === 'environment' ? 'user' : 'environment'))}
+            onClick={switchSide}
           >
             <img alt="" src={props.cameraFlipImage.uri} style={styles.icon} />
           </button>

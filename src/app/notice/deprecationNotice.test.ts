@@ -40,7 +40,7 @@ describe('notice preferences', () => {
   });
 
   it('keeps a stored flag as it is', async () => {
-    QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'maybe');
+    void QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'maybe');
     expect(await checkNoticeDue(() => NOW)).toBe(true);
     expect(await QXUserPrefs.getPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING)).toBe('maybe');
   });

@@ -39,7 +39,7 @@ export function isNoticeDue(hasSeen: string | null, seenDate: string | null, now
 /** Reads the notice preferences (storing "false" when the flag was never written) and decides. */
 export async function checkNoticeDue(now: () => number = Date.now): Promise<boolean> {
   const hasSeen = await QXUserPrefs.getPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING);
-  if (hasSeen === null) QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'false');
+  if (hasSeen === null) void QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'false');
   if (hasSeen !== 'true') return true;
   const seenDate = await QXUserPrefs.getPref(USERPREFS.DEPRECATION_WARNING_SEEN_DATE);
   return isNoticeDue(hasSeen, seenDate, now());
@@ -47,8 +47,8 @@ export async function checkNoticeDue(now: () => number = Date.now): Promise<bool
 
 /** Records that the user closed the notice now; neither write is awaited. */
 export function markNoticeSeen(now: Date = new Date()): void {
-  QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'true');
-  QXUserPrefs.setPref(USERPREFS.DEPRECATION_WARNING_SEEN_DATE, now.toISOString());
+  void QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'true');
+  void QXUserPrefs.setPref(USERPREFS.DEPRECATION_WARNING_SEEN_DATE, now.toISOString());
 }
 
 /** Opens the companion app's store page; when nothing can open it, nothing is said. */

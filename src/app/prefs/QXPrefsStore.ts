@@ -1,8 +1,9 @@
 /**
  * The one named secure store that both preference classes use. Writes and removals may be sent
  * without waiting; the platform store carries them out in the order sent, so a later read sees
- * them. Each gives whether it was carried out, so that a caller that depends on it (the API key at
- * sign-in and sign-out) can wait and tell; a failure is logged by its key, never its value.
+ * them. Each gives whether it was carried out and never rejects, so that a caller that depends on
+ * it (the API key at sign-in and sign-out) can wait and tell; a failure is logged by its key,
+ * never its value.
  */
 import { log } from '../../platform/log';
 import { SecureStore } from '../../platform/secureStore';

@@ -12,8 +12,8 @@ afterEach(async () => {
 
 describe('QXTaskPrefs', () => {
   it('after sign-out holds exactly the default filter and no sort order', async () => {
-    QXTaskPrefs.setPref(TASKPREFS.DATA, JSON.stringify(new TaskFilter(['DONE'])));
-    QXTaskPrefs.setPref(TASKPREFS.TYPE_SORT_TASK, 'NAME_TASK');
+    void QXTaskPrefs.setPref(TASKPREFS.DATA, JSON.stringify(new TaskFilter(['DONE'])));
+    void QXTaskPrefs.setPref(TASKPREFS.TYPE_SORT_TASK, 'NAME_TASK');
     QXTaskPrefs.removeAll();
     await QXTaskPrefs.storeDefaultFilterIfAbsent();
 
@@ -22,7 +22,7 @@ describe('QXTaskPrefs', () => {
   });
 
   it('leaves a stored filter of any content untouched', async () => {
-    QXTaskPrefs.setPref(TASKPREFS.DATA, 'not json');
+    void QXTaskPrefs.setPref(TASKPREFS.DATA, 'not json');
     await QXTaskPrefs.storeDefaultFilterIfAbsent();
     expect(await QXTaskPrefs.getPref(TASKPREFS.DATA)).toBe('not json');
   });

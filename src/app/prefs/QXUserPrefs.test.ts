@@ -12,16 +12,16 @@ afterEach(async () => {
 
 describe('QXUserPrefs', () => {
   it('ignores empty keys and values, so only removePref clears a key', async () => {
-    QXUserPrefs.setPref(USERPREFS.SAVED_PORT, '443');
-    QXUserPrefs.setPref(USERPREFS.SAVED_PORT, '');
-    QXUserPrefs.setPref('', 'x');
+    void QXUserPrefs.setPref(USERPREFS.SAVED_PORT, '443');
+    void QXUserPrefs.setPref(USERPREFS.SAVED_PORT, '');
+    void QXUserPrefs.setPref('', 'x');
     expect(await QXUserPrefs.getPref(USERPREFS.SAVED_PORT)).toBe('443');
 
     const read = vi.spyOn(SecureStore, 'getItem');
     expect(await QXUserPrefs.getPref('')).toBeNull();
     expect(read).not.toHaveBeenCalled();
 
-    QXUserPrefs.removePref(USERPREFS.SAVED_PORT);
+    void QXUserPrefs.removePref(USERPREFS.SAVED_PORT);
     expect(await QXUserPrefs.getPref(USERPREFS.SAVED_PORT)).toBeNull();
   });
 
@@ -41,8 +41,8 @@ describe('QXUserPrefs', () => {
 
   it('always seals the API key and reads it back', async () => {
     const apiKey = 'c2VjcmV0LWFwaS1rZXktOTk5';
-    QXUserPrefs.setPref(USERPREFS.API_KEY, apiKey);
-    QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'demo.example');
+    void QXUserPrefs.setPref(USERPREFS.API_KEY, apiKey);
+    void QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'demo.example');
     expect(await QXUserPrefs.getPref(USERPREFS.API_KEY)).toBe(apiKey);
 
     const db = await openDB(SECURE_STORE_DATABASE);
@@ -63,8 +63,8 @@ describe('QXUserPrefs', () => {
       HAS_SEEN_DEPRECATION_WARNING: 'true',
       DEPRECATION_WARNING_SEEN_DATE: '2026-01-05T09:04:07.000Z',
     };
-    for (const [key, value] of Object.entries(values)) QXUserPrefs.setPref(key, value);
-    QXUserPrefs.removeAll();
+    for (const [key, value] of Object.entries(values)) void QXUserPrefs.setPref(key, value);
+    void QXUserPrefs.removeAll();
 
     const after = await Promise.all(Object.keys(values).map((key) => QXUserPrefs.getPref(key)));
     expect(after).toEqual([null, null, null, null, 'true', '2026-01-05T09:04:07.000Z']);

@@ -47,7 +47,7 @@ function drawerProps(focused = 0, open = false) {
 }
 
 async function renderDrawer(versionAnswer?: object) {
-  if (versionAnswer) QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, JSON.stringify(versionAnswer));
+  if (versionAnswer) void QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, JSON.stringify(versionAnswer));
   const { props, navigation } = drawerProps();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -126,7 +126,10 @@ describe('DrawerContent', () => {
   });
 
   it('open, it holds the focus and Tab, closes on Escape, and gives the focus back to its opener', async () => {
-    QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, JSON.stringify({ app: { version: '6.11.3' }, user }));
+    void QXUserPrefs.setPref(
+      USERPREFS.SERVER_VERSION_INFOS,
+      JSON.stringify({ app: { version: '6.11.3' }, user }),
+    );
     const tree = (open: boolean, props: DrawerContentComponentProps) => (
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer>

@@ -23,14 +23,14 @@ function fakeNavigation() {
 
 describe('QXSettings', () => {
   it('shows the user, the app, the server address and the server version', async () => {
-    QXUserPrefs.setPref(
+    void QXUserPrefs.setPref(
       USERPREFS.SERVER_VERSION_INFOS,
       JSON.stringify({
         app: { name: 'DocServer', version: '6.12.1' },
         user: { name: 'Ada Lovelace', email: 'ada@example.org' },
       }),
     );
-    QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'forms.example.org');
+    void QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'forms.example.org');
     const navigation = fakeNavigation();
     render(<QXSettings navigation={navigation} />);
     await screen.findByText('DocServer v.6.12.1');
@@ -43,7 +43,7 @@ describe('QXSettings', () => {
   });
 
   it('without a stored answer the user row and the version values stay empty', async () => {
-    QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'forms.example.org');
+    void QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'forms.example.org');
     render(<QXSettings navigation={fakeNavigation()} />);
     await screen.findByText('forms.example.org');
     expect(screen.queryByText(/ v\./)).toBeNull();
@@ -52,9 +52,9 @@ describe('QXSettings', () => {
   });
 
   it('sign-out: logout with the screen navigation, task preferences gone, default filter written, notice dates kept', async () => {
-    QXTaskPrefs.setPref(TASKPREFS.DATA, '{"status":["DONE"]}');
-    QXTaskPrefs.setPref(TASKPREFS.TYPE_SORT_TASK, 'NAME_TASK');
-    QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'true');
+    void QXTaskPrefs.setPref(TASKPREFS.DATA, '{"status":["DONE"]}');
+    void QXTaskPrefs.setPref(TASKPREFS.TYPE_SORT_TASK, 'NAME_TASK');
+    void QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'true');
     const navigation = fakeNavigation();
     render(<QXSettings navigation={navigation} />);
 
@@ -86,7 +86,7 @@ describe('QXSettings', () => {
   it('a failing logout still leaves the task preferences reset', async () => {
     vi.mocked(ConnectionHub.logout).mockRejectedValueOnce(new Error('database locked'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    QXTaskPrefs.setPref(TASKPREFS.DATA, '{"status":["DONE"]}');
+    void QXTaskPrefs.setPref(TASKPREFS.DATA, '{"status":["DONE"]}');
     render(<QXSettings navigation={fakeNavigation()} />);
     fireEvent.click(screen.getByText('Log off from app'));
     await waitFor(async () =>

@@ -80,7 +80,9 @@ describe('the document browser', () => {
       'true',
     );
     void store.dispatch(onClearLinkDocuments());
-    act(() => vi.advanceTimersByTime(HANDOVER_DELAY_MS));
+    act(() => {
+      vi.advanceTimersByTime(HANDOVER_DELAY_MS);
+    });
     expect(store.getState().tasksReducers.documentsToLinks).toHaveLength(1);
     fireEvent.click(chosen);
     expect(screen.getByText('2 documents chosen')).toBeTruthy();
@@ -93,7 +95,9 @@ describe('the document browser', () => {
     expect(store.getState().tasksReducers.documentsToLinks).toHaveLength(1);
     // The link step takes the document out again; the browser's pending handover must not undo it.
     void store.dispatch(onClearLinkDocuments());
-    act(() => vi.advanceTimersByTime(HANDOVER_DELAY_MS * 2));
+    act(() => {
+      vi.advanceTimersByTime(HANDOVER_DELAY_MS * 2);
+    });
     expect(store.getState().tasksReducers.documentsToLinks).toEqual([]);
     expect(store.getState().foldersReducers.foldersBrowser.size).toBe(0);
   });

@@ -22,6 +22,7 @@ import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getGradientDarkColor, getGradientLightColor } from '../../app/theme/theme';
 import QXStatusBar from '../../app/widgets/header/QXStatusBar';
+import { useLatest } from '../../app/widgets/hooks/useLatest';
 import SearchBar from '../../app/widgets/input/SearchBar';
 import EmptyListView from '../../app/widgets/list/EmptyListView';
 import ListSeparator from '../../app/widgets/list/ListSeparator';
@@ -97,30 +98,40 @@ export default function QXBrowserLinkDocument({ navigation }: QXBrowserLinkDocum
   };
 
   /** Lists a folder; gives whether the listing succeeded. A listing that ends after closing is dropped. */
-  const list = async (folder: QXFolder): Promise<boolean> => {
-    try {
-      await dispatch(exploreFolder(folder));
-    } catch (failure) {
-      if (!mounted.current) return false;
-      const kept = foldersState().errorFetchFolder;
-      showError(
-        kept instanceof RequestError ? kept.getReadableError() : new RequestError(failure).getReadableError(),
-      );
-      return false;
-    }
-    if (!mounted.current) {
-      foldersState().foldersBrowser.delete(idOf(folder));
-      return false;
-    }
-    const state = foldersState();
-    if (state.isSuccessFetchFolder) return true;
-    if (state.isFailureFetchFolder) showError(state.errorFetchFolder.getReadableError());
-    return false;
+  const list = (folder: QXFolder): Promise<boolean> =>
+    dispatch(exploreFolder(folder)).then(
+      () => {
+        if (!mounted.current) {
+          foldersState().foldersBrowser.delete(idOf(folder));
+          return false;
+        }
+        const state = foldersState();
+        if (state.isSuccessFetchFolder) return true;
+        if (state.isFailureFetchFolder) showError(state.errorFetchFolder.getReadableError());
+        return false;
+      },
+      (failure: unknown) => {
+        if (!mounted.current) return false;
+        const kept = foldersState().errorFetchFolder;
+        showError(
+          kept instanceof RequestError
+            ? kept.getReadableError()
+            : new RequestError(failure).getReadableError(),
+        );
+        return false;
+      },
+    );
+
+  const listCurrent = () => {
+    const folder = foldersState().currentFolderBrowser;
+    return list(folder).then((listed) => {
+      if (listed) reconcileFolder(folder);
+    });
   };
 
-  const listCurrent = async () => {
-    const folder = foldersState().currentFolderBrowser;
-    if (await list(folder)) reconcileFolder(folder);
+  const dropTimers = () => {
+    for (const timer of timers.current) clearTimeout(timer);
+    timers.current = [];
   };
 
   useEffect(() => {
@@ -149,11 +160,6 @@ export default function QXBrowserLinkDocument({ navigation }: QXBrowserLinkDocum
     dispatch(updateFolderBrowser(full, currentId));
   };
 
-  const dropTimers = () => {
-    for (const timer of timers.current) clearTimeout(timer);
-    timers.current = [];
-  };
-
   const close = () => {
     // Closed: nothing pending of this opening may reach the link step or the next opening.
     mounted.current = false;
@@ -179,8 +185,7 @@ export default function QXBrowserLinkDocument({ navigation }: QXBrowserLinkDocum
     markRows(parent, selectionRef.current);
     dispatch(setCurrentFolderBrowser(parent.currentFolder));
   };
-  const backRef = useRef(backStep);
-  backRef.current = backStep;
+  const backRef = useLatest(backStep);
 
   useFocusEffect(
     useCallback(() => {
@@ -189,7 +194,7 @@ export default function QXBrowserLinkDocument({ navigation }: QXBrowserLinkDocum
         return true;
       });
       return () => subscription.remove();
-    }, []),
+    }, [backRef]),
   );
 
   const openFolder = async (folder: QXFolder) => {

@@ -154,9 +154,8 @@ export default function QXExploreDocument() {
     [handOver],
   );
 
-  const start = useCallback(async () => {
-    setShown({ kind: 'progress' });
-    setProgress(0);
+  // Opens the document from the stored connection; it sets state only after its first await.
+  const load = useCallback(async () => {
     const baseURL = QXStringUtils.formatURL(
       await QXUserPrefs.getPref(USERPREFS.SAVED_URL),
       await QXUserPrefs.getPref(USERPREFS.SAVED_PORT),
@@ -239,6 +238,13 @@ export default function QXExploreDocument() {
     }
   }, [dispatch, store, link, show, showOffice]);
 
+  /** A new try: back to the progress view, then the same steps as the first opening. */
+  const start = () => {
+    setShown({ kind: 'progress' });
+    setProgress(0);
+    void load();
+  };
+
   useEffect(() => {
     mounted.current = true;
     const doc = link ? null : viewed(obj(store.getState().tasksReducers.currentDocument).document);
@@ -250,7 +256,8 @@ export default function QXExploreDocument() {
         navigation.goBack();
       },
     });
-    void start();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- load sets nothing before its first await; the download answers set it
+    void load();
     const pending = timers.current;
     return () => {
       mounted.current = false;
@@ -303,7 +310,7 @@ export default function QXExploreDocument() {
         <View style={[styles.area, styles.center]} testID="viewer-failed">
           <Text style={styles.failedText}>{shown.message}</Text>
           <Pressable
-            onPress={() => void start()}
+            onPress={start}
             style={styles.retry}
             accessibilityRole="button"
             accessibilityLabel={strings('UI_LABEL_RETRY')}

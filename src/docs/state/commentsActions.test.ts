@@ -38,13 +38,13 @@ describe('comment services against the demo server', () => {
   });
   beforeEach(() => {
     server.state.data.apiKeys.set(KEY, 'demo');
-    QXUserPrefs.setPref(USERPREFS.SAVED_URL, '127.0.0.1');
-    QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(server.port));
-    QXUserPrefs.setPref(USERPREFS.API_KEY, KEY, true);
+    void QXUserPrefs.setPref(USERPREFS.SAVED_URL, '127.0.0.1');
+    void QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(server.port));
+    void QXUserPrefs.setPref(USERPREFS.API_KEY, KEY, true);
     server.state.requests = [];
   });
   afterEach(async () => {
-    QXUserPrefs.removeAll();
+    void QXUserPrefs.removeAll();
     await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
   });
 
@@ -120,7 +120,7 @@ describe('comment services against the demo server', () => {
     const store = createStore();
     await store.dispatch(fetchListCommentairesDocument('nope'));
     expect(store.comments()).toMatchObject({ isFailure: true, isLoading: false });
-    QXUserPrefs.removeAll();
+    void QXUserPrefs.removeAll();
     await expect(store.dispatch(onAddingCommentDocument(501, 'x'))).rejects.toThrow();
     expect(store.comments().isAdding).toBe(true);
   });

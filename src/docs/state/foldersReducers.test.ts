@@ -30,9 +30,9 @@ describe('folder browsing against the demo server', () => {
   });
   beforeEach(() => {
     server.state.data.apiKeys.set(KEY, 'demo');
-    QXUserPrefs.setPref(USERPREFS.SAVED_URL, '127.0.0.1');
-    QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(server.port));
-    QXUserPrefs.setPref(USERPREFS.API_KEY, KEY);
+    void QXUserPrefs.setPref(USERPREFS.SAVED_URL, '127.0.0.1');
+    void QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(server.port));
+    void QXUserPrefs.setPref(USERPREFS.API_KEY, KEY);
   });
 
   it('a listing goes into both maps over the same rows; a new listing keeps its place in the path', async () => {
@@ -64,7 +64,7 @@ describe('folder browsing against the demo server', () => {
   });
 
   it('without a stored connection the listing rejects and sends nothing', async () => {
-    QXUserPrefs.removeAll();
+    void QXUserPrefs.removeAll();
     const { dispatch, folders } = createStore();
     server.state.requests = [];
     await expect(dispatch(exploreFolder(folder(1)))).rejects.toThrow('No stored connection');

@@ -160,10 +160,14 @@ describe('the address field', () => {
     const tokenOf = (index: number) => map.requests[index]?.query.get('sessiontoken');
     type('a');
     await until(() => map.requests.length === 1);
-    act(() => vi.advanceTimersByTime(119_000));
+    act(() => {
+      vi.advanceTimersByTime(119_000);
+    });
     type('ab');
     await until(() => map.requests.length === 2);
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     type('abc');
     await until(() => map.requests.length === 3);
     expect(tokenOf(0)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -79,8 +79,11 @@ function QXAddress({
   // The caller's text wins whenever its value holds one: a trigger or a draft shows in the input.
   const callerText = firstEntryText(copy);
   const shown = callerText ?? value;
+  // The text an answer must still match: the drawn one, or the one a handler just set.
   const shownRef = useRef(shown);
-  shownRef.current = shown;
+  useLayoutEffect(() => {
+    shownRef.current = shown;
+  });
 
   const _initGoogleAPIClient = useCallback(() => {
     clients.current = { place: new PlaceAPI(), geocode: new GeocodeAPI() };
@@ -182,48 +185,52 @@ function QXAddress({
   );
 
   const _geolocate = useCallback(
-    async (highAccuracy: boolean, retry: boolean): Promise<void> => {
-      setIsGeolocating(true);
-      try {
-        const answer = await Permissions.request(
-          PERMISSIONS.ACCESS_FINE_LOCATION,
-          {
-            title: I18n.t('permissions.geolocation.label.title'),
-            message: I18n.t('permissions.geolocation.label.desc_address'),
-            buttonNeutral: I18n.t('ui.action.ask_me_later'),
-            buttonNegative: I18n.t('ui.action.decline'),
-            buttonPositive: I18n.t('ui.action.agree'),
-          },
-          presentRationale,
-        );
-        if (answer !== RESULTS.GRANTED) {
-          log('Geolocation denied');
+    (precise: boolean, mayRetry: boolean): Promise<void> => {
+      // A timed-out precise fix is tried once more, coarse.
+      const attempt = async (highAccuracy: boolean, retry: boolean): Promise<void> => {
+        setIsGeolocating(true);
+        try {
+          const answer = await Permissions.request(
+            PERMISSIONS.ACCESS_FINE_LOCATION,
+            {
+              title: I18n.t('permissions.geolocation.label.title'),
+              message: I18n.t('permissions.geolocation.label.desc_address'),
+              buttonNeutral: I18n.t('ui.action.ask_me_later'),
+              buttonNegative: I18n.t('ui.action.decline'),
+              buttonPositive: I18n.t('ui.action.agree'),
+            },
+            presentRationale,
+          );
+          if (answer !== RESULTS.GRANTED) {
+            log('Geolocation denied');
+            if (mounted.current) setIsGeolocating(false);
+            return;
+          }
+          log('Geolocation granted');
+        } catch (error) {
+          logWarning(error instanceof Error ? error.message : 'The position permission could not be asked');
           if (mounted.current) setIsGeolocating(false);
           return;
         }
-        log('Geolocation granted');
-      } catch (error) {
-        logWarning(error instanceof Error ? error.message : 'The position permission could not be asked');
-        if (mounted.current) setIsGeolocating(false);
-        return;
-      }
-      try {
-        const position = await Geolocation.getCurrentPosition({
-          enableHighAccuracy: highAccuracy,
-          timeout: LOCATE_TIMEOUT_MS,
-          maximumAge: LOCATE_MAXIMUM_AGE_MS,
-        });
-        if (!mounted.current) return;
-        if (position.coords) await _doReverseGeocode(position.coords.latitude, position.coords.longitude);
-        else setIsGeolocating(false);
-      } catch (error) {
-        if (!mounted.current) return;
-        if (retry && isPositionError(error) && error.code === POSITION_ERRORS.TIMEOUT) {
-          await _geolocate(false, false);
-          return;
+        try {
+          const position = await Geolocation.getCurrentPosition({
+            enableHighAccuracy: highAccuracy,
+            timeout: LOCATE_TIMEOUT_MS,
+            maximumAge: LOCATE_MAXIMUM_AGE_MS,
+          });
+          if (!mounted.current) return;
+          if (position.coords) await _doReverseGeocode(position.coords.latitude, position.coords.longitude);
+          else setIsGeolocating(false);
+        } catch (error) {
+          if (!mounted.current) return;
+          if (retry && isPositionError(error) && error.code === POSITION_ERRORS.TIMEOUT) {
+            await attempt(false, false);
+            return;
+          }
+          setIsGeolocating(false);
         }
-        setIsGeolocating(false);
-      }
+      };
+      return attempt(precise, mayRetry);
     },
     [presentRationale, _doReverseGeocode],
   );

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Image, Modal, Pressable, StyleSheet } from 'react-native';
 
 import I18n from '../../app/i18n/I18n';
+import { useLatest } from '../../app/widgets/hooks/useLatest';
 import { dialogName } from '../../app/widgets/popup/dialogName';
 
 export interface QXImagePreviewProps {
@@ -14,8 +15,7 @@ export interface QXImagePreviewProps {
 
 /** A choice's picture over the whole screen; a touch or the back button closes it. */
 export default function QXImagePreview({ uri, name, onClose }: QXImagePreviewProps) {
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
+  const closeRef = useLatest(onClose);
   const visible = uri !== null;
 
   useEffect(() => {
@@ -25,7 +25,7 @@ export default function QXImagePreview({ uri, name, onClose }: QXImagePreviewPro
       return true;
     });
     return () => subscription.remove();
-  }, [visible]);
+  }, [visible, closeRef]);
 
   return (
     <Modal

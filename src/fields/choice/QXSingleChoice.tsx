@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { CommonColors } from '../../app/theme/colors';
@@ -24,7 +24,7 @@ const noop = (): void => {};
 
 /** The chosen value's dot, which comes in with a bounce. */
 function RadioDot({ color }: { color: string }) {
-  const scale = useRef(new Animated.Value(0.3)).current;
+  const [scale] = useState(() => new Animated.Value(0.3));
   useEffect(() => {
     Animated.spring(scale, { toValue: 1, friction: 3, tension: 120, useNativeDriver: false }).start();
   }, [scale]);

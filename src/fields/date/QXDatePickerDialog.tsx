@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   BackHandler,
   Modal,
@@ -14,6 +14,7 @@ import {
 
 import I18n from '../../app/i18n/I18n';
 import { CommonColors } from '../../app/theme/colors';
+import { useLatest } from '../../app/widgets/hooks/useLatest';
 import { dialogName } from '../../app/widgets/popup/dialogName';
 import { clampClock, monthGrid, nowMoment, type PickedMoment } from './dateTexts';
 
@@ -79,22 +80,29 @@ export default function QXDatePickerDialog({
   const [shownMonth, setShownMonth] = useState(() => ({ year: moment.year, month: moment.month }));
   const [hoursText, setHoursText] = useState('');
   const [minutesText, setMinutesText] = useState('');
-  const cancelRef = useRef(onCancel);
-  cancelRef.current = onCancel;
+  const [shown, setShown] = useState(false);
+  const cancelRef = useLatest(onCancel);
+
+  // Each opening starts on now: the state is set again in the drawing that opens the dialog.
+  if (visible !== shown) {
+    setShown(visible);
+    if (visible) {
+      const now = nowMoment();
+      setMoment(now);
+      setShownMonth({ year: now.year, month: now.month });
+      setHoursText(String(now.hours).padStart(2, '0'));
+      setMinutesText(String(now.minutes).padStart(2, '0'));
+    }
+  }
 
   useEffect(() => {
     if (!visible) return undefined;
-    const now = nowMoment();
-    setMoment(now);
-    setShownMonth({ year: now.year, month: now.month });
-    setHoursText(String(now.hours).padStart(2, '0'));
-    setMinutesText(String(now.minutes).padStart(2, '0'));
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       cancelRef.current();
       return true;
     });
     return () => subscription.remove();
-  }, [visible]);
+  }, [visible, cancelRef]);
 
   const showsDate = mode !== 'time';
   const showsTime = mode !== 'date';

@@ -48,7 +48,13 @@ export function folderElements(listing: FolderListing): FolderListElement[] {
   return [...folders, ...documents];
 }
 
-type Load = 'idle' | 'loading' | 'failed';
+const NO_ELEMENTS: FolderListElement[] = [];
+
+/** The answer for one folder: its rows, or null when the request failed. */
+interface Listed {
+  folder: QXFolder;
+  elements: FolderListElement[] | null;
+}
 
 /** The content of one server folder, for the server file picker. */
 function FolderContentList({
@@ -56,9 +62,8 @@ function FolderContentList({
   pressItemCallback,
   documentSelectionShouldPersist = false,
 }: FolderContentListProps) {
-  const [elements, setElements] = useState<FolderListElement[]>([]);
+  const [listed, setListed] = useState<Listed | null>(null);
   const [indexSelected, setIndexSelected] = useState<number | null>(null);
-  const [load, setLoad] = useState<Load>('idle');
   const [controller, setController] = useState<FoldersV2Controller | null | undefined>(undefined);
   const mounted = useRef(true);
   const loadedFor = useRef<QXFolder | null>(null);
@@ -73,31 +78,34 @@ function FolderContentList({
     };
   }, []);
 
-  const _browseFolder = useCallback(async () => {
-    setLoad('loading');
-    if (!controller || !folderBrowsed) return;
-    const listing = await controller.callGetFolder(folderBrowsed.idFolder);
-    if (!mounted.current) return;
-    if (!listing) {
-      // The request failed: say so and let the user ask again rather than wait for good.
-      setLoad('failed');
-      return;
-    }
-    setElements(folderElements(listing));
-    setLoad('idle');
-  }, [controller, folderBrowsed]);
+  const _browseFolder = useCallback(
+    (folder: QXFolder, from: FoldersV2Controller) =>
+      // A failed request says so and lets the user ask again rather than wait for good.
+      from.callGetFolder(folder.idFolder).then((listing) => {
+        if (mounted.current) setListed({ folder, elements: listing ? folderElements(listing) : null });
+      }),
+    [],
+  );
 
-  // A folder loads once, as soon as both it and the controller are there.
+  // A folder loads once, as soon as both it and the controller are there; until its answer the
+  // list shows that it loads (and keeps doing so when there is no controller to ask).
   useEffect(() => {
-    if (!folderBrowsed) return;
-    if (controller === undefined || controller === null) {
-      setLoad('loading');
-      return;
-    }
+    if (!folderBrowsed || !controller) return;
     if (loadedFor.current === folderBrowsed) return;
     loadedFor.current = folderBrowsed;
-    void _browseFolder();
+    void _browseFolder(folderBrowsed, controller);
   }, [controller, folderBrowsed, _browseFolder]);
+
+  const current = listed !== null && listed.folder === folderBrowsed ? listed : null;
+  const elements = current?.elements ?? NO_ELEMENTS;
+  const loading = folderBrowsed !== undefined && current === null;
+  const failed = current !== null && current.elements === null;
+
+  const retry = () => {
+    if (!folderBrowsed || !controller) return;
+    setListed(null);
+    void _browseFolder(folderBrowsed, controller);
+  };
 
   const _onPressItem = useCallback(
     (position: number | undefined) => {
@@ -114,8 +122,8 @@ function FolderContentList({
     [elements, documentSelectionShouldPersist, pressItemCallback],
   );
 
-  if (load === 'loading') return <LoadingView message={strings('DOCUMENTS_LIST_LOADING_MSG')} />;
-  if (load === 'failed') {
+  if (loading) return <LoadingView message={strings('DOCUMENTS_LIST_LOADING_MSG')} />;
+  if (failed) {
     const secondary = getColors().COLOR_SECONDARY;
     return (
       <View style={styles.failed} testID="folder-load-failed">
@@ -129,7 +137,7 @@ function FolderContentList({
           testID="folder-retry"
           role="button"
           aria-label={strings('UI_RETRY')}
-          onPress={() => void _browseFolder()}
+          onPress={retry}
           style={[styles.retry, { borderColor: secondary }]}
         >
           <Text style={[styles.retryText, { color: secondary, fontFamily: getFont('Regular') }]}>

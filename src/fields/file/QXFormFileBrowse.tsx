@@ -44,18 +44,15 @@ export default function QXFormFileBrowse({ navigation, route }: QXFormFileBrowse
   const [formItem] = useState<QXFieldItem>(() => params.formItem ?? { name: '' });
   const validationCallback = useRef(params.validationCallback);
   const isRoot = useRef(params.currentFolder === undefined);
-  const [folderOfParams] = useState<QXFolder>(() => params.currentFolder ?? rootFolder());
-  // The list is drawn first without a folder, then given it.
-  const [currentFolder, setCurrentFolder] = useState<QXFolder | undefined>(undefined);
+  const [currentFolder] = useState<QXFolder>(() => params.currentFolder ?? rootFolder());
   const [selectedDocument, setSelectedDocument] = useState<QXDocument | null>(null);
   const closed = useRef(false);
 
   useEffect(() => {
     navigation.setParams({
-      title: isRoot.current ? strings('FILE_BROWSE_TITLE') : (folderOfParams.name ?? ''),
+      title: isRoot.current ? strings('FILE_BROWSE_TITLE') : (currentFolder.name ?? ''),
     });
-    setCurrentFolder(folderOfParams);
-  }, [navigation, folderOfParams]);
+  }, [navigation, currentFolder]);
 
   const _onPressItem = useCallback(
     (element: FolderListElement) => {

@@ -120,12 +120,12 @@ describe('the server file picker', () => {
   });
   beforeEach(() => {
     server.state.data.apiKeys.set(KEY, 'demo');
-    QXUserPrefs.setPref(USERPREFS.SAVED_URL, '127.0.0.1');
-    QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(server.port));
-    QXUserPrefs.setPref(USERPREFS.API_KEY, KEY, true);
+    void QXUserPrefs.setPref(USERPREFS.SAVED_URL, '127.0.0.1');
+    void QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(server.port));
+    void QXUserPrefs.setPref(USERPREFS.API_KEY, KEY, true);
   });
   afterEach(() => {
-    QXUserPrefs.removeAll();
+    void QXUserPrefs.removeAll();
     server.state.switches.serverError = false;
   });
 

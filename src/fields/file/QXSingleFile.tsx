@@ -79,7 +79,7 @@ function QXSingleFile({
   const { entryValue: copy, refresh } = useLocalEntryValue(entryValue);
   const [hasConnection, setHasConnection] = useState(true);
   // A server pick knows its document's MIME type; a stored value only its file name.
-  const pickedMime = useRef<{ uri: string; mime: string } | null>(null);
+  const [pickedMime, setPickedMime] = useState<{ uri: string; mime: string } | null>(null);
   const mounted = useRef(true);
   const secondary = getColors().COLOR_SECONDARY;
 
@@ -89,8 +89,8 @@ function QXSingleFile({
     const uri = file.uri ?? '';
     const name = file.filename ?? '';
     const mime =
-      pickedMime.current?.uri === uri && uri !== ''
-        ? pickedMime.current.mime
+      pickedMime?.uri === uri && uri !== ''
+        ? pickedMime.mime
         : QXMiscUtils.getMimeTypeFileByExtension(fileExtension(name));
     fileInfos = { uri, name, mime };
   }
@@ -121,7 +121,7 @@ function QXSingleFile({
   const _onValidateServerDocumentSelection = useCallback(
     (document: QXDocument) => {
       const uri = document.fileUri ?? '';
-      pickedMime.current = { uri, mime: document.mimeType ?? '' };
+      setPickedMime({ uri, mime: document.mimeType ?? '' });
       write(uri, documentFileName(document));
     },
     [write],
@@ -129,7 +129,7 @@ function QXSingleFile({
 
   const _onValidateGallerySelection = useCallback(
     (uri: string) => {
-      pickedMime.current = { uri, mime: '' };
+      setPickedMime({ uri, mime: '' });
       write(uri, lastSegment(uri));
     },
     [write],
@@ -155,7 +155,7 @@ function QXSingleFile({
   }, [galleryComponentScreen, navigationRef, _onValidateGallerySelection]);
 
   const _resetField = useCallback(() => {
-    pickedMime.current = null;
+    setPickedMime(null);
     const deleted = entryFileOf(copy)?.uri;
     copy.removeAllValues();
     onChangeEntryValue(copy);

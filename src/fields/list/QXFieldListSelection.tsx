@@ -20,6 +20,7 @@ import { strings } from '../../app/i18n/strings';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getGradientLightColor } from '../../app/theme/theme';
+import { useLatest } from '../../app/widgets/hooks/useLatest';
 import SearchBar from '../../app/widgets/input/SearchBar';
 import EmptyListView from '../../app/widgets/list/EmptyListView';
 import ListItemRow from '../../app/widgets/list/ListItemRow';
@@ -81,6 +82,7 @@ function createListSelection(kind: PickerKind) {
     const [isSearching, setIsSearching] = useState(false);
     // Kept for the bar's next showing; the bar holds the text it shows, so a keystroke redraws it alone.
     const searchText = useRef('');
+    const [barText, setBarText] = useState('');
     const [popupNewValueVisible, setPopupVisible] = useState(false);
     const [newValueStr, setNewValueStr] = useState('');
     const { width } = useWindowDimensions();
@@ -88,18 +90,19 @@ function createListSelection(kind: PickerKind) {
     const canAdd = allowsNewValue(item, kind);
 
     // The header's handlers read the latest state through these.
-    const latest = useRef({ values, selectedIDs });
-    latest.current = { values, selectedIDs };
-    const filteredRef = useRef(filteredValues);
-    filteredRef.current = filteredValues;
+    const latestRef = useLatest({ values, selectedIDs });
+    const filteredRef = useLatest(filteredValues);
 
     const _onValidate = useCallback(() => {
-      const { values: all, selectedIDs: ids } = latest.current;
+      const { values: all, selectedIDs: ids } = latestRef.current;
       params.validateCallback?.(selectedNames(all, ids));
       navigation.goBack();
-    }, [navigation, params]);
+    }, [navigation, params, latestRef]);
     const _onCancel = useCallback(() => navigation.goBack(), [navigation]);
-    const _onSearch = useCallback(() => setIsSearching((shown) => !shown), []);
+    const _onSearch = useCallback(() => {
+      setBarText(searchText.current);
+      setIsSearching((shown) => !shown);
+    }, []);
 
     useEffect(() => {
       navigation.setParams({
@@ -111,14 +114,17 @@ function createListSelection(kind: PickerKind) {
     }, [navigation, _onCancel, _onValidate, _onSearch]);
 
     // The list follows the text as a transition, so a keystroke paints before a long list redraws.
-    const _handleSearch = useCallback((text: string) => {
-      searchText.current = text;
-      startTransition(() => setFilteredValues(filterValues(latest.current.values, text)));
-    }, []);
+    const _handleSearch = useCallback(
+      (text: string) => {
+        searchText.current = text;
+        startTransition(() => setFilteredValues(filterValues(latestRef.current.values, text)));
+      },
+      [latestRef],
+    );
     const _onSearchBarBack = useCallback(() => {
       setIsSearching(false);
-      setFilteredValues(latest.current.values);
-    }, []);
+      setFilteredValues(latestRef.current.values);
+    }, [latestRef]);
 
     const _onPressValue = useCallback(
       (_item: unknown, position: number | undefined) => {
@@ -126,7 +132,7 @@ function createListSelection(kind: PickerKind) {
         if (!value) return;
         setSelectedIDs((ids) => toggleSelection(ids, value.id, multiple));
       },
-      [multiple],
+      [multiple, filteredRef],
     );
 
     const closeDialog = useCallback(() => {
@@ -190,7 +196,7 @@ function createListSelection(kind: PickerKind) {
             <SearchBar
               height={SEARCH_BAR_HEIGHT}
               placeholder={strings('LIST_VALUES_SEARCH_HINT')}
-              searchValue={searchText.current}
+              searchValue={barText}
               onSearchChange={_handleSearch}
               onSubmitEditing={_onSearchBarBack}
               onBackPress={_onSearch}

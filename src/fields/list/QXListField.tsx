@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   type ImageSourcePropType,
   Pressable,
@@ -12,6 +12,7 @@ import {
 
 import I18n from '../../app/i18n/I18n';
 import { CommonColors } from '../../app/theme/colors';
+import { useLatest } from '../../app/widgets/hooks/useLatest';
 import { type QXEntryValue } from '../../forms/models/QXEntryValue';
 import { QXListValue } from '../../forms/models/QXListValue';
 import { ConnectionHubUtils } from '../../net/ConnectionHubUtils';
@@ -58,6 +59,15 @@ function addToItemList(item: QXFieldItem | undefined, name: string): void {
   (holder.list.values as QXListValue[]).push(value);
 }
 
+/**
+ * Writes the single choice into the item's `value`, where a metadata record keeps its current
+ * value. The item is the caller's model object, written in place like its list; the widget draws
+ * from its own state, set in the same step.
+ */
+function writeItemValue(item: QXFieldItem | undefined, text: string): void {
+  if (item) item.value = text;
+}
+
 /** Adds to the item's list every text of the value that names none of its values. */
 function addMissingTexts(item: QXFieldItem | undefined, texts: readonly string[]): void {
   const values = (item as ListHolder | undefined)?.list?.values;
@@ -95,8 +105,7 @@ function QXListField({
   };
   const [picked, setPicked] = useState<string[]>(() => synchronise(entryValue));
   useInputChange(copy, (_previous, next) => setPicked(synchronise(next)));
-  const copyRef = useRef(copy);
-  copyRef.current = copy;
+  const copyRef = useLatest(copy);
 
   const write = useCallback(
     (names: readonly string[]) => {
@@ -105,10 +114,10 @@ function QXListField({
       for (const name of names) target.addTextValue(name, false);
       onChangeEntryValue(target);
       const texts = entryTexts(target);
-      if (!isMultiple && metadataItem) metadataItem.value = texts[0] ?? '';
+      if (!isMultiple) writeItemValue(metadataItem, texts[0] ?? '');
       setPicked(texts);
     },
-    [onChangeEntryValue, isMultiple, metadataItem],
+    [onChangeEntryValue, isMultiple, metadataItem, copyRef],
   );
 
   const _onValidateValuePicker = useCallback((names: string[]) => write(names), [write]);

@@ -1,8 +1,9 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { type StyleProp, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
 import I18n from '../../app/i18n/I18n';
 import { CommonColors } from '../../app/theme/colors';
+import { useLatest } from '../../app/widgets/hooks/useLatest';
 import { inputTouchArea } from '../../app/widgets/touch/touchArea';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
 import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
@@ -36,8 +37,7 @@ function QXIntNumber({
   const [value, setValue] = useState(() => firstEntryText(entryValue) ?? '');
   // Whatever the caller hands, the input shows that value's text.
   useInputChange(entryValue, (_previous, next) => setValue(firstEntryText(next) ?? ''));
-  const valueRef = useRef(value);
-  valueRef.current = value;
+  const valueRef = useLatest(value);
 
   const onChangeText = useCallback(
     (text: string) => {
@@ -51,7 +51,7 @@ function QXIntNumber({
 
   const onBlur = useCallback(() => {
     if (onSubmitEntryValue && valueRef.current !== '') onSubmitEntryValue(copy);
-  }, [copy, onSubmitEntryValue]);
+  }, [copy, onSubmitEntryValue, valueRef]);
 
   const numeric = keyboardType === 'number' || keyboardType === 'decimal';
   const label = getFieldLabel(item, getFallbackLabel('QXIntNumber', keyboardType));

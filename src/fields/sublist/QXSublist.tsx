@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewS
 
 import I18n from '../../app/i18n/I18n';
 import { CommonColors } from '../../app/theme/colors';
+import { useLatest } from '../../app/widgets/hooks/useLatest';
 import { readWholeNumber } from '../../forms/models/formValues';
 import { type QXList } from '../../forms/models/QXList';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
@@ -57,33 +58,41 @@ function QXSublist({
 }: QXSublistProps) {
   const { entryValue: copy } = useLocalEntryValue(entryValue);
   const [valuesPicked, setValuesPicked] = useState(() => entryTexts(entryValue));
-  const [pendingClear, setPendingClear] = useState(false);
+  // Counts the parent changes that emptied the picks; the caller hears of each once drawn.
+  const [clears, setClears] = useState(0);
+  const clearsReported = useRef(0);
   useInputChange(copy, (_previous, next) => setValuesPicked(entryTexts(next)));
   useInputChange(sublist, (previous, next) => {
     if (!picksLeave(previous, next)) return;
     setValuesPicked([]);
-    setPendingClear(true);
+    setClears((count) => count + 1);
   });
-  const copyRef = useRef(copy);
-  copyRef.current = copy;
+  const copyRef = useLatest(copy);
 
-  const _updateEntryValue = useCallback(
+  const writeEntry = useCallback(
     (names: readonly string[]) => {
       const target = copyRef.current;
       target.removeAllValues();
       for (const name of names) target.addTextValue(name, false);
       onChangeEntryValue(target);
+    },
+    [onChangeEntryValue, copyRef],
+  );
+
+  const _updateEntryValue = useCallback(
+    (names: readonly string[]) => {
+      writeEntry(names);
       setValuesPicked([...names]);
     },
-    [onChangeEntryValue],
+    [writeEntry],
   );
 
   // The caller hears of the emptied picks once this drawing is done.
   useEffect(() => {
-    if (!pendingClear) return;
-    setPendingClear(false);
-    _updateEntryValue([]);
-  }, [pendingClear, _updateEntryValue]);
+    if (clears === clearsReported.current) return;
+    clearsReported.current = clears;
+    writeEntry([]);
+  }, [clears, writeEntry]);
 
   const _onValidateValuePicker = useCallback(
     (names: string[]) => _updateEntryValue(names),

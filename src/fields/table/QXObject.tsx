@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -80,8 +80,11 @@ function QXObject({
   const [rows, setRows] = useState(() => rowsOf(entryValue));
   useInputChange(copy, (_previous, next) => setRows(rowsOf(next)));
   const [buttonTextColor] = useState(buttonTextColorInput);
+  // What the handlers work on: the drawn value, or the rows a handler just set before React draws them.
   const latest = useRef({ copy, rows });
-  latest.current = { copy, rows };
+  useLayoutEffect(() => {
+    latest.current = { copy, rows };
+  });
 
   const _updateEntryValue = useCallback(
     (next: QXEntryRow[]) => {

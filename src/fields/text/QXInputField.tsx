@@ -16,6 +16,7 @@ import {
 import I18n from '../../app/i18n/I18n';
 import { CommonColors } from '../../app/theme/colors';
 import { QXFontUtils } from '../../app/utils/QXFontUtils';
+import { useLatest } from '../../app/widgets/hooks/useLatest';
 import { inputTouchArea } from '../../app/widgets/touch/touchArea';
 import { type QXEntryValue } from '../../forms/models/QXEntryValue';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
@@ -78,8 +79,7 @@ const QXSingleTextInput = memo(function QXSingleTextInput({
   const [validEmail, setValidEmail] = useState(true);
   const [height, setHeight] = useState(0);
   const text = shownText(copy, item);
-  const textRef = useRef(text);
-  textRef.current = text;
+  const textRef = useLatest(text);
   const isEmail = kind === TYPES.EMAIL;
   const isLongText = kind === TYPES.FREE_RESPONSE;
 
@@ -95,7 +95,7 @@ const QXSingleTextInput = memo(function QXSingleTextInput({
 
   const onBlur = useCallback(() => {
     if (onSubmitEntryValue && textRef.current !== '') onSubmitEntryValue(copy);
-  }, [copy, onSubmitEntryValue]);
+  }, [copy, onSubmitEntryValue, textRef]);
 
   const onContentSizeChange = useCallback(
     (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>

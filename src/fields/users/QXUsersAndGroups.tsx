@@ -15,6 +15,7 @@ import { getResPicture } from '../../app/assets/resPictures';
 import I18n from '../../app/i18n/I18n';
 import { CommonColors } from '../../app/theme/colors';
 import QXListIconView from '../../app/widgets/header/QXListIconView';
+import { useLatest } from '../../app/widgets/hooks/useLatest';
 import { isFlagSet } from '../../forms/models/formValues';
 import { type QXEntryValue, type QXEntryValueElement } from '../../forms/models/QXEntryValue';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
@@ -54,6 +55,24 @@ function elementsOf(entryValue: QXEntryValue): QXEntryValueElement[] {
   return Array.isArray(entryValue.value) ? [...entryValue.value] : [];
 }
 
+/**
+ * What the widget writes when mounted: the elements of a task's lines, else, when the value holds
+ * none, the item's defaults; null when the value is to be reported as it came (or not at all).
+ */
+function firstElements(
+  item: QXUsersAndGroupsProps['item'],
+  entryValue: QXEntryValue,
+  isExecuteTask: boolean,
+): QXEntryValueElement[] | null {
+  const taskValue = item?.value;
+  if (isExecuteTask && typeof taskValue === 'string' && taskValue !== '') {
+    return elementsFromLines(taskValue, recordsOf(item?.extra?.users), recordsOf(item?.extra?.groups));
+  }
+  if (elementsOf(entryValue).length > 0) return null;
+  const defaults = (item as { defaults?: unknown } | undefined)?.defaults;
+  return Array.isArray(defaults) && defaults.length > 0 ? [...(defaults as QXEntryValueElement[])] : null;
+}
+
 /** Users and groups chosen among those the item offers, each shown with its avatar and a delete button. */
 function QXUsersAndGroups({
   item,
@@ -70,25 +89,32 @@ function QXUsersAndGroups({
   styleRowDeleteIcon,
 }: QXUsersAndGroupsProps) {
   const { entryValue: copy } = useLocalEntryValue(entryValue);
-  const [values, setValues] = useState(() => elementsOf(entryValue));
+  const [firstWrite] = useState(() => firstElements(item, entryValue, isExecuteTask));
+  const [values, setValues] = useState(() => firstWrite ?? elementsOf(entryValue));
   useInputChange(copy, (_previous, next) => {
     const elements = elementsOf(next);
     if (elements.length > 0) setValues(elements);
   });
-  const copyRef = useRef(copy);
-  copyRef.current = copy;
+  const copyRef = useLatest(copy);
   const extra = item?.extra;
   const editable = isFlagSet(item?.editable);
 
-  const _updateEntryValue = useCallback(
+  const writeEntry = useCallback(
     (elements: readonly QXEntryValueElement[]) => {
       const target = copyRef.current;
       target.removeAllValues();
       for (const element of elements) target.addObjectRow(element);
       onChangeEntryValue(target);
+    },
+    [onChangeEntryValue, copyRef],
+  );
+
+  const _updateEntryValue = useCallback(
+    (elements: readonly QXEntryValueElement[]) => {
+      writeEntry(elements);
       setValues([...elements]);
     },
-    [onChangeEntryValue],
+    [writeEntry],
   );
 
   // The first value is reported once mounted: from a task's lines, as it came, or from the defaults.
@@ -96,17 +122,9 @@ function QXUsersAndGroups({
   useEffect(() => {
     if (mounted.current) return;
     mounted.current = true;
-    const taskValue = item?.value;
-    if (isExecuteTask && typeof taskValue === 'string' && taskValue !== '') {
-      _updateEntryValue(elementsFromLines(taskValue, recordsOf(extra?.users), recordsOf(extra?.groups)));
-    } else if (elementsOf(copy).length > 0) {
-      onChangeEntryValue(copy);
-    } else {
-      const defaults = (item as { defaults?: unknown } | undefined)?.defaults;
-      if (Array.isArray(defaults) && defaults.length > 0)
-        _updateEntryValue(defaults as QXEntryValueElement[]);
-    }
-  }, [item, extra, isExecuteTask, copy, onChangeEntryValue, _updateEntryValue]);
+    if (firstWrite) writeEntry(firstWrite);
+    else if (elementsOf(copy).length > 0) onChangeEntryValue(copy);
+  }, [firstWrite, copy, onChangeEntryValue, writeEntry]);
 
   const _onValidateUsersGroupsSelection = useCallback(
     (records: OfferedRecord[]) =>

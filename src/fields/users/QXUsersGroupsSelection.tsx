@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import I18n from '../../app/i18n/I18n';
@@ -8,6 +8,7 @@ import { strings } from '../../app/i18n/strings';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getGradientLightColor } from '../../app/theme/theme';
+import { useLatest } from '../../app/widgets/hooks/useLatest';
 import SearchBar from '../../app/widgets/input/SearchBar';
 import ListSeparator from '../../app/widgets/list/ListSeparator';
 import { isZeroFlag } from '../frame/fieldFlags';
@@ -59,15 +60,13 @@ export default function QXUsersGroupsSelection({ navigation, route }: QXUsersGro
   const multiple =
     params.isMultiple !== undefined && params.isMultiple !== null && !isZeroFlag(params.isMultiple);
 
-  const chosenRef = useRef(chosen);
-  chosenRef.current = chosen;
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
+  const chosenRef = useLatest(chosen);
+  const shownRef = useLatest(shown);
 
   const onValidate = useCallback(() => {
     params.validateCallback?.(chosenRef.current);
     navigation.goBack();
-  }, [navigation, params]);
+  }, [navigation, params, chosenRef]);
   const onCancel = useCallback(() => navigation.goBack(), [navigation]);
   const onSearch = useCallback(() => setIsSearching((searching) => !searching), []);
 
@@ -94,7 +93,7 @@ export default function QXUsersGroupsSelection({ navigation, route }: QXUsersGro
       if (!record || (!isUserRecord(record) && !isGroupRecord(record))) return;
       setChosen((current) => pressRecord(current, record, multiple));
     },
-    [multiple],
+    [multiple, shownRef],
   );
 
   const renderItem: ListRenderItem<OfferedRecord> = ({ item: record, index }) => {

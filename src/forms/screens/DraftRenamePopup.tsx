@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   BackHandler,
   Modal,
@@ -13,6 +13,7 @@ import {
 import { strings } from '../../app/i18n/strings';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
+import { useLatest } from '../../app/widgets/hooks/useLatest';
 import { dialogName } from '../../app/widgets/popup/dialogName';
 import { getOverlayColor } from '../../app/widgets/popup/overlayColor';
 
@@ -43,8 +44,7 @@ export default function DraftRenamePopup({
     setDraftName(proposed);
   }
 
-  const cancelRef = useRef(cancelCallback);
-  cancelRef.current = cancelCallback;
+  const cancelRef = useLatest(cancelCallback);
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -52,7 +52,7 @@ export default function DraftRenamePopup({
       return true;
     });
     return () => subscription.remove();
-  }, [visible]);
+  }, [visible, cancelRef]);
 
   const canValidate = draftName !== '';
   const onValidate = () => {

@@ -135,7 +135,7 @@ describe('QXDraftsList', () => {
   });
 
   it('with no draft, shows the empty view', async () => {
-    drafts.clearAllDrafts();
+    await drafts.clearAllDrafts();
     renderWithAppStore(<QXDraftsList navigation={fakeNavigation().navigation} />);
     expect(await screen.findByText('No draft')).toBeTruthy();
   });
@@ -281,7 +281,7 @@ describe('QXDraftsList', () => {
   it('every focus reads the drafts again', async () => {
     const { focus } = await showDrafts();
     const [first] = drafts.getDrafts();
-    drafts.deleteDraft(first);
+    await drafts.deleteDraft(first);
     act(() => focus());
     await waitFor(() => expect(firstLines()).toHaveLength(2));
   });

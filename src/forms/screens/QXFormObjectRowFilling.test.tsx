@@ -187,9 +187,13 @@ describe('QXFormObjectRowFilling, leaving', () => {
     second.header('handleBack');
     fireEvent.click(screen.getAllByText('Save').at(-1)!);
     expect(second.addRowCallback).toHaveBeenCalledWith(expect.any(Array), 2);
-    act(() => vi.advanceTimersByTime(499));
+    act(() => {
+      vi.advanceTimersByTime(499);
+    });
     expect(second.navigation.goBack).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(second.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
@@ -209,7 +213,9 @@ describe('QXFormObjectRowFilling, existing rows', () => {
     expect(addRowCallback).toHaveBeenCalledTimes(1);
     expect(addRowCallback.mock.calls[0]?.[1]).toBe(1);
     expect(textsOf(addRowCallback.mock.calls[0]?.[0])).toEqual({ 1: 'taxi', 2: '', 3: 'T1' });
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -139,7 +139,7 @@ describe('QXFormsList', () => {
   });
 
   it('copies the stored connected user into the auth state', async () => {
-    QXUserPrefs.setPref(
+    void QXUserPrefs.setPref(
       USERPREFS.SERVER_VERSION_INFOS,
       JSON.stringify({ app: { version: '6.12' }, user: { name: 'Ada Lovelace' } }),
     );
@@ -210,10 +210,10 @@ describe('QXFormsList reconnect', () => {
   });
 
   it('Reconnect forgets the connection, drafts and cached forms and goes to AuthLoading', async () => {
-    QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'forms.example.org');
-    QXUserPrefs.setPref(USERPREFS.SAVED_PORT, '443');
-    QXUserPrefs.setPref(USERPREFS.API_KEY, 'stale-key');
-    QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, '{"app":{"version":"6.12"},"user":{}}');
+    void QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'forms.example.org');
+    void QXUserPrefs.setPref(USERPREFS.SAVED_PORT, '443');
+    void QXUserPrefs.setPref(USERPREFS.API_KEY, 'stale-key');
+    void QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, '{"app":{"version":"6.12"},"user":{}}');
     const drafts = new DBDraftService();
     await drafts.init();
     await drafts.createDraftForForm(1, 'Visit report', '{"items":[]}');

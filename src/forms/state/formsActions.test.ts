@@ -45,9 +45,9 @@ async function startPlainServer(): Promise<RunningDemoServer> {
 }
 
 function storeConnection(port: number): void {
-  QXUserPrefs.setPref(USERPREFS.SAVED_URL, '127.0.0.1');
-  QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(port));
-  QXUserPrefs.setPref(USERPREFS.API_KEY, KEY, true);
+  void QXUserPrefs.setPref(USERPREFS.SAVED_URL, '127.0.0.1');
+  void QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(port));
+  void QXUserPrefs.setPref(USERPREFS.API_KEY, KEY, true);
 }
 
 function goOffline(): void {
@@ -84,7 +84,7 @@ describe('forms actions', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    QXUserPrefs.removeAll();
+    void QXUserPrefs.removeAll();
     server.state.switches.refuseApiKey = false;
     server.state.failures.clear();
   });
@@ -246,7 +246,7 @@ describe('forms actions', () => {
       // No network at all: the trigger settings request cannot reach a server either.
       const gone = await startPlainServer();
       await gone.close();
-      QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(gone.port));
+      void QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(gone.port));
       goOffline();
 
       const offline = createStore();

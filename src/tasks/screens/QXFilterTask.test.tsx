@@ -20,7 +20,7 @@ const USERS = [
 ];
 
 async function openFilter(stored: TaskFilter | null = TaskFilter.createDefault()) {
-  if (stored) QXTaskPrefs.setPref(TASKPREFS.DATA, JSON.stringify(stored));
+  if (stored) void QXTaskPrefs.setPref(TASKPREFS.DATA, JSON.stringify(stored));
   const nav = fakeNavigation();
   const rendered = renderWithAppStore(<QXFilterTask navigation={nav.navigation} />);
   act(() => {

@@ -218,7 +218,7 @@ export default function QXFilterTask({ navigation }: QXFilterTaskProps) {
       dates.executeDateStart,
       dates.executeDateEnd,
     );
-    QXTaskPrefs.setPref(TASKPREFS.DATA, JSON.stringify(filter));
+    void QXTaskPrefs.setPref(TASKPREFS.DATA, JSON.stringify(filter));
     void dispatch(setFilter(true));
     navigation.navigate('QXTasksList');
   };

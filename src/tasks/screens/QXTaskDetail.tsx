@@ -104,7 +104,8 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
   const [deadline, setDeadline] = useState<DeadlineState>({ statusText: '', description: '', color: '' });
   const [lastComment, setLastComment] = useState<Json>({});
   const [msgLoader, setMsgLoader] = useState(() => strings('LOADER_LABEL_LOADING_CONTENT'));
-  const [isLoading, setIsLoading] = useState(false);
+  // The task loads as soon as the screen is made, so it opens on the loader.
+  const [isLoading, setIsLoading] = useState(true);
   const [isLoadingEdit, setIsLoadingEdit] = useState(false);
   const [disconnectPopupVisible, setDisconnectPopupVisible] = useState(false);
   const [popupTitle, setPopupTitle] = useState(() => strings('FORMS_POPUP_APIKEY_TITLE'));
@@ -123,10 +124,9 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
     [later, setPopupTitle, setMsgError, setDisconnectPopupVisible],
   );
 
-  const getTask = useCallback(async () => {
+  // The request and what its answer shows; it sets state only after its first await.
+  const fetchTask = useCallback(async () => {
     const idTask = obj(store.getState().tasksReducers.currentItemTask).idTask as number | string;
-    setLoadedId(null);
-    setIsLoading(true);
     const failed = () => {
       setIsLoading(false);
       showError(store.getState().tasksReducers.error?.getReadableError() ?? '');
@@ -153,9 +153,16 @@ export default function QXTaskDetail({ navigation }: QXTaskDetailProps) {
     if (look) setDeadline(look);
   }, [dispatch, store, isMounted, showError]);
 
+  const getTask = useCallback(() => {
+    setLoadedId(null);
+    setIsLoading(true);
+    return fetchTask();
+  }, [fetchTask]);
+
   useEffect(() => {
     navigation.setParams({ goBack: () => navigation.goBack(), leftIcon: IDS.IC_NB_CANCEL });
-    void getTask();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the request sets nothing before its first await
+    void fetchTask();
     // A comment added on the comment screens makes the detail load again when it comes back.
     return navigation.addListener('focus', () => {
       const link = commentsLink();

@@ -57,7 +57,8 @@ const ShownTaskList = memo(function ShownTaskList(props: ShownTaskListProps) {
 export default function QXTasksList({ navigation }: QXTasksListProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const [isLoading, setIsLoading] = useState(false);
+  // The list loads as soon as the screen is made, so it opens on the loader.
+  const [isLoading, setIsLoading] = useState(true);
   const [msgLoader, setMsgLoader] = useState(() => strings('TASKS_LIST_LOADING_MSG'));
   const [disconnectPopupVisible, setDisconnectPopupVisible] = useState(false);
   const [msgError, setMsgError] = useState('');
@@ -74,9 +75,8 @@ export default function QXTasksList({ navigation }: QXTasksListProps) {
     [later],
   );
 
-  const _onGetTasks = useCallback(async () => {
-    setMsgLoader(strings('TASKS_LIST_LOADING_MSG'));
-    setIsLoading(true);
+  // The fetch and what its answer shows; it sets state only after its first await.
+  const fetchTasks = useCallback(async () => {
     try {
       if (store.getState().tasksReducers.idFormDocumentTypeTaxonomy === null) {
         try {
@@ -104,8 +104,15 @@ export default function QXTasksList({ navigation }: QXTasksListProps) {
     // Neither: a later fetch overtook this one, and its own caller finishes the load.
   }, [dispatch, store, isMounted, showError]);
 
+  const _onGetTasks = useCallback(() => {
+    setMsgLoader(strings('TASKS_LIST_LOADING_MSG'));
+    setIsLoading(true);
+    return fetchTasks();
+  }, [fetchTasks]);
+
   useEffect(() => {
-    void _onGetTasks();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the fetch sets nothing before its first await
+    void fetchTasks();
     return navigation.addListener('focus', () => {
       if (!store.getState().tasksReducers.isFilter) return;
       void dispatch(setFilter(false));

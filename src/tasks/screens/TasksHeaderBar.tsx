@@ -85,16 +85,19 @@ export default function TasksHeaderBar({ navigation, onSortTask }: TasksHeaderBa
   const { width } = useWindowDimensions();
   const primary = getColors().COLOR_PRIMARY;
 
-  const readMark = useCallback(async () => {
-    const stored = await QXTaskPrefs.getPref(TASKPREFS.TYPE_SORT_TASK);
-    setMarked(isSortKind(stored) ? stored : null);
-    return stored;
-  }, []);
+  const readMark = useCallback(
+    () =>
+      QXTaskPrefs.getPref(TASKPREFS.TYPE_SORT_TASK).then((stored) => {
+        setMarked(isSortKind(stored) ? stored : null);
+        return stored;
+      }),
+    [],
+  );
 
   useEffect(() => {
     void readMark().then((stored) => {
       if (stored !== null) return;
-      QXTaskPrefs.setPref(TASKPREFS.TYPE_SORT_TASK, TYPE_SORT_TASK.EXPIRE_DATE_TASK);
+      void QXTaskPrefs.setPref(TASKPREFS.TYPE_SORT_TASK, TYPE_SORT_TASK.EXPIRE_DATE_TASK);
       setMarked(TYPE_SORT_TASK.EXPIRE_DATE_TASK);
     });
   }, [readMark]);
@@ -110,7 +113,7 @@ export default function TasksHeaderBar({ navigation, onSortTask }: TasksHeaderBa
   const chooseSort = useCallback(
     (kind: SortKind) => {
       const sorted = sortTasks(store.getState().tasksReducers.listTasks, kind, deviceCollationLocale());
-      QXTaskPrefs.setPref(TASKPREFS.TYPE_SORT_TASK, kind);
+      void QXTaskPrefs.setPref(TASKPREFS.TYPE_SORT_TASK, kind);
       onSortTask(sorted);
       void readMark();
       setIsVisiblePopupTri(false);

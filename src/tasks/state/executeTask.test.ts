@@ -86,9 +86,9 @@ describe('an execution dialogue against the demo server', () => {
   });
   beforeEach(() => {
     server.state.data.apiKeys.set(KEY, 'demo');
-    QXUserPrefs.setPref(USERPREFS.SAVED_URL, '127.0.0.1');
-    QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(server.port));
-    QXUserPrefs.setPref(USERPREFS.API_KEY, KEY);
+    void QXUserPrefs.setPref(USERPREFS.SAVED_URL, '127.0.0.1');
+    void QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(server.port));
+    void QXUserPrefs.setPref(USERPREFS.API_KEY, KEY);
     server.state.requests = [];
   });
 
@@ -196,7 +196,7 @@ describe('an execution dialogue against the demo server', () => {
     const navigation = fakeNavigation();
     await dispatch(executeTask(424242, TaskExecution.withStatus('DONE'), navigation));
     expect(tasks().errorExecuteTask.message).toContain('No such task');
-    QXUserPrefs.removeAll();
+    void QXUserPrefs.removeAll();
     await expect(dispatch(executeTask(1003, TaskExecution.withStatus('DONE'), navigation))).rejects.toThrow();
     expect(tasks().errorExecuteTask.message).not.toContain('No such task');
   });

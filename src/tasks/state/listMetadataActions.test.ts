@@ -11,9 +11,9 @@ let server: RunningDemoServer;
 beforeAll(async () => {
   server = await startDemoServer();
   server.state.data.apiKeys.set('lists-key', 'demo');
-  QXUserPrefs.setPref(USERPREFS.SAVED_URL, '127.0.0.1');
-  QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(server.port));
-  QXUserPrefs.setPref(USERPREFS.API_KEY, 'lists-key');
+  void QXUserPrefs.setPref(USERPREFS.SAVED_URL, '127.0.0.1');
+  void QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(server.port));
+  void QXUserPrefs.setPref(USERPREFS.API_KEY, 'lists-key');
 });
 afterAll(async () => {
   await server.close();

@@ -57,19 +57,19 @@ describe('tasks actions against the demo server', () => {
   });
   beforeEach(() => {
     server.state.data.apiKeys.set(KEY, 'demo');
-    QXUserPrefs.setPref(USERPREFS.SAVED_URL, '127.0.0.1');
-    QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(server.port));
-    QXUserPrefs.setPref(USERPREFS.API_KEY, KEY, true);
+    void QXUserPrefs.setPref(USERPREFS.SAVED_URL, '127.0.0.1');
+    void QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(server.port));
+    void QXUserPrefs.setPref(USERPREFS.API_KEY, KEY, true);
     server.state.requests = [];
   });
   afterEach(async () => {
-    QXUserPrefs.removeAll();
+    void QXUserPrefs.removeAll();
     QXTaskPrefs.removeAll();
     await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
   });
 
   it('the default filter on form documents: waiting and late processing tasks, latest deadline first', async () => {
-    QXTaskPrefs.setPref(TASKPREFS.DATA, JSON.stringify(TaskFilter.createDefault()));
+    void QXTaskPrefs.setPref(TASKPREFS.DATA, JSON.stringify(TaskFilter.createDefault()));
     const { dispatch, tasks } = createStore();
     await dispatch(getTypeTaxonomy());
     expect(tasks().idFormDocumentTypeTaxonomy).toBe(12);
@@ -111,7 +111,7 @@ describe('tasks actions against the demo server', () => {
     expect(tasks().errorFetchTasksToDo?.code).toBe('INTERNAL_ERROR');
     server.state.switches.serverError = false;
 
-    QXTaskPrefs.setPref(TASKPREFS.DATA, '[1, 2]');
+    void QXTaskPrefs.setPref(TASKPREFS.DATA, '[1, 2]');
     server.state.requests = [];
     await expect(dispatch(fetchListToDoTask(12))).rejects.toThrow('cannot be read');
     expect(toDoUrls(server)).toEqual([]);
@@ -119,10 +119,10 @@ describe('tasks actions against the demo server', () => {
 
   it('overlapping fetches: the answer of the latest request is kept', async () => {
     const { dispatch, tasks } = createStore();
-    QXTaskPrefs.setPref(TASKPREFS.DATA, JSON.stringify(new TaskFilter(['DONE'])));
+    void QXTaskPrefs.setPref(TASKPREFS.DATA, JSON.stringify(new TaskFilter(['DONE'])));
     const first = dispatch(fetchListToDoTask(12));
     // The second fetch reads the filter after this write: the store applies writes in order.
-    QXTaskPrefs.setPref(TASKPREFS.DATA, JSON.stringify(new TaskFilter(['REJECT'])));
+    void QXTaskPrefs.setPref(TASKPREFS.DATA, JSON.stringify(new TaskFilter(['REJECT'])));
     const second = dispatch(fetchListToDoTask(12));
     await Promise.all([second, first]);
     expect(new Set(tasks().listTasks.map((task) => task.status))).toEqual(new Set(['REJECT']));
@@ -187,7 +187,7 @@ describe('tasks actions against the demo server', () => {
   });
 
   it('without a stored connection nothing is sent and the promise rejects', async () => {
-    QXUserPrefs.removeAll();
+    void QXUserPrefs.removeAll();
     const { dispatch } = createStore();
     await expect(dispatch(fetchListToDoTask(12))).rejects.toThrow('No stored connection');
     await expect(dispatch(onExploreTask(1001))).rejects.toThrow('No stored connection');

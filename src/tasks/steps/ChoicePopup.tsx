@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IDS, QXAssets } from '../../app/assets/QXAssets';
@@ -6,6 +6,7 @@ import { strings } from '../../app/i18n/strings';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import QXListIconView from '../../app/widgets/header/QXListIconView';
+import { useLatest } from '../../app/widgets/hooks/useLatest';
 import QXIconTextInput from '../../app/widgets/input/QXIconTextInput';
 import ListSeparator from '../../app/widgets/list/ListSeparator';
 import { dialogName } from '../../app/widgets/popup/dialogName';
@@ -35,8 +36,7 @@ export default function ChoicePopup({
   onClose,
   testID,
 }: ChoicePopupProps) {
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
+  const closeRef = useLatest(onClose);
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -44,7 +44,7 @@ export default function ChoicePopup({
       return true;
     });
     return () => subscription.remove();
-  }, [visible]);
+  }, [visible, closeRef]);
 
   const primary = getColors().COLOR_PRIMARY;
   return (

@@ -81,6 +81,24 @@ describe('the metadata step', () => {
     expect(store.getState().tasksReducers.newTaskExecute).toMatchObject({ task: { idTask: 1008 } });
   });
 
+  it('records that all take a list show once the first list has come', async () => {
+    const lists: Array<(data: unknown) => void> = [];
+    const getAllLists = vi.fn(() => new Promise((resolve) => lists.push((data) => resolve({ data }))));
+    vi.spyOn(QXNetHelper, '_initAPI').mockResolvedValue({
+      endpoints: { task: { executeTask }, list: { getAllLists } },
+    } as never);
+    renderStep([
+      { id: 5, type: 'varchar', name: 'Results', list: { id: 7 }, multiple: 0 },
+      { id: 6, type: 'varchar', name: 'Zone', list: { id: 8 }, multiple: 0 },
+    ]);
+    await vi.waitFor(() => expect(getAllLists).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText('Results')).toBeNull();
+
+    await act(async () => lists[0]?.({ values: [{ id: 1, name: 'To redo' }] }));
+    expect(await screen.findByText('Results')).toBeTruthy();
+    expect(screen.getByText('Zone')).toBeTruthy();
+  });
+
   it('a mandatory field left empty shows the popup and sends nothing', async () => {
     renderStep([{ id: 3, type: 'text', name: 'Reference', value: '', mandatory: '1', multiple: 0 }]);
     await screen.findByLabelText('Reference', { exact: false });

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -9,6 +9,7 @@ import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getFont } from '../../app/theme/theme';
+import { useLatest } from '../../app/widgets/hooks/useLatest';
 import { QXEntry } from '../../forms/models/QXEntry';
 import type { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { readAppFileBase64 } from '../../forms/screens/convertFileFieldsBase64';
@@ -45,6 +46,42 @@ const sameId = (a: unknown, b: unknown): boolean =>
 
 const listIdOf = (record: Json): unknown => objectOf(record.list)?.id;
 
+const isListText = (record: Json): boolean =>
+  String(record.type).toLowerCase() === 'varchar' && listIdOf(record) !== undefined;
+
+const columnsOf = (record: Json): Json[] => listOf(record.items).map((column) => objectOf(column) ?? {});
+
+/** Whether a record can be shown before any list has come: all but list texts and tables of list columns. */
+function showsAtOnce(record: Json): boolean {
+  if (isListText(record)) return false;
+  if (String(record.type).toLowerCase() !== 'object') return true;
+  const columns = columnsOf(record);
+  return columns.length === 0 || columns.some((column) => !isListText(column));
+}
+
+/** The entry being filled for one metadata answer, and the records shown (none until they can be). */
+interface MetaStep {
+  answer: unknown;
+  entry: QXEntry;
+  shown: Json[];
+}
+
+/** The step as a metadata answer starts it: built at once when a record needs no list, else empty. */
+function startStep(answer: unknown, records: Json[]): MetaStep {
+  if (!records.some(showsAtOnce)) return { answer, entry: new QXEntry(), shown: [] };
+  return { answer, entry: buildMetaEntry(answer, records), shown: records };
+}
+
+const isMetadataAnswer = (answer: unknown): boolean => firstUserAction(answer)?.type === 'METADATA_INPUT';
+
+/** Puts a field's value into the entry being filled, in place of the one of the same item. */
+function putEntryValue(entry: QXEntry, entryValue: QXEntryValue): void {
+  const items = entry.items;
+  const at = items.findIndex((item) => sameId(item.id_form_item, entryValue.id_form_item));
+  if (at >= 0) items[at] = entryValue;
+  else items.push(entryValue);
+}
+
 /** The metadata step: one field per record the server asks for, written back in its text forms. */
 export default function QXAddMetaData({ navigation, readFile = readAppFileBase64 }: QXAddMetaDataProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -52,12 +89,22 @@ export default function QXAddMetaData({ navigation, readFile = readAppFileBase64
   const newTaskExecute = useSelector((state: RootState) => state.tasksReducers.newTaskExecute);
   const sourceScreen = useSelector((state: RootState) => state.tasksReducers.sourceScreen);
   const { post, isLoading, popupVisible, msgError, closePopup } = useStepPost(navigation);
-  const [listMetaData, setListMetaData] = useState<Json[]>([]);
-  const metaEntry = useRef(new QXEntry());
+  const records = metadataRecords(newTaskExecute);
+  const [step, setStep] = useState<MetaStep>(() =>
+    isMetadataAnswer(newTaskExecute)
+      ? startStep(newTaskExecute, records)
+      : { answer: null, entry: new QXEntry(), shown: [] },
+  );
+  // Each metadata answer (a second one too) starts the entry again, in the drawing that brings it.
+  let current = step;
+  if (isMetadataAnswer(newTaskExecute) && step.answer !== newTaskExecute) {
+    current = startStep(newTaskExecute, records);
+    setStep(current);
+  }
   const [, setDrawn] = useState(0);
   const redraw = useCallback(() => setDrawn((count) => count + 1), []);
-  const records = metadataRecords(newTaskExecute);
   const isMandatory = records.some((record) => flagSet(record.mandatory));
+  const entryRef = useLatest(current.entry);
 
   useStepBack(
     navigation,
@@ -66,27 +113,13 @@ export default function QXAddMetaData({ navigation, readFile = readAppFileBase64
     false,
   );
 
-  // Each metadata answer (a second one too) loads its lists and builds the entry once.
+  // Each metadata answer loads its lists; the first list to come shows the records not shown yet.
   useEffect(() => {
-    if (firstUserAction(newTaskExecute)?.type !== 'METADATA_INPUT') return undefined;
+    if (!isMetadataAnswer(newTaskExecute)) return undefined;
     let live = true;
-    let walked = false;
-    let built = false;
     const answer = newTaskExecute;
     const shown = metadataRecords(answer);
-    metaEntry.current = new QXEntry();
-    setListMetaData([]);
-    const build = () => {
-      if (built || !walked || !live) return;
-      built = true;
-      metaEntry.current = buildMetaEntry(answer, shown);
-      setListMetaData(shown);
-    };
-    let allowed = false;
-    const allow = () => {
-      allowed = true;
-      build();
-    };
+    let built = shown.some(showsAtOnce);
     const load = (id: unknown, into: () => Json[]) => {
       void dispatch(getListMetadata(id as number | string, true))
         .then(() => {
@@ -96,43 +129,33 @@ export default function QXAddMetaData({ navigation, readFile = readAppFileBase64
           for (const target of into()) {
             if (sameId(listIdOf(target), id)) (target.list as Json).values = values;
           }
-          allow();
-          if (live) redraw();
+          if (!live) return;
+          if (!built) {
+            built = true;
+            const entry = buildMetaEntry(answer, shown);
+            setStep((now) => (now.answer === answer ? { answer, entry, shown } : now));
+          }
+          redraw();
         })
         .catch(() => undefined);
     };
     for (const record of shown) {
-      const type = String(record.type).toLowerCase();
-      if (type === 'varchar' && listIdOf(record) !== undefined) load(listIdOf(record), () => shown);
-      else if (type === 'object') {
-        const columns = listOf(record.items).map((column) => objectOf(column) ?? {});
-        for (const column of columns) {
-          if (String(column.type).toLowerCase() === 'varchar' && listIdOf(column) !== undefined)
-            load(listIdOf(column), () => columns);
-          else allow();
-        }
-        if (columns.length === 0) allow();
-      } else allow();
+      if (isListText(record)) load(listIdOf(record), () => shown);
+      else if (String(record.type).toLowerCase() === 'object') {
+        const columns = columnsOf(record);
+        for (const column of columns) if (isListText(column)) load(listIdOf(column), () => columns);
+      }
     }
-    walked = true;
-    if (allowed) build();
     return () => {
       live = false;
     };
   }, [newTaskExecute, dispatch, store, redraw]);
 
   const getEntryValueForItem = (record: Json): QXEntryValue =>
-    metaEntry.current.items.find((item) => sameId(item.id_form_item, record.id)) ?? entryValueOf(record);
-
-  const updateEntryValue = (entryValue: QXEntryValue) => {
-    const items = metaEntry.current.items;
-    const at = items.findIndex((item) => sameId(item.id_form_item, entryValue.id_form_item));
-    if (at >= 0) items[at] = entryValue;
-    else items.push(entryValue);
-  };
+    current.entry.items.find((item) => sameId(item.id_form_item, record.id)) ?? entryValueOf(record);
 
   const _onChangeEntryValue = () => (entryValue: QXEntryValue) => {
-    updateEntryValue(entryValue);
+    putEntryValue(entryRef.current, entryValue);
     redraw();
   };
 
@@ -140,13 +163,13 @@ export default function QXAddMetaData({ navigation, readFile = readAppFileBase64
     void post(async (answer) => {
       const asked = metadataRecords(answer);
       try {
-        await writeMetadata(asked, metaEntry.current, readFile);
+        await writeMetadata(asked, entryRef.current, readFile);
       } catch (failure) {
         if (failure instanceof UnreadableFileError)
           throw new StepMessage(strings('TASK_METADATA_FILE_UNREADABLE', { field: failure.fieldName }));
         throw failure;
       }
-      if (firstMissingMandatory(asked, metaEntry.current))
+      if (firstMissingMandatory(asked, entryRef.current))
         throw new StepMessage(strings('TASK_METADATA_MANDATORY_TITLE'), true);
     });
   };
@@ -170,10 +193,10 @@ export default function QXAddMetaData({ navigation, readFile = readAppFileBase64
         </Text>
       ) : null}
       <View style={styles.list}>
-        {listMetaData.length > 0 ? (
+        {current.shown.length > 0 ? (
           <MetadataFieldList
-            listMetaData={listMetaData}
-            metaEntry={metaEntry.current}
+            listMetaData={current.shown}
+            metaEntry={current.entry}
             getEntryValueForItem={getEntryValueForItem}
             _onChangeEntryValue={_onChangeEntryValue}
             navigation={navigation}

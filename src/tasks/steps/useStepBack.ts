@@ -1,8 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
+
+import { useLatest } from '../../app/widgets/hooks/useLatest';
 
 /**
  * Hands the step's title and leave operation to its header; with `deviceBack`, the device's back
@@ -14,11 +16,10 @@ export function useStepBack(
   handleBack: () => void,
   deviceBack: boolean,
 ): void {
-  const backRef = useRef(handleBack);
-  backRef.current = handleBack;
+  const backRef = useLatest(handleBack);
   useEffect(() => {
     navigation.setParams({ title, handleBack: () => backRef.current() });
-  }, [navigation, title]);
+  }, [navigation, title, backRef]);
   useFocusEffect(
     useCallback(() => {
       if (!deviceBack) return undefined;
@@ -27,6 +28,6 @@ export function useStepBack(
         return true;
       });
       return () => subscription.remove();
-    }, [deviceBack]),
+    }, [deviceBack, backRef]),
   );
 }

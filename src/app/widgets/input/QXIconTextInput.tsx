@@ -51,15 +51,10 @@ export default function QXIconTextInput({
   styleContainerClearIcon,
   styleArrowClearIcon,
 }: QXIconTextInputProps) {
-  const [text, setText] = useState(value);
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
   const clearRef = useRef<View>(null);
-  const pulse = useRef(new Animated.Value(1)).current;
-
-  useEffect(() => {
-    setText(value);
-  }, [value]);
+  const [pulse] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -93,7 +88,7 @@ export default function QXIconTextInput({
     inputRef.current?.focus();
   };
 
-  const showClear = focused && text !== '';
+  const showClear = focused && value !== '';
 
   return (
     <View style={styles.row}>
@@ -111,7 +106,7 @@ export default function QXIconTextInput({
         </View>
         <TextInput
           ref={inputRef}
-          value={text}
+          value={value}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={onBlurInput}

@@ -16,6 +16,7 @@ import {
 import { strings } from '../../i18n/strings';
 import { CommonColors } from '../../theme/colors';
 import { getFont } from '../../theme/theme';
+import { useLatest } from '../hooks/useLatest';
 import { touchPadding } from '../touch/touchArea';
 import { focusMovedTo } from './focusMovedTo';
 import VectorIcon from './VectorIcon';
@@ -72,7 +73,8 @@ export default function SearchBar({
 }: SearchBarProps) {
   const [isOnFocus, setIsOnFocus] = useState(false);
   const [searchValue, setSearchValue] = useState(initialValue ?? '');
-  const [clearing, setClearing] = useState(false);
+  // Counts the clears; each new count runs the clear's steps once the input shows the empty text.
+  const [clears, setClears] = useState(0);
   const inputRef = useRef<TextInput>(null);
   const clearRef = useRef<View>(null);
   // Guards the focus-lost steps: a clear runs them itself and the blur it causes must not repeat them.
@@ -89,8 +91,7 @@ export default function SearchBar({
     }
   }, []);
 
-  const handlers = useRef({ onSearchChange, onBlur, onClear });
-  handlers.current = { onSearchChange, onBlur, onClear };
+  const handlers = useLatest({ onSearchChange, onBlur, onClear });
 
   const focusLost = useCallback(() => {
     if (!focusedRef.current) return;
@@ -98,16 +99,14 @@ export default function SearchBar({
     setIsOnFocus(false);
     handlers.current.onBlur?.();
     Keyboard.dismiss();
-  }, []);
+  }, [handlers]);
 
-  // Runs once the input shows the empty text.
   useEffect(() => {
-    if (!clearing) return;
-    setClearing(false);
+    if (clears === 0) return;
     handlers.current.onSearchChange('');
     focusLost();
     handlers.current.onClear?.();
-  }, [clearing, focusLost]);
+  }, [clears, focusLost, handlers]);
 
   const onChangeText = (text: string) => {
     setSearchValue(text);
@@ -128,7 +127,7 @@ export default function SearchBar({
 
   const onPressClear = () => {
     setSearchValue('');
-    setClearing(true);
+    setClears((count) => count + 1);
   };
 
   // A tap around the field hides the keyboard; a tap on the field itself is the user reaching for it.

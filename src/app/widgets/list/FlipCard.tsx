@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../animation';
@@ -25,7 +25,7 @@ export default function FlipCard({
   style,
   accessibilityLabel,
 }: FlipCardProps) {
-  const turn = useRef(new Animated.Value(flipped ? 1 : 0)).current;
+  const [turn] = useState(() => new Animated.Value(flipped ? 1 : 0));
   const first = useRef(true);
 
   useEffect(() => {

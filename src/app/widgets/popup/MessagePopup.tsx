@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import {
   BackHandler,
   Image,
@@ -14,6 +14,7 @@ import {
 import { getResPicture } from '../../assets/resPictures';
 import { CommonColors } from '../../theme/colors';
 import { getColors, getFont } from '../../theme/theme';
+import { useLatest } from '../hooks/useLatest';
 import { dialogName } from './dialogName';
 import { getOverlayColor } from './overlayColor';
 import { POPUPTYPES } from './POPUPTYPES';
@@ -53,8 +54,7 @@ function pictureFor(type: string | undefined): ImageSourcePropType {
 export default function MessagePopup(props: MessagePopupProps) {
   const { visible, type, title, message } = props;
   const { width } = useWindowDimensions();
-  const cancelRef = useRef(props.cancelCallback);
-  cancelRef.current = props.cancelCallback;
+  const cancelRef = useLatest(props.cancelCallback);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -64,7 +64,7 @@ export default function MessagePopup(props: MessagePopupProps) {
       return true;
     });
     return () => subscription.remove();
-  }, [visible]);
+  }, [visible, cancelRef]);
 
   const buttonWidth = width * 0.6;
   const secondary = getColors().COLOR_SECONDARY;
