@@ -64,6 +64,10 @@ export async function measureListLoad(page) {
     .getByTestId('list-item-row')
     .first()
     .waitFor({ timeout: 60_000 });
+  // The marks are noted once the frame that draws the rows is laid out.
+  await page
+    .waitForFunction(() => window.__qxBenchMarks?.formsRows !== undefined, null, { timeout: 10_000 })
+    .catch(() => undefined);
   const marks = await page.evaluate(readLoadMarks);
   if (marks.formsScreen === undefined || marks.formsRows === undefined)
     throw new Error('the load marks were not set');
