@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, indexedDB, ResizeObserver */
+/* global window, document, requestAnimationFrame, indexedDB, MutationObserver, ResizeObserver, IDBFactory, IDBDatabase */
 // Timing probes that run inside the page. Each function is handed to Playwright, which runs its
 // source in the page: they may use only browser globals and their own arguments.
 
@@ -292,4 +292,80 @@ export function watchPickerOpening({ timeoutMs }) {
     };
     requestAnimationFrame(tick);
   });
+}
+
+/**
+ * Init script of a start-up measure, beside `installLoadMarks`: notes, in performance.now() time,
+ * the first commit into the app's root element, the long tasks, each IndexedDB open and
+ * transaction (database, stores, start, end) and each WebCrypto decryption, so that the start's
+ * parts can be told apart from outside the app. The wrappers only note times; the calls
+ * themselves are the browser's own.
+ */
+export function installStartProbe() {
+  const probe = { opens: [], transactions: [], decrypts: [], longTasks: [], rootAt: undefined };
+  window.__qxBenchStart = probe;
+  const now = () => performance.now();
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        probe.longTasks.push({ start: entry.startTime, ms: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    probe.longTasks = undefined;
+  }
+  const rootWatch = new MutationObserver(() => {
+    if (probe.rootAt === undefined && document.getElementById('root')?.firstChild) {
+      probe.rootAt = now();
+      rootWatch.disconnect();
+    }
+  });
+  rootWatch.observe(document, { childList: true, subtree: true });
+
+  const open = IDBFactory.prototype.open;
+  IDBFactory.prototype.open = function (name, ...rest) {
+    const entry = { name: String(name), start: now() };
+    probe.opens.push(entry);
+    const request = open.call(this, name, ...rest);
+    request.addEventListener('success', () => (entry.end = now()));
+    return request;
+  };
+  const transaction = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (stores, ...rest) {
+    const tx = transaction.call(this, stores, ...rest);
+    const entry = {
+      db: this.name,
+      stores: [].concat(stores).map(String).join(','),
+      mode: tx.mode,
+      start: now(),
+    };
+    probe.transactions.push(entry);
+    const end = () => (entry.end = now());
+    tx.addEventListener('complete', end);
+    tx.addEventListener('abort', end);
+    return tx;
+  };
+  const decrypt = SubtleCrypto.prototype.decrypt;
+  SubtleCrypto.prototype.decrypt = function (...args) {
+    const entry = { start: now() };
+    probe.decrypts.push(entry);
+    return decrypt.apply(this, args).finally(() => (entry.end = now()));
+  };
+}
+
+/** What the start-up probe noted, with the page's resource timings and the load marks. */
+export function readStartProbe() {
+  const resources = performance.getEntriesByType('resource').map((entry) => ({
+    name: entry.name,
+    type: entry.initiatorType,
+    start: entry.startTime,
+    end: entry.responseEnd,
+    bytes: entry.encodedBodySize,
+  }));
+  const navigation = performance.getEntriesByType('navigation')[0];
+  return {
+    ...(window.__qxBenchStart ?? {}),
+    marks: window.__qxBenchMarks ?? {},
+    htmlEnd: navigation ? navigation.responseEnd : undefined,
+    resources,
+  };
 }
