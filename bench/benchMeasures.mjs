@@ -23,6 +23,9 @@ const LARGE_FORM_ID = 900;
 const PHOTO_FIELD_ID = 90013;
 const FIRST_LABEL = 'Question 1';
 const LAST_LABEL = 'Question 300';
+/** The large forms: the one of 300 fields, and the one of 1000 laid out alike. */
+export const FORM_300 = { name: LARGE_FORM, lastLabel: LAST_LABEL };
+export const FORM_1000 = { name: 'Large audit (1000 fields)', lastLabel: 'Question 1000' };
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -64,6 +67,10 @@ export async function measureListLoad(page) {
     .getByTestId('list-item-row')
     .first()
     .waitFor({ timeout: 60_000 });
+  // The marks are noted once the frame that draws the rows is laid out.
+  await page
+    .waitForFunction(() => window.__qxBenchMarks?.formsRows !== undefined, null, { timeout: 10_000 })
+    .catch(() => undefined);
   const marks = await page.evaluate(readLoadMarks);
   if (marks.formsScreen === undefined || marks.formsRows === undefined)
     throw new Error('the load marks were not set');
@@ -86,13 +93,16 @@ export async function measureSearch(page) {
   return measureKeys(page, [...typing(query), ...erasing(query.length)]);
 }
 
-/** Finds the large form through the search and opens it: tap to first rows, rows settled, all rows by scrolling. */
-export async function measureFormOpening(page) {
+/**
+ * Finds a large form through the search and opens it: tap to first rows, rows settled, all rows by
+ * scrolling. The forms list is on screen, its search bar open or not.
+ */
+export async function measureFormOpening(page, form = FORM_300) {
   const input = page.getByTestId('forms-search-input');
-  if (await input.isVisible()) {
-    await input.fill('Large audit');
-  }
-  const row = page.getByTestId('list-item-row').filter({ hasText: LARGE_FORM });
+  if (!(await input.isVisible())) await tapHeaderButton(page, 'right');
+  await input.waitFor({ state: 'visible', timeout: 10_000 });
+  await input.fill('Large audit');
+  const row = page.getByTestId('list-item-row').filter({ hasText: form.name });
   await row.first().waitFor({ timeout: 10_000 });
   await page.evaluate(armTap);
   const watching = page.evaluate(watchFormOpening, {
@@ -110,7 +120,7 @@ export async function measureFormOpening(page) {
     );
   }
   if (opening.tap === undefined) throw new Error('the tap on the form was not seen');
-  const scrolled = await page.evaluate(scrollToLastRow, { lastLabel: LAST_LABEL, timeoutMs: 30_000 });
+  const scrolled = await page.evaluate(scrollToLastRow, { lastLabel: form.lastLabel, timeoutMs: 60_000 });
   await page.evaluate(scrollFormToTop);
   return {
     firstRows: opening.firstRowsAt - opening.tap,
@@ -129,7 +139,7 @@ const fieldInput = (page, label) =>
     .getByTestId('field-input')
     .first();
 
-/** Keystrokes in the form's first field, while the 300-field list stays on screen. */
+/** Keystrokes in the open form's first field, while its list of fields stays on screen. */
 export async function measureFormKeystrokes(page) {
   const input = fieldInput(page, FIRST_LABEL);
   await input.waitFor({ state: 'visible', timeout: 10_000 });
@@ -138,7 +148,62 @@ export async function measureFormKeystrokes(page) {
   return measureKeys(page, [...typing(text), ...erasing(12)]);
 }
 
-async function tapHeaderButton(page, side) {
+/** In the page: the time of a fixed amount of work, to see how much the CPU is slowed down. */
+function timeFixedWork() {
+  const begin = performance.now();
+  let sum = 0;
+  for (let at = 0; at < 30_000_000; at += 1) sum += at % 7;
+  return { ms: performance.now() - begin, sum };
+}
+
+/**
+ * Runs `measure` with the page's CPU slowed `rate` times (CDP), then puts it back to full speed,
+ * whatever happened. Gives the measure's result and the slowdown seen on a fixed amount of work.
+ */
+export async function withCpuSlowdown(page, rate, measure) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    // Once first, so that both timed runs are of the same compiled code.
+    await page.evaluate(timeFixedWork);
+    const full = await page.evaluate(timeFixedWork);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const slowed = await page.evaluate(timeFixedWork);
+    const result = await measure();
+    return { result, seen: slowed.ms / full.ms };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
+/**
+ * The JavaScript heap in use after garbage collection (CDP), in bytes, with the total the heap
+ * holds from the system.
+ */
+export async function measureHeapAfterGc(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    // Twice: objects freed by the first collection's finalisers go in the second.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = await cdp.send('Runtime.getHeapUsage');
+    return { used: usage.usedSize, total: usage.totalSize };
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
+/** Restarts the signed-in app on its forms list, with its first rows shown. */
+export async function restartOnFormsList(page) {
+  await page.reload();
+  await page
+    .getByTestId('forms-list-screen')
+    .getByTestId('list-item-row')
+    .first()
+    .waitFor({ timeout: 60_000 });
+}
+
+export async function tapHeaderButton(page, side) {
   const index = await page.evaluate((wanted) => {
     let best = -1;
     let edge = wanted === 'right' ? -Infinity : Infinity;

@@ -73,8 +73,14 @@ export async function openPhone(browser) {
     locale: 'en-US',
     serviceWorkers: 'block',
   });
-  const page = await context.newPage();
   const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const page = await openPage(context, errors);
   return { context, page, errors };
+}
+
+/** Another page of the context (the same storage, so still signed in); its errors join `errors`. */
+export async function openPage(context, errors) {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(error.message));
+  return page;
 }

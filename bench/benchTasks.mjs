@@ -5,11 +5,15 @@ import { measureKeys } from './benchMeasures.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** In the page: resolves with the frame time at which the first task row shows. */
+/**
+ * In the page: resolves with the time at which the callbacks of the frame that draws the first task
+ * row run (the frame's own time is when it was due, maybe before a long task that preceded it).
+ */
 function watchFirstRows({ timeoutMs }) {
   return new Promise((resolve) => {
     const started = performance.now();
-    const tick = (time) => {
+    const tick = () => {
+      const time = performance.now();
       if (document.querySelector('[data-testid="task-row"]')) {
         const answers = performance
           .getEntriesByType('resource')
@@ -63,11 +67,12 @@ export async function measureTaskSearch(page) {
   return result;
 }
 
-/** In the page: from the armed tap to the frame whose first row shows another task. */
+/** In the page: from the armed tap to the callbacks of the frame whose first row shows another task. */
 function watchFirstRowChange({ before, timeoutMs }) {
   return new Promise((resolve) => {
     const started = performance.now();
-    const tick = (time) => {
+    const tick = () => {
+      const time = performance.now();
       const first = document.querySelector('[data-testid="task-row"]');
       const label = first ? first.getAttribute('aria-label') : null;
       if (label !== null && label !== before && globalThis.__qxBenchTap !== undefined) {

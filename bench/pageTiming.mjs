@@ -1,10 +1,13 @@
-/* global window, document, requestAnimationFrame, indexedDB */
+/* global window, document, requestAnimationFrame, indexedDB, MutationObserver, ResizeObserver, IDBFactory, IDBDatabase */
 // Timing probes that run inside the page. Each function is handed to Playwright, which runs its
 // source in the page: they may use only browser globals and their own arguments.
 
 /**
- * Init script of every page load: notes, on the first animation frame that shows them, the forms
- * list screen and its first row (performance.now(), from the page's start).
+ * Init script of every page load: notes when the forms list screen and its first row are first
+ * drawn (performance.now(), from the page's start). An element seen in a frame's callbacks is
+ * drawn in that frame: a resize observer started there reports once the frame is laid out, just
+ * before its paint. (The frame's own time can be far earlier: it is when the frame was due, and a
+ * long task, such as reading the list's answer, may have run before its callbacks.)
  */
 export function installLoadMarks() {
   const marks = {};
@@ -13,11 +16,19 @@ export function installLoadMarks() {
     formsScreen: '[data-testid="forms-list-screen"]',
     formsRows: '[data-testid="forms-list-screen"] [data-testid="list-item-row"]',
   };
-  const tick = (time) => {
+  const seen = new Set();
+  const tick = () => {
     for (const [name, selector] of Object.entries(watched)) {
-      if (!(name in marks) && document.querySelector(selector)) marks[name] = time;
+      const element = seen.has(name) ? null : document.querySelector(selector);
+      if (!element) continue;
+      seen.add(name);
+      const laidOut = new ResizeObserver(() => {
+        marks[name] ??= performance.now();
+        laidOut.disconnect();
+      });
+      laidOut.observe(element);
     }
-    if (Object.keys(marks).length < Object.keys(watched).length) requestAnimationFrame(tick);
+    if (seen.size < Object.keys(watched).length) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
@@ -79,6 +90,8 @@ export function armTap() {
 /**
  * Watches the form filling screen after a tap: the first frame that shows the label of its first
  * field, then the frame after which the number of rendered rows stopped changing for `quietMs`.
+ * Frames are timed when their callbacks run, just before they are drawn: a frame's own time is
+ * when it was due, and a long task (the form's first render) may have run since.
  */
 export function watchFormOpening({ firstLabel, quietMs, timeoutMs }) {
   const rowsSelector =
@@ -92,7 +105,8 @@ export function watchFormOpening({ firstLabel, quietMs, timeoutMs }) {
     let firstRowsAt;
     let count = 0;
     let changedAt = 0;
-    const tick = (time) => {
+    const tick = () => {
+      const time = performance.now();
       if (firstRowsAt === undefined && labelShown()) {
         firstRowsAt = time;
         changedAt = time;
@@ -256,12 +270,16 @@ export async function largeFormDraft({ formId, photo }) {
   return { draftName: String(newest.draft.draftName ?? ''), length: newest.draft.entry.length };
 }
 
-/** Watches for the first value row of the list picker after a tap; its frame time, or undefined at the time-out. */
+/**
+ * Watches for the first value row of the list picker after a tap: when the callbacks of the frame
+ * that draws it run, or undefined at the time-out.
+ */
 export function watchPickerOpening({ timeoutMs }) {
   const selector = '[data-testid="list-selection-screen"] [data-testid="list-item-row"]';
   return new Promise((resolve) => {
     const begin = performance.now();
-    const tick = (time) => {
+    const tick = () => {
+      const time = performance.now();
       if (document.querySelector(selector)) {
         resolve({ tap: window.__qxBenchTap, rowsAt: time });
         return;
@@ -274,4 +292,80 @@ export function watchPickerOpening({ timeoutMs }) {
     };
     requestAnimationFrame(tick);
   });
+}
+
+/**
+ * Init script of a start-up measure, beside `installLoadMarks`: notes, in performance.now() time,
+ * the first commit into the app's root element, the long tasks, each IndexedDB open and
+ * transaction (database, stores, start, end) and each WebCrypto decryption, so that the start's
+ * parts can be told apart from outside the app. The wrappers only note times; the calls
+ * themselves are the browser's own.
+ */
+export function installStartProbe() {
+  const probe = { opens: [], transactions: [], decrypts: [], longTasks: [], rootAt: undefined };
+  window.__qxBenchStart = probe;
+  const now = () => performance.now();
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        probe.longTasks.push({ start: entry.startTime, ms: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    probe.longTasks = undefined;
+  }
+  const rootWatch = new MutationObserver(() => {
+    if (probe.rootAt === undefined && document.getElementById('root')?.firstChild) {
+      probe.rootAt = now();
+      rootWatch.disconnect();
+    }
+  });
+  rootWatch.observe(document, { childList: true, subtree: true });
+
+  const open = IDBFactory.prototype.open;
+  IDBFactory.prototype.open = function (name, ...rest) {
+    const entry = { name: String(name), start: now() };
+    probe.opens.push(entry);
+    const request = open.call(this, name, ...rest);
+    request.addEventListener('success', () => (entry.end = now()));
+    return request;
+  };
+  const transaction = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (stores, ...rest) {
+    const tx = transaction.call(this, stores, ...rest);
+    const entry = {
+      db: this.name,
+      stores: [].concat(stores).map(String).join(','),
+      mode: tx.mode,
+      start: now(),
+    };
+    probe.transactions.push(entry);
+    const end = () => (entry.end = now());
+    tx.addEventListener('complete', end);
+    tx.addEventListener('abort', end);
+    return tx;
+  };
+  const decrypt = SubtleCrypto.prototype.decrypt;
+  SubtleCrypto.prototype.decrypt = function (...args) {
+    const entry = { start: now() };
+    probe.decrypts.push(entry);
+    return decrypt.apply(this, args).finally(() => (entry.end = now()));
+  };
+}
+
+/** What the start-up probe noted, with the page's resource timings and the load marks. */
+export function readStartProbe() {
+  const resources = performance.getEntriesByType('resource').map((entry) => ({
+    name: entry.name,
+    type: entry.initiatorType,
+    start: entry.startTime,
+    end: entry.responseEnd,
+    bytes: entry.encodedBodySize,
+  }));
+  const navigation = performance.getEntriesByType('navigation')[0];
+  return {
+    ...(window.__qxBenchStart ?? {}),
+    marks: window.__qxBenchMarks ?? {},
+    htmlEnd: navigation ? navigation.responseEnd : undefined,
+    resources,
+  };
 }

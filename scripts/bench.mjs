@@ -1,24 +1,32 @@
 // `npm run bench`: speed figures of the built app in headless Chromium against a demo server in
-// bench mode (a form of 300 fields, 2000 forms). Prints each figure beside its aim; exits 0 once it
-// ran, whatever the figures, and non-zero only when it could not run. `--no-build` reuses the builds.
+// bench mode (forms of 300 and 1000 fields, 2000 forms), at full speed and with the CPU slowed 4x.
+// Prints each figure beside its aim; exits 0 once it ran, whatever the figures, and non-zero only
+// when it could not run. `--no-build` reuses the builds.
+import { measurePdfFirstPage, startupBundleSize } from '../bench/benchDocuments.mjs';
+import { DRAFT_COUNT, measureDraftsScroll } from '../bench/benchDrafts.mjs';
 import {
+  FORM_1000,
   measureDraftWrite,
   measureFormKeystrokes,
   measureFormOpening,
+  measureHeapAfterGc,
   measureListLoad,
   measureListPicker,
   measurePhotoIntoDraft,
   measureSearch,
+  restartOnFormsList,
+  withCpuSlowdown,
 } from '../bench/benchMeasures.mjs';
 import {
   build,
   launchChromium,
+  openPage,
   openPhone,
   startBenchDemoServer,
   startPreview,
 } from '../bench/benchSetup.mjs';
-import { measurePdfFirstPage, startupBundleSize } from '../bench/benchDocuments.mjs';
 import { signIn } from '../bench/benchSignIn.mjs';
+import { measureColdStart } from '../bench/benchStartup.mjs';
 import { measureTaskListLoad, measureTaskSearch, measureTaskSort } from '../bench/benchTasks.mjs';
 import { installLoadMarks } from '../bench/pageTiming.mjs';
 
@@ -40,13 +48,90 @@ async function attempt(label, aim, measure, show) {
   }
 }
 
+/** The slow phone of the figures: Chromium's CPU slowed this many times. */
+const SLOW_CPU = 4;
+const sleep = (wait) => new Promise((resolve) => setTimeout(resolve, wait));
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
+const at = (part) => `${part.start.toFixed(0)}-${part.end.toFixed(0)} ms (${ms(part.ms)})`;
+
+/** Keystroke figures: keydown to the next painted frame, p95 against the aim. */
+function keysLine(label, keys, aim, note = '') {
+  line(
+    label,
+    `p50 ${ms(keys.p50)}, p95 ${ms(keys.p95)} (${keys.samples} keys)${note}`,
+    `aim: p95 < ${aim} ms (${verdict(keys.p95, aim)})`,
+  );
+}
+
+/** The cold start's figure and, below it, the parts of its median start. */
+function coldStartLines(label, start, aim) {
+  const { parts } = start;
+  line(
+    label,
+    `median ${ms(start.median)} of ${start.totals.length} (${start.totals.map((total) => total.toFixed(0)).join(', ')} ms)`,
+    `aim: < ${aim} ms (${verdict(start.median, aim)})`,
+  );
+  line(
+    `  page and ${parts.scripts.files} scripts downloaded`,
+    `${at(parts.scripts)}, scripts ${kb(parts.scripts.bytes)} transferred`,
+    '',
+  );
+  line("  scripts evaluated to the app's first render", at(parts.evaluation), '');
+  if (parts.secureStore) {
+    line(
+      `  secure store: opened, ${parts.secureStore.reads} reads (${parts.secureStore.decrypts} sealed)`,
+      at(parts.secureStore),
+      '',
+    );
+  } else line('  secure store', 'not seen before the first request', '');
+  if (parts.database) line('  database opened, its records loaded', at(parts.database), '');
+  else line('  database open', 'not seen', '');
+  if (parts.screenAt !== undefined) {
+    line('  forms list screen first drawn', `at ${ms(parts.screenAt)}`, '');
+  }
+  for (const request of parts.requests) {
+    const detail = [
+      request.bytes !== undefined ? kb(request.bytes) : undefined,
+      request.wait !== undefined ? `server ${ms(request.wait)}` : undefined,
+      request.download !== undefined ? `download ${ms(request.download)}` : undefined,
+    ].filter(Boolean);
+    line(
+      `  request ${request.path}`,
+      `${at(request)}${detail.length > 0 ? `; ${detail.join(', ')}` : ''}`,
+      '',
+    );
+  }
+  if (parts.render) {
+    line(
+      '  list answer to its rows drawn',
+      `${at(parts.render)}${parts.rowsBeforeAnswer ? ' (rows shown before the answer)' : ''}`,
+      '',
+    );
+  } else line('  list answer', 'no forms list request seen before the rows', '');
+  if (parts.blockAfter !== undefined) {
+    line(
+      '  longest main-thread block after the rows',
+      parts.blockAfter > 0 ? ms(parts.blockAfter) : 'no task over 50 ms',
+      '',
+    );
+  }
+  const thread = parts.mainThread;
+  line(
+    '  main thread busy until then',
+    `script ${ms(thread.script)}, style ${ms(thread.style)}, layout ${ms(thread.layout)}, all ${ms(thread['all tasks'])}`,
+    '',
+  );
+}
+
 async function run() {
   build({ skip: process.argv.includes('--no-build') });
   const { server: demo, settings } = await startBenchDemoServer();
   const app = await startPreview();
   const browser = await launchChromium();
   try {
-    const { context, page, errors } = await openPhone(browser);
+    const { context, page: signInPage, errors } = await openPhone(browser);
+    let page = signInPage;
     await context.addInitScript(installLoadMarks);
     try {
       await signIn(page, { demo, settings, appUrl: app.url });
@@ -63,6 +148,33 @@ async function run() {
       '\nQXForms bench: built app, headless Chromium (412 x 915, touch), demo server in bench mode',
     );
     console.log(`  ${'figure'.padEnd(50)} ${'measured'.padEnd(44)} aim\n`);
+
+    // The app runs in one tab at a time: the cold starts take fresh pages of the signed-in context
+    // once the sign-in's page, its offline cache of the list written, is gone.
+    await sleep(3000);
+    await page.close();
+    for (const [rate, aim] of [
+      [1, 500],
+      [SLOW_CPU, 1500],
+    ]) {
+      const label = `cold start signed in to forms list rows${rate === 1 ? '' : `, CPU ${rate}x`}`;
+      await attempt(
+        label,
+        `aim: < ${aim} ms`,
+        () => measureColdStart(context, app.url, { rate, runs: 3, errors }),
+        (start) => coldStartLines(label, start, aim),
+      );
+    }
+    console.log(
+      '    (a fresh page of the signed-in browser, HTTP cache off: from the navigation to the frame',
+    );
+    console.log(
+      "     that draws the list's first rows from its answer; the parts are those of the median start,",
+    );
+    console.log('     in ms from the navigation; the CPU is back at full speed after each start)');
+    page = await openPage(context, errors);
+    await page.goto(app.url);
+    await page.getByTestId('forms-list-screen').waitFor({ timeout: 60_000 });
 
     await attempt(
       'forms list (2000 forms): first rows',
@@ -97,6 +209,8 @@ async function run() {
       '    (typing then erasing "warehouse audit"; keydown to the frame painted after its input event)',
     );
 
+    // The heap on the list, for the share of the open form in the heap figure further down.
+    const listHeap = await measureHeapAfterGc(page).catch(() => undefined);
     let formOpen = false;
     await attempt(
       '300-field form: open',
@@ -139,17 +253,45 @@ async function run() {
     const formSkip = 'the 300-field form did not open';
     await attempt(
       '300-field form: keystroke to next paint',
-      'aim: p95 < 16 ms',
+      'aim: p95 < 5 ms',
       () => (formOpen ? measureFormKeystrokes(page) : Promise.reject(new Error(formSkip))),
-      (keys) =>
-        line(
-          '300-field form: keystroke to next paint',
-          `p50 ${ms(keys.p50)}, p95 ${ms(keys.p95)} (${keys.samples} keys)`,
-          `aim: p95 < 16 ms (${verdict(keys.p95, 16)})`,
+      (keys) => keysLine('300-field form: keystroke to next paint', keys, 5),
+    );
+    await attempt(
+      `300-field form: keystroke, CPU ${SLOW_CPU}x`,
+      'aim: p95 < 30 ms',
+      () =>
+        formOpen
+          ? withCpuSlowdown(page, SLOW_CPU, () => measureFormKeystrokes(page))
+          : Promise.reject(new Error(formSkip)),
+      ({ result, seen }) =>
+        keysLine(
+          `300-field form: keystroke, CPU ${SLOW_CPU}x`,
+          result,
+          30,
+          `; slowdown seen ${seen.toFixed(1)}x`,
         ),
     );
     console.log(
       '    (typing in the first field, then erasing; keydown to the frame painted after its input event)',
+    );
+
+    await attempt(
+      '300-field form open: JS heap after GC',
+      'aim: < 8 MB',
+      () => (formOpen ? measureHeapAfterGc(page) : Promise.reject(new Error(formSkip))),
+      (heap) =>
+        line(
+          '300-field form open: JS heap after GC',
+          `${mb(heap.used)} used, ${listHeap ? `${mb(listHeap.used)} on the list before` : 'list not measured'}`,
+          `aim: < 8 MB (${verdict(heap.used / 1e6, 8)})`,
+        ),
+    );
+    console.log(
+      '    (after the keystrokes, the form still open, and on the forms list before it opened: two',
+    );
+    console.log(
+      '     garbage collections, then the JavaScript heap in use, compiled code and the 2000 forms included)',
     );
 
     await attempt(
@@ -244,6 +386,55 @@ async function run() {
       '     then typing and erasing "value 12" in its search bar, keydown to the next painted frame)',
     );
 
+    const hugeLabel = '1000-field form: tap to first rows painted';
+    let hugeOpen = false;
+    await attempt(
+      hugeLabel,
+      'aim: none set',
+      async () => {
+        await restartOnFormsList(page);
+        const opening = await measureFormOpening(page, FORM_1000);
+        hugeOpen = true;
+        return opening;
+      },
+      (opening) => {
+        line(hugeLabel, ms(opening.firstRows), 'aim: none set');
+        line(
+          '1000-field form: all rows reached by scrolling',
+          opening.scroll.error
+            ? `not measured: ${opening.scroll.error}`
+            : `${ms(opening.scroll.ms)} (at most ${opening.scroll.most} rows at once)`,
+          '',
+        );
+      },
+    );
+    const hugeSkip = 'the 1000-field form did not open';
+    await attempt(
+      '1000-field form: keystroke to next paint',
+      'aim: p95 < 5 ms',
+      () => (hugeOpen ? measureFormKeystrokes(page) : Promise.reject(new Error(hugeSkip))),
+      (keys) => keysLine('1000-field form: keystroke to next paint', keys, 5),
+    );
+    await attempt(
+      `1000-field form: keystroke, CPU ${SLOW_CPU}x`,
+      'aim: p95 < 30 ms',
+      () =>
+        hugeOpen
+          ? withCpuSlowdown(page, SLOW_CPU, () => measureFormKeystrokes(page))
+          : Promise.reject(new Error(hugeSkip)),
+      ({ result, seen }) =>
+        keysLine(
+          `1000-field form: keystroke, CPU ${SLOW_CPU}x`,
+          result,
+          30,
+          `; slowdown seen ${seen.toFixed(1)}x`,
+        ),
+    );
+    console.log(
+      '    (the form of 1000 fields laid out as the 300-field one, opened from the list after a restart;',
+    );
+    console.log('     the same typing in its first field)');
+
     // The to-do list's figures: the app restarts signed in, on the forms list, then opens Tasks.
     await page.reload();
     await page.getByTestId('forms-list-screen').waitFor({ timeout: 60_000 });
@@ -289,16 +480,52 @@ async function run() {
       '    (tap on a sort entry to the frame showing the new first row: by name, action, deadline)',
     );
 
+    const draftsLabel = `drafts list (${DRAFT_COUNT}): scroll to the last one`;
+    await attempt(
+      draftsLabel,
+      'aim: frame gaps < 50 ms',
+      () => measureDraftsScroll(page, app.url, demo.state.data.forms),
+      (drafts) => {
+        line(
+          draftsLabel,
+          `${ms(drafts.ms)}${drafts.reachedLast ? '' : ' (the last row is not the last draft)'}`,
+          '',
+        );
+        line(
+          '  longest frame gap while scrolling',
+          ms(drafts.maxGap),
+          `aim: < 50 ms (${verdict(drafts.maxGap, 50)})`,
+        );
+        // Near the screen only: the list does not grow on the way, nor draw most of its rows.
+        const near =
+          drafts.after.elements <= drafts.before.elements * 1.25 && drafts.after.rows < DRAFT_COUNT / 2;
+        line(
+          '  list elements before / after scrolling',
+          `${drafts.before.elements} / ${drafts.after.elements} (rows ${drafts.before.rows} / ${drafts.after.rows}, ${drafts.after.onScreen} on screen)`,
+          `aim: rows near the screen only (${near ? 'meets aim' : 'misses aim'})`,
+        );
+      },
+    );
+    console.log(
+      `    (${DRAFT_COUNT} drafts written into the app's database in its stored format, the app restarted`,
+    );
+    console.log(
+      '     on its drafts list; scrolled one screen per frame until its end stays in view for 500 ms;',
+    );
+    console.log(
+      '     near the screen: no more than a quarter more elements at the end, and under half the rows)',
+    );
+
     // The measures above leave the app elsewhere; the document measure restarts it.
     await attempt(
       'start-up JavaScript (gzip)',
-      'aim: under 250 KB, no PDF library',
+      'aim: 200 KB or less, no PDF library',
       async () => startupBundleSize(),
       (size) =>
         line(
           'start-up JavaScript (gzip)',
           `${(size.gzip / 1024).toFixed(1)} KB in ${size.files} files${size.pdfInStartup ? ', PDF library included' : ''}`,
-          `aim: under 250 KB, no PDF library (${size.gzip < 250 * 1024 && !size.pdfInStartup ? 'meets aim' : 'misses aim'})`,
+          `aim: 200 KB or less, no PDF library (${size.gzip <= 200 * 1024 && !size.pdfInStartup ? 'meets aim' : 'misses aim'})`,
         ),
     );
     await attempt(

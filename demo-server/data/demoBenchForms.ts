@@ -1,6 +1,6 @@
 /**
- * The speed-check catalogue: one form of 300 fields and enough small forms to list 2000 in all.
- * Only a demo server started in bench mode serves it.
+ * The speed-check catalogue: forms of 300 and 1000 fields and enough small forms to list 2000 in
+ * all. Only a demo server started in bench mode serves it.
  */
 import { field, type FieldSpec, formJson } from './demoFieldForms.ts';
 
@@ -24,6 +24,11 @@ export const BENCH = {
   LONG_LIST_FORM_NAME: 'Long list (5000 values)',
   LONG_LIST_LABEL: 'Long list',
   LONG_LIST_VALUES: 5000,
+  /** The very large form, of the same kinds of fields; its ids stay clear of every other form's. */
+  HUGE_FORM_ID: 902,
+  HUGE_FORM_NAME: 'Large audit (1000 fields)',
+  HUGE_FIELD_COUNT: 1000,
+  HUGE_FIRST_FIELD_ID: 910001,
 } as const;
 
 const KINDS: Array<[string, FieldSpec?]> = [
@@ -49,8 +54,8 @@ const KINDS: Array<[string, FieldSpec?]> = [
     { multiple: true, list: { id: 9004, name: 'Checks', values: ['Lights', 'Doors', 'Alarms', 'Exits'] } },
   ],
   ['VARCHAR', { multiple: true, list: { id: 9005, name: 'Tags', values: ['Red', 'Amber', 'Green'] } }],
-  // Its parent is the status list field just before the first sub-list of the form.
-  ['SUBLIST', { parent: BENCH_FIRST_FIELD + 4 }],
+  // Its parent is the status list field just before the first sub-list of the form (set per form).
+  ['SUBLIST'],
   [
     'USER_GROUP',
     { multiple: true, extra: { users: [{ idUser: '2', name: 'Dana Demo', photoLarge: '' }], groups: [] } },
@@ -58,21 +63,49 @@ const KINDS: Array<[string, FieldSpec?]> = [
   ['OBJECT', { columns: [field(99001, 'Item', 'VARCHAR', 1), field(99002, 'Count', 'INT', 2)] }],
 ];
 
-/** 300 fields of the common kinds, a section every 25, some of them mandatory. */
-export function createLargeForm(): Json {
+/** The field kinds in turn; the sub-list's parent is the form's first status list field. */
+function kinds(firstField: number): typeof KINDS {
+  return KINDS.map(([type, settings]) =>
+    type === 'SUBLIST' ? [type, { ...settings, parent: firstField + 4 }] : [type, settings],
+  );
+}
+
+/** Fields of the common kinds from the first id on, a section every 25, some of them mandatory. */
+function largeFormItems(firstField: number, count: number): Json[] {
   const items: Json[] = [];
-  for (let index = 0; index < BENCH.FIELD_COUNT; index += 1) {
-    const id = BENCH.FIRST_FIELD_ID + index;
+  const kindsHere = kinds(firstField);
+  for (let index = 0; index < count; index += 1) {
+    const id = firstField + index;
     const number = index + 1;
     if (index > 0 && index % 25 === 0) {
       items.push(field(id, `Section ${number / 25 + 1}`, 'SECTION', number));
       continue;
     }
-    const kind = KINDS[index % KINDS.length] ?? ['VARCHAR'];
+    const kind = kindsHere[index % kindsHere.length] ?? ['VARCHAR'];
     const [type, settings] = kind;
     items.push(field(id, `Question ${number}`, type, number, { ...settings, mandatory: index % 10 === 0 }));
   }
-  return formJson(BENCH.FORM_ID, 90, BENCH.FORM_NAME, items);
+  return items;
+}
+
+/** The 300-field form. */
+export function createLargeForm(): Json {
+  return formJson(
+    BENCH.FORM_ID,
+    90,
+    BENCH.FORM_NAME,
+    largeFormItems(BENCH.FIRST_FIELD_ID, BENCH.FIELD_COUNT),
+  );
+}
+
+/** The 1000-field form, laid out as the 300-field one. */
+export function createHugeForm(): Json {
+  return formJson(
+    BENCH.HUGE_FORM_ID,
+    90,
+    BENCH.HUGE_FORM_NAME,
+    largeFormItems(BENCH.HUGE_FIRST_FIELD_ID, BENCH.HUGE_FIELD_COUNT),
+  );
 }
 
 const PLACES = ['Warehouse', 'Office', 'Depot', 'Workshop', 'Harbour', 'Store', 'Plant', 'Lab'];
@@ -104,9 +137,9 @@ export function createLongListForm(): Json {
   ]);
 }
 
-/** The bench catalogue: the given forms, the large form and the long list, then small forms up to 2000. */
+/** The bench catalogue: the given forms, the large ones and the long list, then small forms up to 2000. */
 export function createBenchForms(base: Json[]): Json[] {
-  const forms = [...base, createLargeForm(), createLongListForm()];
+  const forms = [...base, createLargeForm(), createLongListForm(), createHugeForm()];
   for (let number = 1; forms.length < BENCH.FORM_COUNT; number += 1)
     forms.push(smallForm(1000 + number, number));
   return forms;

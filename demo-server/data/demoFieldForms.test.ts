@@ -182,7 +182,7 @@ describe('demo forms of every field type', () => {
 });
 
 describe('bench catalogue', () => {
-  it('is served only in bench mode: 2000 forms with the 300-field form, kept across a reset', async () => {
+  it('is served only in bench mode: 2000 forms with the 300- and 1000-field forms, kept across a reset', async () => {
     expect(createDemoData().forms.some((json) => json.id === BENCH.FORM_ID)).toBe(false);
 
     server = await startDemoServer({ bench: true });
@@ -197,6 +197,9 @@ describe('bench catalogue', () => {
     expect(large?.items.length).toBe(BENCH.FIELD_COUNT);
     expect(itemOf(large, BENCH.FIRST_FIELD_ID).type).toBe('VARCHAR');
     expect(itemOf(large, BENCH.PHOTO_FIELD_ID).type).toBe('IMG');
+    const huge = listed.find((candidate) => candidate.id === BENCH.HUGE_FORM_ID);
+    expect(huge?.items.length).toBe(BENCH.HUGE_FIELD_COUNT);
+    expect(itemOf(huge, BENCH.HUGE_FIRST_FIELD_ID).type).toBe('VARCHAR');
     const ids = listed.flatMap((candidate) => candidate.items.map((item) => item.id));
     expect(new Set(ids).size).toBe(ids.length);
   });
