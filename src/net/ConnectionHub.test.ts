@@ -92,7 +92,7 @@ describe('ConnectionHub.checkPortAvailability', () => {
     [' https://qx.example', 443, 'https://qx.example:443'],
     ['http://qx .example', 8443, 'https://qx.example:8443'],
     ['https://http://qx.example', 80, 'http://qx.example:80'],
-    ['qx.example', 4430, 'http://qx.example:4430'],
+    ['qx.example', 4430, 'https://qx.example:4430'],
   ])('probes %j on %i at %s', (host, port, address) => {
     expect(ConnectionHub._probeBaseURL(host, port)).toBe(address);
   });

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import axios from 'axios';
 
 import { QXUserPrefs, USERPREFS } from '../app/prefs/QXUserPrefs';
+import { cleanServerText, serverAddress } from '../app/utils/serverAddress';
 import { DBDraftService } from '../forms/DBDraftService';
 import { DBFormService } from '../forms/DBFormService';
 import { FormController } from '../forms/FormController';
@@ -81,11 +82,9 @@ export class ConnectionHub extends ConnectionHubUtils {
     return stored ? new ConnectionParams(stored.baseURL, stored.apiKey) : null;
   }
 
-  /** The probe's address: the typed host without blanks or schemes, HTTPS only on 443 and 8443. */
+  /** The probe's address: the typed host without blanks or schemes, on the base address rule. */
   static _probeBaseURL(host: string, port: number): string {
-    const cleaned = host.split(' ').join('').split('http://').join('').split('https://').join('');
-    const scheme = port === 443 || port === 8443 ? 'https://' : 'http://';
-    return `${scheme}${cleaned}:${port}`;
+    return serverAddress(cleanServerText(host), port);
   }
 
   /**

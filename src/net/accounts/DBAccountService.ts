@@ -25,7 +25,7 @@ export class DBAccountService extends DBService {
   ): Account | undefined {
     if (!isFilled(username) || !isFilled(server) || !isFilled(port) || !user) return undefined;
     // The record keeps the user as the JSON text of whatever object the server's answer gave.
-    const account = new Account(username, server, port, user as QXUser);
+    const account = new Account(username, server, port, user);
     return this._write('Error on creating account', (db) => db.create<Account>(ACCOUNT, account));
   }
 
