@@ -8,7 +8,7 @@ const isFilled = (text: string | null | undefined): text is string => typeof tex
 
 /**
  * The accounts the user signed in with, kept to sign in again with the password alone. It never
- * looks for duplicates: the add-account wizard removes the older records itself.
+ * looks for duplicates: `recordSignedInAccount` removes the older records itself.
  */
 export class DBAccountService extends DBService {
   /** Every stored account, as the database returns them; a snapshot that later writes leave alone. */

@@ -10,6 +10,7 @@ import { AppColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import { cleanServerText } from '../../app/utils/serverAddress';
 import QXListIconView from '../../app/widgets/header/QXListIconView';
+import { storedAccountUser } from '../accounts/storedAccountUser';
 import { ConnectionHub, CONTROLLERS } from '../ConnectionHub';
 import type { AuthController } from '../controllers/AuthController';
 import { setPassword, setServer } from '../state/authActions';
@@ -21,7 +22,6 @@ import AuthFramedInput, { type AuthFramedInputHandle } from './AuthFramedInput';
 import AuthScreenFrame from './AuthScreenFrame';
 import { failedAnswer, failureText, hasBody, type LoginFailure, readableServerError } from './signInFailures';
 import SignInOverlays from './SignInOverlays';
-import { storedAccountUser } from './storedAccountUser';
 import { useSignInSteps } from './useSignInSteps';
 
 /** Wait between the accepted code's popup closing and the version step. */
