@@ -60,6 +60,13 @@ export class DBFormService extends DBService {
   clearAllForms(): void {
     this._write('Error on deleting all forms', (db) => db.deleteAll(FORM));
   }
+
+  /** Sign-out: the cache is emptied. */
+  static async clearOnSignOut(): Promise<void> {
+    const forms = new DBFormService();
+    await forms.init();
+    forms.clearAllForms();
+  }
 }
 
 export default DBFormService;

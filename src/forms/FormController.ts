@@ -129,4 +129,10 @@ export class FormController extends BaseController {
   }
 }
 
+declare module '../net/controllerKinds' {
+  interface RegisteredControllers {
+    FORM_CONTROLLER: FormController;
+  }
+}
+
 export default FormController;

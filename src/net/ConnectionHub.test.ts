@@ -4,6 +4,7 @@ import type { RunningDemoServer } from '../../demo-server/testing.ts';
 import { closedPort, startAppDemoServer } from '../../test/testServers';
 import { PREFS_STORE_NAME } from '../app/prefs/QXPrefsStore';
 import { QXUserPrefs, USERPREFS } from '../app/prefs/QXUserPrefs';
+import { SignOutService } from '../app/SignOutService';
 import { DBDraftService } from '../forms/DBDraftService';
 import { DBFormService } from '../forms/DBFormService';
 import { FormController } from '../forms/FormController';
@@ -15,6 +16,7 @@ import { settings } from '../platform/settings';
 import { DBAccountService } from './accounts/DBAccountService';
 import { ConnectionHub, CONTROLLERS } from './ConnectionHub';
 import { ConnectionParams } from './ConnectionParams';
+import { registerControllerKind } from './controllerKinds';
 import { AuthController } from './controllers/AuthController';
 import { FoldersV2Controller } from './controllers/FoldersV2Controller';
 import { QXUser } from './models/QXUser';
@@ -22,6 +24,13 @@ import { QXUser } from './models/QXUser';
 function store(values: Partial<Record<'SAVED_URL' | 'SAVED_PORT' | 'API_KEY', string>>): void {
   for (const [key, value] of Object.entries(values)) QXUserPrefs.setPref(key, value);
 }
+
+// Wired as the composition root wires them.
+beforeAll(() => {
+  registerControllerKind(CONTROLLERS.FORM_CONTROLLER, FormController);
+  SignOutService.register(DBDraftService.clearOnSignOut);
+  SignOutService.register(DBFormService.clearOnSignOut);
+});
 
 afterEach(async () => {
   vi.useRealTimers();

@@ -6,8 +6,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type RunningDemoServer, startDemoServer } from '../../../demo-server/testing';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import { QXDateUtils } from '../../app/utils/QXDateUtils';
+import { CONTROLLERS, registerControllerKind } from '../../net/controllerKinds';
 import { Reachability } from '../../platform/reachability';
 import { DBFormService } from '../DBFormService';
+import { FormController } from '../FormController';
 import { QXEntry } from '../models/QXEntry';
 import { QXEntryValue } from '../models/QXEntryValue';
 import { type QXFormItem } from '../models/QXFormItem';
@@ -67,6 +69,8 @@ const textsOf = (item: QXFormItem): unknown[] =>
 describe('forms actions', () => {
   let server: RunningDemoServer;
   beforeAll(async () => {
+    // Wired as the composition root wires it.
+    registerControllerKind(CONTROLLERS.FORM_CONTROLLER, FormController);
     server = await startPlainServer();
   });
   afterAll(async () => {
