@@ -22,7 +22,7 @@ import { FoldersV2Controller } from './controllers/FoldersV2Controller';
 import { QXUser } from './models/QXUser';
 
 function store(values: Partial<Record<'SAVED_URL' | 'SAVED_PORT' | 'API_KEY', string>>): void {
-  for (const [key, value] of Object.entries(values)) QXUserPrefs.setPref(key, value);
+  for (const [key, value] of Object.entries(values)) void QXUserPrefs.setPref(key, value);
 }
 
 // Wired as the composition root wires them.
@@ -174,8 +174,8 @@ describe('ConnectionHub.logout', () => {
     store({ SAVED_URL: 'qx.example', SAVED_PORT: '443', API_KEY: 'k1' });
     await storeCapturedPhoto(new Blob([new Uint8Array([255, 216])], { type: 'image/jpeg' }));
     await storePickedFile(new File([new Uint8Array([1])], 'plan.pdf', { type: 'application/pdf' }));
-    QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, '{"version":"6.12.0"}');
-    QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'true');
+    void QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, '{"version":"6.12.0"}');
+    void QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'true');
     const drafts = new DBDraftService();
     await drafts.init();
     await drafts.createDraftForForm(1, 'Visit', '{}');

@@ -10,6 +10,7 @@ import { AppColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import { cleanServerText } from '../../app/utils/serverAddress';
 import QXListIconView from '../../app/widgets/header/QXListIconView';
+import { useLatest } from '../../app/widgets/hooks/useLatest';
 import { storedAccountUser } from '../accounts/storedAccountUser';
 import { ConnectionHub, CONTROLLERS } from '../ConnectionHub';
 import type { AuthController } from '../controllers/AuthController';
@@ -64,8 +65,7 @@ export default function AuthAccountLoginScreen({ navigation }: AuthAccountLoginS
   const [authController, setAuthController] = useState<AuthController | null>(null);
   const pwdInput = useRef<AuthFramedInputHandle>(null);
   // Answers and timers run after the render that started them: they read the latest values here.
-  const current = useRef({ account, password, authController });
-  current.current = { account, password, authController };
+  const current = useLatest({ account, password, authController });
 
   const steps = useSignInSteps({
     navigation,
