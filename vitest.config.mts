@@ -16,7 +16,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.mjs'],
           setupFiles: ['./test/setupNode.ts'],
         },
       },

@@ -48,6 +48,7 @@ run('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 run('typecheck demo server', bin('tsc'), ['-p', 'demo-server/tsconfig.json', '--noEmit']);
 run('typecheck demo server tests', bin('tsc'), ['-p', 'demo-server/tsconfig.test.json']);
 run('lint', bin('eslint'), ['.']);
+run('layers', process.execPath, [path.join(root, 'scripts', 'checkLayers.mjs')]);
 run('format', bin('prettier'), ['--check', '.']);
 vitest('unit', ['node', 'jsdom']);
 const built = run('build', bin('vite'), ['build']);

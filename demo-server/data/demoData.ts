@@ -4,7 +4,7 @@ import { createDemoForms, createTriggerCategories, type TriggerCategoryJson } fr
 import { createDemoPlaces, type DemoPlace } from './demoPlaces.ts';
 import { createBenchTasks, createDemoWorkflow, type DemoWorkflow } from './demoTasks.ts';
 
-/** The demo organisation: its users, their keys and what the server knows. Later services add their data here. */
+/** The demo organisation: its users, their keys and what the server knows. */
 export interface DemoUser {
   idUser: number;
   login: string;

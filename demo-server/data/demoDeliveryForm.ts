@@ -35,7 +35,7 @@ export function createDeliveryForm(): Json {
     field(601, 'Delivery note', 'TITLE', 1),
     field(DELIVERY.CUSTOMER_NUMBER, 'Customer number', 'VARCHAR', 2, { mandatory: true }),
     field(DELIVERY.CUSTOMER_NAME, 'Customer name', 'VARCHAR', 3),
-    // Not mandatory: the app's list picker is not there yet, and the note must still go out.
+    // Not mandatory, so that a journey can send the note without picking from the list.
     field(DELIVERY.ADDRESS, 'Delivery address', 'VARCHAR', 4, {
       list: { id: 60, name: 'Delivery addresses', values: ALL_ADDRESSES },
     }),

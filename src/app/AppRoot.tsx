@@ -5,7 +5,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ConnectionHub } from '../net/ConnectionHub';
+import { DBDraftService } from '../forms/DBDraftService';
+import { DBFormService } from '../forms/DBFormService';
+import { FormController } from '../forms/FormController';
+import { CONTROLLERS, registerControllerKind } from '../net/controllerKinds';
 import { claimLiveInstance, type LiveInstance } from '../platform/liveInstance';
 import { ObjectDatabase } from '../platform/objectDatabase';
 import { notifyPageHidden } from '../platform/pageLifecycle';
@@ -18,9 +21,14 @@ import { navReducer } from './navigation/navReducer';
 import DeprecationNotice from './notice/DeprecationNotice';
 import { checkNoticeDue, markNoticeSeen, openCompanionStorePage } from './notice/deprecationNotice';
 import AppNotice from './screens/AppNotice';
+import { SignOutService } from './SignOutService';
 import { createAppStore } from './state/createAppStore';
 import { PopupMenuProvider } from './widgets/menu/PopupMenuProvider';
 import AppToast, { hideToastOnScreenChange } from './widgets/toast/AppToast';
+
+// The connection hub builds the form controller with the class registered here, as it imports no
+// code of the forms.
+registerControllerKind(CONTROLLERS.FORM_CONTROLLER, FormController);
 
 /** Whether this tab runs the app: still asking, yes, or another tab does (before or after a hand-over). */
 type Presence = 'asking' | 'live' | 'elsewhere' | 'handed-over';
@@ -59,8 +67,20 @@ function useLivePresence(): [Presence, () => void] {
 /** The main tree: one store for the life of the app, created when the tree first shows. */
 function MainTree() {
   const [store] = useState(() => createAppStore(navReducer));
-  // Another account signing in after this one never sees its tasks or users.
-  useEffect(() => ConnectionHub.addSignOutListener(() => store.dispatch(tasksSignedOut())), [store]);
+  // Sign-out asks these parts to clear what they keep, so that another account signing in after
+  // this one never sees its tasks and users, its drafts with their photos and picks, or its cached forms.
+  useEffect(() => {
+    const unregister = [
+      SignOutService.register(() => {
+        store.dispatch(tasksSignedOut());
+      }),
+      SignOutService.register(DBDraftService.clearOnSignOut),
+      SignOutService.register(DBFormService.clearOnSignOut),
+    ];
+    return () => {
+      for (const remove of unregister) remove();
+    };
+  }, [store]);
   return (
     <Provider store={store}>
       <PopupMenuProvider>

@@ -343,7 +343,7 @@ describe('drawing the chosen widget', () => {
     expect(row.onSubmitEntryValue).not.toHaveBeenCalled();
   });
 
-  it('shows a widget still to come as its labelled row', () => {
+  it('shows a date field with its label and its mandatory mark', () => {
     const item = formItem({ type: 'DATE', name: 'Visit', mandatory: 1 });
     render(renderFieldWidget(getFieldWidget('F', item) as FieldWidgetChoice, { item, ...inputs() }));
     expect(screen.getByTestId('field-label').textContent).toBe('Visit');

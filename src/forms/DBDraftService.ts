@@ -1,5 +1,6 @@
 import { DBService } from '../app/db/DBService';
 import { Draft } from '../app/db/Draft';
+import { deleteAllStoredPicks } from '../platform/deviceFiles';
 
 const DRAFT = Draft.schema.name;
 
@@ -88,6 +89,14 @@ export class DBDraftService extends DBService {
       db.deleteAll(DRAFT);
       return true as const;
     });
+  }
+
+  /** Sign-out: every draft goes, and their photos and picks with them. */
+  static async clearOnSignOut(): Promise<void> {
+    const drafts = new DBDraftService();
+    await drafts.init();
+    // The photos and picks stay while a draft that names them does.
+    if (await drafts.clearAllDrafts()) await deleteAllStoredPicks();
   }
 
   /**

@@ -9,7 +9,6 @@ import { QXConfigMap } from './models/QXConfigMap';
 import { QXEntry } from './models/QXEntry';
 import { QXForm } from './models/QXForm';
 import { requireEntryLists, requireFormLists } from './models/requiredLists';
-import { readStoredForm } from './models/storedRecords';
 
 type Id = number | string;
 
@@ -22,13 +21,6 @@ async function openFormCache(): Promise<DBFormService> {
   const cache = new DBFormService();
   await cache.init();
   return cache;
-}
-
-/** A cached form as the app wrote it; an unreadable record is skipped (logged) rather than losing the list. */
-function readCachedForm(formJSON: string): QXForm | undefined {
-  const form = readStoredForm(formJSON);
-  if (!form) log('Unreadable cached form: its text is not a form object');
-  return form ?? undefined;
 }
 
 function readEntry(json: unknown): QXEntry {
@@ -58,10 +50,7 @@ export class FormController extends BaseController {
   async getForms(): Promise<QXForm[]> {
     const cache = await openFormCache();
     if (!(await ConnectionHubUtils.checkConnectivity())) {
-      return cache
-        .getForms()
-        .map((record) => readCachedForm(record.formJSON))
-        .filter((form): form is QXForm => form !== undefined);
+      return cache.getCachedForms();
     }
     const answer = await this.client.get('/form/ws/form?list_values=true');
     if (!ErrorHandler.handleError(answer)) return [];
@@ -80,8 +69,7 @@ export class FormController extends BaseController {
     if (isMissing(idForm)) throw new Error('No form id');
     const cache = await openFormCache();
     if (!(await ConnectionHubUtils.checkConnectivity())) {
-      const record = cache.getForm(idForm);
-      return (record && readCachedForm(record.formJSON)) ?? null;
+      return cache.getCachedForm(idForm);
     }
     const answer = await this.client.get(`/form/ws/form/${segment(idForm)}?list_values=true`);
     if (!ErrorHandler.handleError(answer)) return null;
@@ -138,6 +126,12 @@ export class FormController extends BaseController {
   async _callGetConfigMap(): Promise<QXConfigMap | null> {
     const answer = await this.client.get('/form/ws/config/map');
     return ErrorHandler.handleError(answer) ? new QXConfigMap(answer.data) : null;
+  }
+}
+
+declare module '../net/controllerKinds' {
+  interface RegisteredControllers {
+    FORM_CONTROLLER: FormController;
   }
 }
 

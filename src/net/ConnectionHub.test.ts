@@ -4,6 +4,7 @@ import type { RunningDemoServer } from '../../demo-server/testing.ts';
 import { closedPort, startAppDemoServer } from '../../test/testServers';
 import { PREFS_STORE_NAME } from '../app/prefs/QXPrefsStore';
 import { QXUserPrefs, USERPREFS } from '../app/prefs/QXUserPrefs';
+import { SignOutService } from '../app/SignOutService';
 import { DBDraftService } from '../forms/DBDraftService';
 import { DBFormService } from '../forms/DBFormService';
 import { FormController } from '../forms/FormController';
@@ -15,13 +16,21 @@ import { settings } from '../platform/settings';
 import { DBAccountService } from './accounts/DBAccountService';
 import { ConnectionHub, CONTROLLERS } from './ConnectionHub';
 import { ConnectionParams } from './ConnectionParams';
+import { registerControllerKind } from './controllerKinds';
 import { AuthController } from './controllers/AuthController';
 import { FoldersV2Controller } from './controllers/FoldersV2Controller';
 import { QXUser } from './models/QXUser';
 
 function store(values: Partial<Record<'SAVED_URL' | 'SAVED_PORT' | 'API_KEY', string>>): void {
-  for (const [key, value] of Object.entries(values)) QXUserPrefs.setPref(key, value);
+  for (const [key, value] of Object.entries(values)) void QXUserPrefs.setPref(key, value);
 }
+
+// Wired as the composition root wires them.
+beforeAll(() => {
+  registerControllerKind(CONTROLLERS.FORM_CONTROLLER, FormController);
+  SignOutService.register(DBDraftService.clearOnSignOut);
+  SignOutService.register(DBFormService.clearOnSignOut);
+});
 
 afterEach(async () => {
   vi.useRealTimers();
@@ -92,7 +101,7 @@ describe('ConnectionHub.checkPortAvailability', () => {
     [' https://qx.example', 443, 'https://qx.example:443'],
     ['http://qx .example', 8443, 'https://qx.example:8443'],
     ['https://http://qx.example', 80, 'http://qx.example:80'],
-    ['qx.example', 4430, 'http://qx.example:4430'],
+    ['qx.example', 4430, 'https://qx.example:4430'],
   ])('probes %j on %i at %s', (host, port, address) => {
     expect(ConnectionHub._probeBaseURL(host, port)).toBe(address);
   });
@@ -165,8 +174,8 @@ describe('ConnectionHub.logout', () => {
     store({ SAVED_URL: 'qx.example', SAVED_PORT: '443', API_KEY: 'k1' });
     await storeCapturedPhoto(new Blob([new Uint8Array([255, 216])], { type: 'image/jpeg' }));
     await storePickedFile(new File([new Uint8Array([1])], 'plan.pdf', { type: 'application/pdf' }));
-    QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, '{"version":"6.12.0"}');
-    QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'true');
+    void QXUserPrefs.setPref(USERPREFS.SERVER_VERSION_INFOS, '{"version":"6.12.0"}');
+    void QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'true');
     const drafts = new DBDraftService();
     await drafts.init();
     await drafts.createDraftForForm(1, 'Visit', '{}');

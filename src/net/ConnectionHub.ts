@@ -2,24 +2,18 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import axios from 'axios';
 
 import { QXUserPrefs, USERPREFS } from '../app/prefs/QXUserPrefs';
-import { DBDraftService } from '../forms/DBDraftService';
-import { DBFormService } from '../forms/DBFormService';
-import { FormController } from '../forms/FormController';
-import { deleteAllStoredPicks } from '../platform/deviceFiles';
+import { SignOutService } from '../app/SignOutService';
+import { cleanServerText, serverAddress } from '../app/utils/serverAddress';
 import { log } from '../platform/log';
 import { settings } from '../platform/settings';
 import { ConnectionHubUtils } from './ConnectionHubUtils';
 import { ConnectionParams } from './ConnectionParams';
+import { CONTROLLERS, registeredControllerKind, type RegisteredControllers } from './controllerKinds';
 import { AuthController } from './controllers/AuthController';
+import type { BaseController } from './controllers/BaseController';
 import { FoldersV2Controller } from './controllers/FoldersV2Controller';
 
-export const CONTROLLERS = {
-  AUTH_CONTROLLER: 'AUTH_CONTROLLER',
-  FORM_CONTROLLER: 'FORM_CONTROLLER',
-  FOLDERSV2_CONTROLLER: 'FOLDERSV2_CONTROLLER',
-} as const;
-
-export type ControllerKind = (typeof CONTROLLERS)[keyof typeof CONTROLLERS];
+export { type ControllerKind, CONTROLLERS } from './controllerKinds';
 
 /** What sign-out needs of a navigation handle. */
 export interface LogoutNavigation {
@@ -50,28 +44,27 @@ export class ConnectionHub extends ConnectionHubUtils {
 
   /**
    * A new controller of the kind on the stored connection. Without a complete connection the login
-   * controller comes bare (no server, no key) and the other kinds give null; an unknown kind gives nothing.
+   * controller comes bare (no server, no key) and the other kinds give null; an unknown kind gives
+   * nothing. The kinds of higher layers (the form controller) are built with their registered class.
    */
   static initController(kind: typeof CONTROLLERS.AUTH_CONTROLLER): Promise<AuthController>;
-  static initController(kind: typeof CONTROLLERS.FORM_CONTROLLER): Promise<FormController | null>;
   static initController(kind: typeof CONTROLLERS.FOLDERSV2_CONTROLLER): Promise<FoldersV2Controller | null>;
-  static initController(
-    kind: string,
-  ): Promise<AuthController | FormController | FoldersV2Controller | null | undefined>;
-  static async initController(
-    kind: string,
-  ): Promise<AuthController | FormController | FoldersV2Controller | null | undefined> {
+  static initController<K extends keyof RegisteredControllers>(
+    kind: K,
+  ): Promise<RegisteredControllers[K] | null>;
+  static initController(kind: string): Promise<BaseController | null | undefined>;
+  static async initController(kind: string): Promise<BaseController | null | undefined> {
     const stored = await ConnectionHub._readStoredConnection();
     if (!stored) return kind === CONTROLLERS.AUTH_CONTROLLER ? new AuthController() : null;
     switch (kind) {
       case CONTROLLERS.AUTH_CONTROLLER:
         return new AuthController(stored.baseURL, stored.apiKey);
-      case CONTROLLERS.FORM_CONTROLLER:
-        return new FormController(stored.baseURL, stored.apiKey);
       case CONTROLLERS.FOLDERSV2_CONTROLLER:
         return new FoldersV2Controller(stored.baseURL, stored.apiKey);
-      default:
-        return undefined;
+      default: {
+        const Controller = registeredControllerKind(kind);
+        return Controller ? new Controller(stored.baseURL, stored.apiKey) : undefined;
+      }
     }
   }
 
@@ -81,11 +74,9 @@ export class ConnectionHub extends ConnectionHubUtils {
     return stored ? new ConnectionParams(stored.baseURL, stored.apiKey) : null;
   }
 
-  /** The probe's address: the typed host without blanks or schemes, HTTPS only on 443 and 8443. */
+  /** The probe's address: the typed host without blanks or schemes, on the base address rule. */
   static _probeBaseURL(host: string, port: number): string {
-    const cleaned = host.split(' ').join('').split('http://').join('').split('https://').join('');
-    const scheme = port === 443 || port === 8443 ? 'https://' : 'http://';
-    return `${scheme}${cleaned}:${port}`;
+    return serverAddress(cleanServerText(host), port);
   }
 
   /**
@@ -113,48 +104,20 @@ export class ConnectionHub extends ConnectionHubUtils {
     }
   }
 
-  private static signOutListeners: Array<() => void> = [];
-
   /**
-   * Runs `listener` at every sign-out, before the sign-in stack shows: state that belongs to the
-   * account (its tasks, its users) is emptied by those who hold it. Gives the unsubscribe.
-   */
-  static addSignOutListener(listener: () => void): () => void {
-    ConnectionHub.signOutListeners.push(listener);
-    return () => {
-      ConnectionHub.signOutListeners = ConnectionHub.signOutListeners.filter((held) => held !== listener);
-    };
-  }
-
-  /**
-   * Forgets the connection, drafts with their photos and picks, and cached forms (accounts stay),
-   * then shows the sign-in stack.
+   * Forgets the connection, then has every part registered with the sign-out service clear what
+   * it keeps of the account (drafts with their photos and picks, cached forms, tasks; accounts
+   * stay), then shows the sign-in stack.
    * Gives false, and stays signed in with everything kept, when the API key cannot be removed: the
    * caller says so and the user can try again.
    */
   static async logout(navigation: LogoutNavigation): Promise<boolean> {
     if (!(await QXUserPrefs.removePref(USERPREFS.API_KEY))) return false;
-    for (const listener of ConnectionHub.signOutListeners) {
-      try {
-        listener();
-      } catch (error) {
-        log(`A sign-out listener failed: ${String(error)}`);
-      }
-    }
     void QXUserPrefs.removePref(USERPREFS.SERVER_VERSION_INFOS);
     void QXUserPrefs.removePref(USERPREFS.SAVED_URL);
     void QXUserPrefs.removePref(USERPREFS.SAVED_PORT);
-    try {
-      const drafts = new DBDraftService();
-      await drafts.init();
-      // Their photos and picks go with the drafts; they stay while a draft that names them does.
-      if (await drafts.clearAllDrafts()) await deleteAllStoredPicks();
-      const forms = new DBFormService();
-      await forms.init();
-      forms.clearAllForms();
-    } finally {
-      navigation.navigate('Auth');
-    }
+    await SignOutService.clearAll();
+    navigation.navigate('Auth');
     return true;
   }
 }

@@ -2,6 +2,9 @@ import type { ImageURISource } from 'react-native';
 
 import { QXMiscUtils } from '../app/utils/QXMiscUtils';
 import { QXStringUtils } from '../app/utils/QXStringUtils';
+import { generateRandomId } from '../app/utils/randomId';
+import { serverAddress } from '../app/utils/serverAddress';
+import { checkConnectivity } from '../platform/reachability';
 
 const VERSION_PART = /^\d+$/;
 
@@ -20,14 +23,12 @@ function kindIs(key: ReturnType<typeof QXMiscUtils.getMimeKind>) {
 export class ConnectionHubUtils {
   /** Base address of a server: HTTPS when the port text contains "443" anywhere. */
   static getBaseURL(host: string, port: string | number): string {
-    const portText = String(port);
-    const scheme = portText.includes('443') ? 'https://' : 'http://';
-    return `${scheme}${host}:${portText}`;
+    return serverAddress(host, port);
   }
 
   /** Whether the device is connected, as the reachability service reports it. */
   static checkConnectivity(): Promise<boolean> {
-    return QXStringUtils.checkConnectivity();
+    return checkConnectivity();
   }
 
   /**
@@ -50,13 +51,7 @@ export class ConnectionHubUtils {
 
   /** A new version 4 UUID in lower case, drawn from the platform's secure random source. */
   static generateRandomId(): string {
-    const c = globalThis.crypto;
-    if (typeof c.randomUUID === 'function') return c.randomUUID();
-    const bytes = c.getRandomValues(new Uint8Array(16));
-    bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
-    bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
-    const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+    return generateRandomId();
   }
 
   static getIconForMimeType(mimeType?: string | null): ImageURISource {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Reachability } from './reachability';
+import { checkConnectivity, Reachability } from './reachability';
 
 function goOnline(online: boolean): void {
   vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
@@ -39,5 +39,12 @@ describe('Reachability', () => {
     unsubscribe();
 
     expect(seen).toEqual([false, true]);
+  });
+});
+
+describe('checkConnectivity', () => {
+  it.each([true, false])('reports the reachability state %s', async (connected) => {
+    Reachability.simulate(connected);
+    await expect(checkConnectivity()).resolves.toBe(connected);
   });
 });

@@ -55,4 +55,15 @@ function simulate(connected: boolean | null): void {
 }
 
 export const Reachability = { fetch, addEventListener, simulate };
+
+/** Whether the device is connected, asked once; a failing probe counts as offline. */
+export async function checkConnectivity(): Promise<boolean> {
+  try {
+    const state = await Reachability.fetch();
+    return state.isConnected === true;
+  } catch {
+    return false;
+  }
+}
+
 export default Reachability;

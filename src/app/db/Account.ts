@@ -1,6 +1,5 @@
-import { ConnectionHubUtils } from '../../net/ConnectionHubUtils';
-import type { QXUser } from '../../net/models/QXUser';
 import { type ObjectSchema } from '../../platform/objectDatabase';
+import { generateRandomId } from '../utils/randomId';
 
 /** An account the user signed in with, kept to sign in again with the password alone. */
 export class Account {
@@ -24,8 +23,8 @@ export class Account {
   /** The signed-in server user as JSON text. */
   userJSON: string;
 
-  constructor(username: string, server: string, port: string, user: QXUser) {
-    this.idAccount = ConnectionHubUtils.generateRandomId();
+  constructor(username: string, server: string, port: string, user: object) {
+    this.idAccount = generateRandomId();
     this.username = username;
     this.server = server;
     this.port = port;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { ConnectionHubUtils } from '../../net/ConnectionHubUtils';
 import { type ObjectSchema } from '../../platform/objectDatabase';
+import { generateRandomId } from '../utils/randomId';
 
 /** An unfinished entry of a form, kept on the phone. */
 export class Draft {
@@ -31,7 +31,7 @@ export class Draft {
 
   constructor(idForm: number, formName: string, entry: string, needUpload = false) {
     const now = new Date();
-    this.idDraft = ConnectionHubUtils.generateRandomId();
+    this.idDraft = generateRandomId();
     this.idForm = idForm;
     this.draftName = Draft.makeName(formName, now);
     this.entry = entry;

@@ -1,4 +1,3 @@
-import type { QXForm } from '../../forms/models/QXForm';
 import { type ObjectSchema } from '../../platform/objectDatabase';
 
 /** One server form cached for offline use. */
@@ -18,7 +17,8 @@ export class Form {
   formJSON: string;
   updatedAt: Date;
 
-  constructor(form: QXForm) {
+  /** The record of a form object, kept whole as JSON text under its id. */
+  constructor(form: { readonly id?: number | string | null }) {
     // Ids may arrive as decimal texts; the record keeps a whole number.
     const id = Number(form.id);
     this.idForm = Number.isInteger(id) ? id : 0;

@@ -8,6 +8,7 @@ import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import { parseStoredVersion } from '../../net/storedVersion';
 import {
   focusedView,
   focusFirstIn,
@@ -24,7 +25,6 @@ import { AppColors, CommonColors } from '../theme/colors';
 import { getFont, getFontTitle } from '../theme/theme';
 import QXListIconView from '../widgets/header/QXListIconView';
 import { drawerEntriesFor } from './drawerEntriesFor';
-import { parseStoredVersion } from './storedVersion';
 
 /** Whether the drawer's state says it is open: its history then ends on the drawer's own entry. */
 function isDrawerOpen(state: DrawerContentComponentProps['state']): boolean {

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { ConnectionHub } from '../../net/ConnectionHub';
 import type { QXVersion } from '../../net/models/QXVersion';
+import { parseStoredVersion } from '../../net/storedVersion';
 import { getAppVersion } from '../../platform/appInfo';
 import { log } from '../../platform/log';
 import { QXAppMobileConfig } from '../../platform/nativeConfig';
@@ -19,7 +20,6 @@ import { getColors, getFont } from '../theme/theme';
 import QXListIconView from '../widgets/header/QXListIconView';
 import QXStatusBar from '../widgets/header/QXStatusBar';
 import ListSeparator from '../widgets/list/ListSeparator';
-import { parseStoredVersion } from './storedVersion';
 
 export interface QXSettingsProps {
   navigation: StackNavigationProp<ParamListBase>;

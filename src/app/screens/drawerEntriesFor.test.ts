@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { parseStoredVersion } from '../../net/storedVersion';
 import { drawerEntriesFor } from './drawerEntriesFor';
-import { parseStoredVersion } from './storedVersion';
 
 const answer = (version: string) =>
   JSON.stringify({ version: '1', app: { name: 'Server', version }, user: {} });

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { Reachability } from '../../platform/reachability';
 import { QXStringUtils } from './QXStringUtils';
 
 describe('encodeBase64', () => {
@@ -98,14 +97,5 @@ describe('compareEntriesValue', () => {
     ['no previous value against a list', undefined, v([text('a')]), true],
   ])('%s: differ is %s', (_case, a, b, expected) => {
     expect(QXStringUtils.compareEntriesValue(a, b)).toBe(expected);
-  });
-});
-
-describe('checkConnectivity', () => {
-  afterEach(() => Reachability.simulate(null));
-
-  it.each([true, false])('reports the reachability state %s', async (connected) => {
-    Reachability.simulate(connected);
-    await expect(QXStringUtils.checkConnectivity()).resolves.toBe(connected);
   });
 });

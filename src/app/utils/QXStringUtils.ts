@@ -1,4 +1,4 @@
-import { Reachability } from '../../platform/reachability';
+import { serverAddress } from './serverAddress';
 
 /** The parts of a user or group element that the value comparison reads. */
 interface ComparableItem {
@@ -50,9 +50,7 @@ export class QXStringUtils {
   static formatURL(host?: string | null, port?: string | number | null): string | undefined {
     if (host === undefined || host === null || host === '') return undefined;
     if (port === undefined || port === null || port === '') return undefined;
-    const portText = String(port);
-    const scheme = portText.includes('443') ? 'https://' : 'http://';
-    return `${scheme}${host}:${portText}`;
+    return serverAddress(host, port);
   }
 
   /** Whether two entry values differ, as the field widgets decide to take a new value. */
@@ -82,16 +80,6 @@ export class QXStringUtils {
       h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
     }
     return h;
-  }
-
-  /** Whether the device is connected; a failing probe counts as offline. */
-  static async checkConnectivity(): Promise<boolean> {
-    try {
-      const state = await Reachability.fetch();
-      return state.isConnected === true;
-    } catch {
-      return false;
-    }
   }
 
   /** The value followed by its type, for the models' debug dumps. */

@@ -68,8 +68,8 @@ export function calendarLocaleFor(identifier: string): string {
 }
 
 /**
- * Loads a calendar locale's code, which registers it with the date library. Until it lands, dates
- * show in English; a failed load is left for the next start.
+ * Loads a calendar locale's code, which registers it with the date library. Until it has loaded,
+ * dates show in English; a failed load is left for the next start.
  */
 export async function loadCalendarLocale(name: string): Promise<void> {
   const load = CALENDAR_LOCALE_LOADERS[name];

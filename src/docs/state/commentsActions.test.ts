@@ -2,7 +2,8 @@ import { type Action, applyMiddleware, combineReducers, legacy_createStore } fro
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type RunningDemoServer, startDemoServer } from '../../../demo-server/testing';
+import type { RunningDemoServer } from '../../../demo-server/testing';
+import { startAppDemoServer } from '../../../test/testServers';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import {
   CANCEL_REASON,
@@ -31,7 +32,7 @@ const threadIds = (store: ReturnType<typeof createStore>) =>
 describe('comment services against the demo server', () => {
   let server: RunningDemoServer;
   beforeAll(async () => {
-    server = await startDemoServer();
+    server = await startAppDemoServer();
   });
   afterAll(async () => {
     await server.close();

@@ -2,7 +2,8 @@ import { type Action, applyMiddleware, combineReducers, legacy_createStore } fro
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { type RunningDemoServer, startDemoServer } from '../../../demo-server/testing';
+import type { RunningDemoServer } from '../../../demo-server/testing';
+import { startAppDemoServer } from '../../../test/testServers';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import { QXFolder } from '../../net/models/QXFolder';
 import { DocumentToLink } from './DocumentToLink';
@@ -23,7 +24,7 @@ function createStore() {
 describe('folder browsing against the demo server', () => {
   let server: RunningDemoServer;
   beforeAll(async () => {
-    server = await startDemoServer();
+    server = await startAppDemoServer();
   });
   afterAll(async () => {
     await server.close();

@@ -5,9 +5,9 @@ import I18n from '../../app/i18n/I18n';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import { QXMiscUtils } from '../../app/utils/QXMiscUtils';
-import { QXStringUtils } from '../../app/utils/QXStringUtils';
 import { releaseEntryFiles } from '../../forms/releaseEntryFiles';
 import { type QXDocument } from '../../net/models/QXDocument';
+import { checkConnectivity } from '../../platform/reachability';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
 import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
 import QXFieldFrame from '../frame/QXFieldFrame';
@@ -99,7 +99,7 @@ function QXSingleFile({
 
   useEffect(() => {
     mounted.current = true;
-    void QXStringUtils.checkConnectivity().then((connected) => {
+    void checkConnectivity().then((connected) => {
       if (mounted.current) setHasConnection(connected);
     });
     return () => {
@@ -136,7 +136,7 @@ function QXSingleFile({
   );
 
   const _handlePressBrowseServer = useCallback(async () => {
-    const connected = await QXStringUtils.checkConnectivity();
+    const connected = await checkConnectivity();
     if (!mounted.current) return;
     setHasConnection(connected);
     if (!connected) return;

@@ -29,11 +29,9 @@ import MessagePopup from '../../app/widgets/popup/MessagePopup';
 import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
 import { ConnectionHub } from '../../net/ConnectionHub';
 import { RequestError } from '../../net/errors/RequestError';
-import { log } from '../../platform/log';
 import { DBDraftService } from '../DBDraftService';
 import { DBFormService } from '../DBFormService';
 import { type QXForm } from '../models/QXForm';
-import { readStoredForm } from '../models/storedRecords';
 import { releaseEntryFiles } from '../releaseEntryFiles';
 import { getFormById } from '../state/formsActions';
 
@@ -56,13 +54,6 @@ interface Lists {
 }
 
 const without = (ids: readonly string[], id: string): string[] => ids.filter((other) => other !== id);
-
-/** The form of a cached record, or null when its text is no form. */
-function readCachedForm(formJSON: string): QXForm | null {
-  const form = readStoredForm(formJSON);
-  if (!form) log('The cached form is not JSON');
-  return form;
-}
 
 interface DraftRowProps {
   draft: Draft;
@@ -233,8 +224,7 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
       const draft = listsRef.current.draftsArray.find((candidate) => candidate.idDraft === idDraft);
       if (!draft) return;
       if (!connected) {
-        const record = dbFormService.current?.getForm(draft.idForm);
-        const form = record ? readCachedForm(record.formJSON) : null;
+        const form = dbFormService.current?.getCachedForm(draft.idForm);
         if (!form) return;
         const params: ResumeDraftParams = { formToFill: form, formDraft: draft, callback: _getDrafts };
         navigation.navigate('QXFormFilling', params);

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Dispatch } from 'redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PREFS_STORE_NAME } from '../../app/prefs/QXPrefsStore';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
+import { SignOutService } from '../../app/SignOutService';
 import { RequestError } from '../../net/errors/RequestError';
 import { failedWith, noAnswer, serverError } from '../../net/screens/signInTestKit';
 import { SecureStore } from '../../platform/secureStore';
@@ -71,6 +72,12 @@ const noConnection: Run = async (dispatch) => {
   dispatch({ type: LIST_FORMS_FAILURE, error });
   return { ok: false, error: new RequestError(error), noStoredConnection: true };
 };
+
+// Wired as the composition root wires them.
+beforeAll(() => {
+  SignOutService.register(DBDraftService.clearOnSignOut);
+  SignOutService.register(DBFormService.clearOnSignOut);
+});
 
 beforeEach(() => {
   actions.list.mockImplementation(listed());

@@ -27,6 +27,7 @@ import { RequestError } from '../../net/errors/RequestError';
 import { ServerError } from '../../net/errors/ServerError';
 import { isJSONObject } from '../../net/models/modelJSON';
 import { setConnectedUser } from '../../net/state/authActions';
+import { readStoredVersionAnswer } from '../../net/storedVersion';
 import { log } from '../../platform/log';
 import { type QXForm } from '../models/QXForm';
 import { fetchListForms, type FormsOutcome, getFormById } from '../state/formsActions';
@@ -197,13 +198,8 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
     });
     void _onGetForms();
     void QXUserPrefs.getPref(USERPREFS.SERVER_VERSION_INFOS).then((text) => {
-      if (!text || !mounted.current) return;
-      try {
-        const version: unknown = JSON.parse(text);
-        if (isJSONObject(version)) void dispatch(setConnectedUser(JSON.stringify(version.user)));
-      } catch {
-        log('The stored version answer is not JSON');
-      }
+      const version = readStoredVersionAnswer(text);
+      if (version && mounted.current) void dispatch(setConnectedUser(JSON.stringify(version.user)));
     });
     return () => {
       mounted.current = false;

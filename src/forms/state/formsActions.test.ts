@@ -3,11 +3,14 @@ import { type Action } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type RunningDemoServer, startDemoServer } from '../../../demo-server/testing';
+import type { RunningDemoServer } from '../../../demo-server/testing';
+import { startAppDemoServer } from '../../../test/testServers';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import { QXDateUtils } from '../../app/utils/QXDateUtils';
+import { CONTROLLERS, registerControllerKind } from '../../net/controllerKinds';
 import { Reachability } from '../../platform/reachability';
 import { DBFormService } from '../DBFormService';
+import { FormController } from '../FormController';
 import { QXEntry } from '../models/QXEntry';
 import { QXEntryValue } from '../models/QXEntryValue';
 import { type QXFormItem } from '../models/QXFormItem';
@@ -35,15 +38,6 @@ function createStore() {
   return { dispatch, forms: () => store.getState().formsReducer };
 }
 
-// A port holding "443" would make the app speak HTTPS to the plain demo server.
-async function startPlainServer(): Promise<RunningDemoServer> {
-  for (;;) {
-    const server = await startDemoServer();
-    if (!String(server.port).includes('443')) return server;
-    await server.close();
-  }
-}
-
 function storeConnection(port: number): void {
   void QXUserPrefs.setPref(USERPREFS.SAVED_URL, '127.0.0.1');
   void QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(port));
@@ -67,7 +61,9 @@ const textsOf = (item: QXFormItem): unknown[] =>
 describe('forms actions', () => {
   let server: RunningDemoServer;
   beforeAll(async () => {
-    server = await startPlainServer();
+    // Wired as the composition root wires it.
+    registerControllerKind(CONTROLLERS.FORM_CONTROLLER, FormController);
+    server = await startAppDemoServer();
   });
   afterAll(async () => {
     await server.close();
@@ -244,7 +240,7 @@ describe('forms actions', () => {
       cache.updateForm(record, online.forms().form);
 
       // No network at all: the trigger settings request cannot reach a server either.
-      const gone = await startPlainServer();
+      const gone = await startAppDemoServer();
       await gone.close();
       void QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(gone.port));
       goOffline();

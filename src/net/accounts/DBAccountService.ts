@@ -8,7 +8,7 @@ const isFilled = (text: string | null | undefined): text is string => typeof tex
 
 /**
  * The accounts the user signed in with, kept to sign in again with the password alone. It never
- * looks for duplicates: the add-account wizard removes the older records itself.
+ * looks for duplicates: `recordSignedInAccount` removes the older records itself.
  */
 export class DBAccountService extends DBService {
   /** Every stored account, as the database returns them; a snapshot that later writes leave alone. */
@@ -25,7 +25,7 @@ export class DBAccountService extends DBService {
   ): Account | undefined {
     if (!isFilled(username) || !isFilled(server) || !isFilled(port) || !user) return undefined;
     // The record keeps the user as the JSON text of whatever object the server's answer gave.
-    const account = new Account(username, server, port, user as QXUser);
+    const account = new Account(username, server, port, user);
     return this._write('Error on creating account', (db) => db.create<Account>(ACCOUNT, account));
   }
 

@@ -39,7 +39,7 @@ describe('SDPController', () => {
     expect(server.state.requests[server.state.requests.length - 1]?.url).toBe('/ws/dms?email=a%2Bb%40x.test');
   });
 
-  it('logs and passes on a refused directory credential', async () => {
+  it('logs and passes on a refused directory credential; the sign-in then gets no servers', async () => {
     vi.stubEnv('VITE_QX_DIRECTORY_CREDENTIAL', 'qxdirectory:wrong');
     const log = vi.spyOn(console, 'log');
     await expect(new SDPController().callGetDMSForEmail('directory')).rejects.toMatchObject({
@@ -47,6 +47,7 @@ describe('SDPController', () => {
     });
     expect(log).toHaveBeenCalledWith('Request failed with status code 401');
     expect(log.mock.calls.flat().join('\n')).not.toContain('wrong');
+    expect(await new SDPController().serversForUser('directory')).toEqual([]);
   });
 
   it.each([

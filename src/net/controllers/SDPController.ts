@@ -30,6 +30,14 @@ export class SDPController extends BaseController {
       throw error;
     }
   }
+
+  /**
+   * The servers the sign-in offers for the user name: the directory's list, empty when it knows
+   * none or cannot be asked. The directory never shows an error: the user types the server instead.
+   */
+  serversForUser(username: string): Promise<DMSEntry[]> {
+    return this.callGetDMSForEmail(username).catch(() => []);
+  }
 }
 
 export default SDPController;

@@ -8,7 +8,10 @@ import { strings } from '../../app/i18n/strings';
 import type { AppDispatch } from '../../app/state/createAppStore';
 import { AppColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
+import { cleanServerText } from '../../app/utils/serverAddress';
 import QXListIconView from '../../app/widgets/header/QXListIconView';
+import { useLatest } from '../../app/widgets/hooks/useLatest';
+import { storedAccountUser } from '../accounts/storedAccountUser';
 import { ConnectionHub, CONTROLLERS } from '../ConnectionHub';
 import type { AuthController } from '../controllers/AuthController';
 import { setPassword, setServer } from '../state/authActions';
@@ -18,10 +21,8 @@ import AuthErrorLine from './AuthErrorLine';
 import AuthFramedButton from './AuthFramedButton';
 import AuthFramedInput, { type AuthFramedInputHandle } from './AuthFramedInput';
 import AuthScreenFrame from './AuthScreenFrame';
-import { cleanServerText } from './cleanServerText';
 import { failedAnswer, failureText, hasBody, type LoginFailure, readableServerError } from './signInFailures';
 import SignInOverlays from './SignInOverlays';
-import { storedAccountUser } from './storedAccountUser';
 import { useSignInSteps } from './useSignInSteps';
 
 /** Wait between the accepted code's popup closing and the version step. */
@@ -64,8 +65,7 @@ export default function AuthAccountLoginScreen({ navigation }: AuthAccountLoginS
   const [authController, setAuthController] = useState<AuthController | null>(null);
   const pwdInput = useRef<AuthFramedInputHandle>(null);
   // Answers and timers run after the render that started them: they read the latest values here.
-  const current = useRef({ account, password, authController });
-  current.current = { account, password, authController };
+  const current = useLatest({ account, password, authController });
 
   const steps = useSignInSteps({
     navigation,

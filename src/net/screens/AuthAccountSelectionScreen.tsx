@@ -15,10 +15,10 @@ import { getColors, getFont } from '../../app/theme/theme';
 import QXListIconView from '../../app/widgets/header/QXListIconView';
 import { touchPadding } from '../../app/widgets/touch/touchArea';
 import { DBAccountService } from '../accounts/DBAccountService';
+import { storedAccountUser } from '../accounts/storedAccountUser';
 import { setAccounts, setAccountToLogin } from '../state/authActions';
 import AuthAccountLines from './AuthAccountLines';
 import AuthListLayout from './AuthListLayout';
-import { storedAccountUser } from './storedAccountUser';
 
 export interface AuthAccountSelectionScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'setParams'>;

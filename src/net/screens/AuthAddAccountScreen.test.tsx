@@ -100,6 +100,7 @@ async function loginOnTypedServer() {
   probe.mockResolvedValue(true);
   renderWizard();
   await typeCredentials();
+  await screen.findByTestId('auth-input-server');
   type('server', 'docs.example.org');
   next();
 }
@@ -198,6 +199,7 @@ describe('AuthAddAccountScreen steps', () => {
   it('no port answers: the manual step; a scan that finds nothing empties the port', async () => {
     const store = renderWizard();
     await typeCredentials();
+    await screen.findByTestId('auth-input-server');
     type(...(['server', 'docs.example.org'] as const));
     next();
     await screen.findByTestId('auth-input-port');

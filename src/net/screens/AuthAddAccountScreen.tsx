@@ -5,27 +5,24 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { strings } from '../../app/i18n/strings';
-import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getFontTitle } from '../../app/theme/theme';
+import { cleanServerText } from '../../app/utils/serverAddress';
 import QXStatusBar from '../../app/widgets/header/QXStatusBar';
-import { DBAccountService } from '../accounts/DBAccountService';
+import { recordSignedInAccount } from '../accounts/recordSignedInAccount';
 import { ConnectionHub, CONTROLLERS } from '../ConnectionHub';
 import type { AuthController } from '../controllers/AuthController';
 import { SDPController } from '../controllers/SDPController';
-import { QXUser } from '../models/QXUser';
 import { setPassword, setPort, setScreenState, setServer, setUsername } from '../state/authActions';
 import { SCREEN_STATES, type ScreenState } from '../state/SCREEN_STATES';
 import AuthFramedButton from './AuthFramedButton';
 import AuthFramedInput, { type AuthFramedInputHandle } from './AuthFramedInput';
 import AuthLogoRow from './AuthLogoRow';
-import { cleanServerText } from './cleanServerText';
 import { searchPort } from './portProbe';
 import { addAccountLoginFailure } from './signInFailures';
 import SignInOverlays from './SignInOverlays';
-import { storedAccountUser } from './storedAccountUser';
-import { type SignInTarget, useSignInSteps } from './useSignInSteps';
+import { useSignInSteps } from './useSignInSteps';
 
 /** What the server selection screen hands back when it returns here. */
 export interface AuthAddAccountParams {
@@ -92,14 +89,6 @@ const isDefault = (params: Required<AuthAddAccountParams>): boolean =>
     (key) => params[key] === DEFAULT_PARAMS[key],
   );
 
-/** Ids arrive as numbers or decimal texts; two missing ids are not the same user. */
-function sameUserId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
-  const na = Number(a);
-  const nb = Number(b);
-  return Number.isNaN(na) || Number.isNaN(nb) ? String(a) === String(b) : na === nb;
-}
-
 const STEP_DESCRIPTION = {
   SET_USERNAME: 'AUTH_ADD_ACCOUNT_DESC_USERNAME',
   SET_PWD: 'AUTH_ADD_ACCOUNT_DESC_PASSWORD',
@@ -124,7 +113,6 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
   const [authController, setAuthController] = useState<AuthController | null>(null);
   const authControllerRef = useRef<AuthController | null>(null);
   const authControllerReady = useRef<Promise<AuthController> | null>(null);
-  const dbAccountService = useRef<DBAccountService | null>(null);
   const usernameInput = useRef<AuthFramedInputHandle>(null);
   const pwdInput = useRef<AuthFramedInputHandle>(null);
   const serverInput = useRef<AuthFramedInputHandle>(null);
@@ -133,24 +121,6 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
   const loginTarget = useRef({ server: '', port: '' });
 
   const auth = () => store.getState().authReducer;
-
-  /** One record per user and server: the older ones go, whatever their port or login name. */
-  const _recordAccount = async ({ server: savedServer, port: savedPort }: SignInTarget) => {
-    const service = new DBAccountService();
-    dbAccountService.current = service;
-    await service.init();
-    const storedVersion = await QXUserPrefs.getPref(USERPREFS.SERVER_VERSION_INFOS);
-    const connected: unknown = storedVersion
-      ? (JSON.parse(storedVersion) as { user?: unknown }).user
-      : undefined;
-    const connectedId = new QXUser(connected).idUser;
-    for (const account of service.getAccounts()) {
-      if (account.server === savedServer && sameUserId(storedAccountUser(account).idUser, connectedId)) {
-        service.deleteAccount(account);
-      }
-    }
-    service.createAccount(auth().username, savedServer, savedPort, connected as object | undefined);
-  };
 
   /** The login controller, waited for when a step starts before it was made. */
   const _controller = (): AuthController | null | Promise<AuthController | null> =>
@@ -162,7 +132,7 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
     target: () => loginTarget.current,
     noKeyText: strings('LOGIN_ERROR_JOIN_SERVER'),
     afterSecondFactorMs: 0,
-    afterConnectionStored: _recordAccount,
+    afterConnectionStored: (target) => recordSignedInAccount(auth().username, target.server, target.port),
   });
   const { errorMsg, isMounted } = steps;
   const { showOverlay: _showOverlay, closeOverlay: _closeOverlay } = steps;
@@ -246,21 +216,16 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
     if (!controller) return;
     steps.startStep(strings('AUTH_LOADING_SEARCH_SERVER'));
     const { username: typedName, password: typedPassword } = auth();
-    try {
-      const dmsList = await controller.callGetDMSForEmail(typedName);
-      if (!isMounted()) return;
-      if (dmsList.length > 0) {
-        _closeOverlay();
-        navigation.navigate('AuthServerSelectionScreen', {
-          dmsList,
-          username: typedName,
-          password: typedPassword,
-        });
-        return;
-      }
-    } catch {
-      // The directory never shows an error: the user types the server instead.
-      if (!isMounted()) return;
+    const dmsList = await controller.serversForUser(typedName);
+    if (!isMounted()) return;
+    if (dmsList.length > 0) {
+      _closeOverlay();
+      navigation.navigate('AuthServerSelectionScreen', {
+        dmsList,
+        username: typedName,
+        password: typedPassword,
+      });
+      return;
     }
     dispatch(setScreenState(SCREEN_STATES.SET_SERVER));
     _closeOverlay();

@@ -9,6 +9,7 @@ import { strings } from '../../app/i18n/strings';
 import type { AppDispatch } from '../../app/state/createAppStore';
 import { AppColors } from '../../app/theme/colors';
 import { getFont, getFontTitle } from '../../app/theme/theme';
+import { cleanServerText } from '../../app/utils/serverAddress';
 import { QXAppMobileConfig } from '../../platform/nativeConfig';
 import { ConnectionHub, CONTROLLERS } from '../ConnectionHub';
 import type { AuthController } from '../controllers/AuthController';
@@ -19,7 +20,6 @@ import AuthFramedButton from './AuthFramedButton';
 import AuthFramedInput, { type AuthFramedInputHandle } from './AuthFramedInput';
 import AuthLoadingOverlay from './AuthLoadingOverlay';
 import AuthScreenFrame from './AuthScreenFrame';
-import { cleanServerText } from './cleanServerText';
 import { searchPort } from './portProbe';
 import { failedAnswer, failureText, hasBody, readableServerError } from './signInFailures';
 

@@ -31,7 +31,7 @@ describe('AuthLoading', () => {
   });
 
   it('a stored API key opens the drawer, without trying the key', async () => {
-    QXUserPrefs.setPref(USERPREFS.API_KEY, 'key-the-server-may-refuse');
+    void QXUserPrefs.setPref(USERPREFS.API_KEY, 'key-the-server-may-refuse');
     const navigation = renderAuthLoading();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('App'));
   });
@@ -46,7 +46,7 @@ describe('AuthLoading', () => {
   it.each([['{"status":["DONE"]}'], ['not even JSON']])(
     'a stored task filter %j stays untouched',
     async (stored) => {
-      QXTaskPrefs.setPref(TASKPREFS.DATA, stored);
+      void QXTaskPrefs.setPref(TASKPREFS.DATA, stored);
       const navigation = renderAuthLoading();
       await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
       // The store runs operations in order: once a read issued after the screen's has answered, any

@@ -14,6 +14,7 @@ import {
 import { strings } from '../../app/i18n/strings';
 import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getFontTitle } from '../../app/theme/theme';
+import { useLatest } from '../../app/widgets/hooks/useLatest';
 import { dialogName } from '../../app/widgets/popup/dialogName';
 import type { AuthController, StrongAuthRequest } from '../controllers/AuthController';
 import AuthLoadingOverlay from './AuthLoadingOverlay';
@@ -52,10 +53,8 @@ export default function StrongAuthPopup({
   const [infos, setInfos] = useState('');
   const codeInput = useRef<TextInput>(null);
   const mounted = useRef(true);
-  const completed = useRef(authCompletedCallback);
-  completed.current = authCompletedCallback;
-  const cancel = useRef(cancelCallback);
-  cancel.current = cancelCallback;
+  const completed = useLatest(authCompletedCallback);
+  const cancel = useLatest(cancelCallback);
 
   useEffect(() => {
     mounted.current = true;
@@ -78,7 +77,7 @@ export default function StrongAuthPopup({
       return true;
     });
     return () => subscription.remove();
-  }, [visible]);
+  }, [visible, cancel]);
 
   const _closeOverlay = () => {
     setIsLoading(false);

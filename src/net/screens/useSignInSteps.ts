@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { strings } from '../../app/i18n/strings';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import type { AppDispatch } from '../../app/state/createAppStore';
+import { useLatest } from '../../app/widgets/hooks/useLatest';
 import type { AuthController, StrongAuthRequest } from '../controllers/AuthController';
 import { setConnectedUser } from '../state/authActions';
 import { failureText, type LoginFailure } from './signInFailures';
@@ -50,8 +51,7 @@ export interface SignInStepsOptions {
  */
 export function useSignInSteps(options: SignInStepsOptions) {
   const dispatch = useDispatch<AppDispatch>();
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
 
   const [isLoading, setIsLoading] = useState(false);
   const [loadingMsg, setLoadingMsg] = useState('');

@@ -332,7 +332,7 @@ export const en = {
   A11Y_REPLAY: 'Play again',
   A11Y_MEDIA_POSITION: 'Playback position',
   A11Y_SEND: 'Send',
-  // Workflow tasks: what this version cannot do yet
+  // Workflow tasks: steps and features this version does not carry out
   TASK_STEP_NOT_AVAILABLE:
     'This task asks for a step that this version of the app cannot carry out. The task has not been changed; you can process it from the web interface.',
   TASK_FEATURE_NOT_AVAILABLE_TITLE: 'Not available',

@@ -2,7 +2,8 @@ import { type Action, applyMiddleware, combineReducers, legacy_createStore } fro
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type RunningDemoServer, startDemoServer } from '../../../demo-server/testing';
+import type { RunningDemoServer } from '../../../demo-server/testing';
+import { startAppDemoServer } from '../../../test/testServers';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import { TaskExecution } from '../models/TaskExecution';
 import { allReply, candidatesOf, initialAllSelect, oneReply } from '../steps/actorChoice';
@@ -79,7 +80,7 @@ const firstAction = (answer: unknown) => obj((obj(obj(answer).taskActionInfo).us
 describe('an execution dialogue against the demo server', () => {
   let server: RunningDemoServer;
   beforeAll(async () => {
-    server = await startDemoServer();
+    server = await startAppDemoServer();
   });
   afterAll(async () => {
     await server.close();

@@ -2,14 +2,15 @@ import { type Action, applyMiddleware, combineReducers, legacy_createStore } fro
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 
-import { type RunningDemoServer, startDemoServer } from '../../../demo-server/testing';
+import type { RunningDemoServer } from '../../../demo-server/testing';
+import { startAppDemoServer } from '../../../test/testServers';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import { getListMetadata } from './listMetadataActions';
 import { listMetadataReducers } from './listMetadataReducers';
 
 let server: RunningDemoServer;
 beforeAll(async () => {
-  server = await startDemoServer();
+  server = await startAppDemoServer();
   server.state.data.apiKeys.set('lists-key', 'demo');
   void QXUserPrefs.setPref(USERPREFS.SAVED_URL, '127.0.0.1');
   void QXUserPrefs.setPref(USERPREFS.SAVED_PORT, String(server.port));

@@ -2,7 +2,8 @@ import { type Action, applyMiddleware, combineReducers, legacy_createStore } fro
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type RunningDemoServer, startDemoServer } from '../../../demo-server/testing';
+import type { RunningDemoServer } from '../../../demo-server/testing';
+import { startAppDemoServer } from '../../../test/testServers';
 import { QXTaskPrefs, TASKPREFS } from '../../app/prefs/QXTaskPrefs';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import { TaskFilter } from '../../app/prefs/TaskFilter';
@@ -29,14 +30,6 @@ function createStore() {
   };
 }
 
-async function startPlainServer(): Promise<RunningDemoServer> {
-  for (;;) {
-    const server = await startDemoServer();
-    if (!String(server.port).includes('443')) return server;
-    await server.close();
-  }
-}
-
 const names = (state: TasksState) => state.listTasks.map((task) => task.name);
 const toDoUrls = (server: RunningDemoServer) =>
   server.state.requests.filter((r) => r.url.startsWith('/tasks/ws/tasks')).map((r) => r.url);
@@ -50,7 +43,7 @@ function fakeNavigation(routeNames: string[]) {
 describe('tasks actions against the demo server', () => {
   let server: RunningDemoServer;
   beforeAll(async () => {
-    server = await startPlainServer();
+    server = await startAppDemoServer();
   });
   afterAll(async () => {
     await server.close();
