@@ -39,11 +39,9 @@ function entryOptions(entry: DrawerEntry) {
 
 /** The signed-in drawer: one stack per entry, opening on Forms. */
 export default function AppDrawer() {
-  const entries = DRAWER_ENTRY_TABLE.filter((entry) => entry.available());
-  const initial = entries.find((entry) => entry.name === 'Forms') ?? entries[0];
   return (
     <Drawer.Navigator
-      initialRouteName={initial?.name}
+      initialRouteName="Forms"
       drawerContent={renderContent}
       // The phone's back goes back in the focused stack only, never across drawer entries.
       backBehavior="none"
@@ -56,7 +54,7 @@ export default function AppDrawer() {
         drawerLabelStyle: { fontFamily: getFontTitle('Light') },
       }}
     >
-      {entries.map((entry) => (
+      {DRAWER_ENTRY_TABLE.map((entry) => (
         <Drawer.Screen
           key={entry.name}
           name={entry.name}

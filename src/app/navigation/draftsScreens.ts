@@ -6,14 +6,14 @@ import QXFormSignatureView, { signatureViewHeaderOptions } from '../../fields/si
 import QXDraftsList from '../../forms/screens/QXDraftsList';
 import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
 import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
-import type { DraftsRouteName } from './routeNames';
+import type { DraftsParamList } from './routeParams';
 import type { StackTable } from './stackTable';
 
 /**
  * Screens of the Drafts stack, by route name (DRAFTS_ROUTES gives their order). The drawer lists
  * `Drafts` once this table holds a screen; the stack opens on the drafts list.
  */
-export const draftsScreens: StackTable<DraftsRouteName> = {
+export const draftsScreens: StackTable<DraftsParamList> = {
   QXDraftsList: { component: QXDraftsList },
   QXFormFilling: { component: QXFormFilling, options: formFillingHeaderOptions },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },

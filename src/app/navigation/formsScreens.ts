@@ -6,14 +6,14 @@ import QXFormSignatureView, { signatureViewHeaderOptions } from '../../fields/si
 import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
 import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
 import QXFormsList, { formsListHeaderOptions } from '../../forms/screens/QXFormsList';
-import type { FormsRouteName } from './routeNames';
+import type { FormsParamList } from './routeParams';
 import type { StackTable } from './stackTable';
 
 /**
  * Screens of the Forms stack, by route name (FORMS_ROUTES gives their order). The drawer lists
  * `Forms` once this table holds a screen; the stack opens on the forms list.
  */
-export const formsScreens: StackTable<FormsRouteName> = {
+export const formsScreens: StackTable<FormsParamList> = {
   QXFormsList: { component: QXFormsList, options: formsListHeaderOptions },
   QXFormFilling: { component: QXFormFilling, options: formFillingHeaderOptions },
   QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },

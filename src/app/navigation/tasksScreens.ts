@@ -27,6 +27,7 @@ import QXLinkDocument, { linkDocumentHeaderOptions } from '../../tasks/steps/QXL
 import QXOneChooseActor, { oneChooseActorHeaderOptions } from '../../tasks/steps/QXOneChooseActor';
 import { TYPES_WS_COMMENT } from '../constants/constants';
 import type { TasksRouteName } from './routeNames';
+import type { TasksParamList } from './routeParams';
 import type { StackTable } from './stackTable';
 
 /**
@@ -34,7 +35,7 @@ import type { StackTable } from './stackTable';
  * `Tasks` once this table holds a screen. `QXTasksList` and `QXBrowserLinkDocument` draw their own
  * header: the stack hides its header for them (TASKS_OWN_HEADER).
  */
-export const tasksScreens: StackTable<TasksRouteName> = {
+export const tasksScreens: StackTable<TasksParamList> = {
   QXTasksList: { component: QXTasksList },
   QXFilterTask: { component: QXFilterTask, options: filterTaskHeaderOptions },
   QXAddCommentStep: { component: QXAddCommentStep, options: addCommentStepHeaderOptions },
