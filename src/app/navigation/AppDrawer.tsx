@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { Image } from 'react-native';
 
 import { strings } from '../i18n/strings';
@@ -37,8 +37,28 @@ function entryOptions(entry: DrawerEntry) {
   };
 }
 
+// The forms stack, which a signed-in start opens on, loads with the tree: a stack must be there when
+// the drawer shows it, or the parameters its first screen sets on mount (its menu button) are lost.
+FormsStack.preload().catch(() => undefined);
+
+/** Loads the other entries' stacks once the browser is idle after the first screen, for the same reason. */
+function usePreloadedStacks(): void {
+  useEffect(() => {
+    const preload = () => {
+      for (const stack of [DraftsStack, TasksStack, SettingsStack]) stack.preload().catch(() => undefined);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(preload, { timeout: 2000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(preload, 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /** The signed-in drawer: one stack per entry, opening on Forms. */
 export default function AppDrawer() {
+  usePreloadedStacks();
   return (
     <Drawer.Navigator
       initialRouteName="Forms"

@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { CommonColors } from '../theme/colors';
 import { headerFromParams, type HeaderKind, stackHeaderStyle } from './headerOptions';
+import { useLoadedScreens } from './lazyParts';
 import ScreenHeaderTitle from './ScreenHeaderTitle';
 import { moveByNameRouter } from './stackRouters';
 import { orderedRoutes, type RouteOptionsArgs, type StackTable } from './stackTable';
@@ -30,6 +31,8 @@ export function createTableStack<ParamList extends ParamListBase>({
   const Stack = createStackNavigator<ParamList>();
 
   function TableStack() {
+    // A lazily loaded screen's own header options apply once its code has arrived.
+    useLoadedScreens();
     const routes = orderedRoutes(order, table);
     const first = routes[0];
     // A stack with no screen shows nothing rather than failing.
