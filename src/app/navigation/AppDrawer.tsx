@@ -9,6 +9,7 @@ import { AppColors, CommonColors } from '../theme/colors';
 import { getColors, getFontTitle } from '../theme/theme';
 import { DraftsStack, FormsStack, SettingsStack, TasksStack } from './appStacks';
 import { DRAWER_ENTRY_TABLE, type DrawerEntry, drawerEntryIcon } from './drawerEntries';
+import { whenIdle } from './lazyParts';
 import type { DrawerEntryName } from './routeNames';
 
 const Drawer = createDrawerNavigator<ParamListBase>();
@@ -43,17 +44,13 @@ FormsStack.preload().catch(() => undefined);
 
 /** Loads the other entries' stacks once the browser is idle after the first screen, for the same reason. */
 function usePreloadedStacks(): void {
-  useEffect(() => {
-    const preload = () => {
-      for (const stack of [DraftsStack, TasksStack, SettingsStack]) stack.preload().catch(() => undefined);
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(preload, { timeout: 2000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(preload, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const stack of [DraftsStack, TasksStack, SettingsStack]) stack.preload().catch(() => undefined);
+      }),
+    [],
+  );
 }
 
 /** The signed-in drawer: one stack per entry, opening on Forms. */

@@ -1,10 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { CommonColors } from '../theme/colors';
 import { headerFromParams, type HeaderKind, stackHeaderStyle } from './headerOptions';
-import { useLoadedScreens } from './lazyParts';
+import { useLoadedScreens, whenIdle } from './lazyParts';
 import ScreenHeaderTitle from './ScreenHeaderTitle';
 import { moveByNameRouter } from './stackRouters';
 import { orderedRoutes, type RouteOptionsArgs, type StackTable } from './stackTable';
@@ -33,6 +34,15 @@ export function createTableStack<ParamList extends ParamListBase>({
   function TableStack() {
     // A lazily loaded screen's own header options apply once its code has arrived.
     useLoadedScreens();
+    // The stack's lazily loaded screens load once the browser is idle after its first screen, so a
+    // screen is there before it is asked for.
+    useEffect(
+      () =>
+        whenIdle(() => {
+          for (const { screen } of orderedRoutes(order, table)) screen.preload?.().catch(() => undefined);
+        }),
+      [],
+    );
     const routes = orderedRoutes(order, table);
     const first = routes[0];
     // A stack with no screen shows nothing rather than failing.

@@ -101,6 +101,10 @@ export function lazyScreen<ParamList extends ParamListBase, Name extends keyof P
     }));
   const Loaded = lazy(() => preload().then((screen) => ({ default: screen.component })));
   function Screen(props: TableScreenProps<ParamList, Name>) {
+    // Once its code is there (preloaded), the screen mounts with the move that shows it, as any
+    // screen does; the parameters it sets on its route when it mounts then reach its stack.
+    const Component = loaded?.component;
+    if (Component) return <Component {...props} />;
     return (
       <Suspense fallback={<PartLoading />}>
         <Loaded {...props} />
@@ -114,6 +118,16 @@ export function lazyScreen<ParamList extends ParamListBase, Name extends keyof P
     return typeof own === 'function' ? own(args) : own;
   };
   return { component: Screen, options, preload };
+}
+
+/** Runs `work` once the browser is idle after the current screen has drawn. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
 }
 
 const styles = StyleSheet.create({

@@ -25,6 +25,8 @@ export interface TableScreenProps<ParamList extends ParamListBase, Name extends 
 export interface StackScreen<ParamList extends ParamListBase, Name extends keyof ParamList> {
   component: (props: TableScreenProps<ParamList, Name>) => ReactNode;
   options?: RouteOptions;
+  /** For a screen whose code loads when first needed: starts loading it. */
+  preload?: () => Promise<unknown>;
 }
 
 /** The screens of one stack by route name. A route without a screen yet is left out of the stack. */
