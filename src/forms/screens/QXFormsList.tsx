@@ -255,9 +255,12 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
     later(() => void _onGetForms());
   }, [closeErrorPopup, later, _onGetForms]);
 
+  // Opening a form reports its own failures in the error popup.
+  const onPressFormRow = useCallback((form: QXForm | undefined) => void _onPressForm(form), [_onPressForm]);
+
   const renderItem = useCallback(
-    ({ item }: { item: QXForm }) => <FormRow form={item} onPressForm={_onPressForm} />,
-    [_onPressForm],
+    ({ item }: { item: QXForm }) => <FormRow form={item} onPressForm={onPressFormRow} />,
+    [onPressFormRow],
   );
 
   const list = useMemo(

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -32,13 +32,8 @@ const DIRECTORY_PORT = '443';
 export default function AuthServerSelectionScreen({ navigation, route }: AuthServerSelectionScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const params = route.params ?? {};
-  const [dmsList, setDmsList] = useState<DMSEntry[]>([]);
-
-  useEffect(() => {
-    setDmsList(Array.isArray(params.dmsList) ? params.dmsList : []);
-    // The list is what the wizard gave when it opened this screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The list is what the wizard gave when it opened this screen.
+  const [dmsList] = useState<DMSEntry[]>(() => (Array.isArray(params.dmsList) ? params.dmsList : []));
 
   const _onPressItem = (index: number) => {
     const entry = dmsList[index];
