@@ -7,16 +7,20 @@ import { gzipSync } from 'node:zlib';
 import { root } from './benchSetup.mjs';
 
 /**
- * The gzip size of the JavaScript loaded before the first screen: the entry with the chunks it
- * imports, and the root component's chunk with its own, which the entry loads before it draws.
- * The chunks come from the build's manifest, so nothing the entry pulls in is left out.
+ * The gzip size of the JavaScript loaded before the first screen of a signed-in start, the forms
+ * list: the entry with the chunks it imports, the root component's chunk, and the forms stack's
+ * chunk that the drawer loads before the list draws, each with the chunks it imports.
+ * The chunks come from the build's manifest, so nothing they pull in is left out.
  */
+const FIRST_SCREEN_PARTS = ['src/app/AppRoot.tsx', 'src/app/navigation/stacks/FormsStack.ts'];
+
 export function startupBundleSize() {
   const dist = path.join(root, 'dist');
   const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
   const entry = manifest['index.html'];
-  const appRoot = manifest['src/app/AppRoot.tsx'];
-  if (!entry || !appRoot) throw new Error('the build manifest names no entry or no root component');
+  const parts = FIRST_SCREEN_PARTS.map((key) => manifest[key]);
+  if (!entry || parts.some((part) => !part))
+    throw new Error('the build manifest names no entry or misses a part of the first screen');
   const files = new Set();
   const visit = (chunk) => {
     if (!chunk || files.has(chunk.file)) return;
@@ -24,7 +28,7 @@ export function startupBundleSize() {
     for (const key of chunk.imports ?? []) visit(manifest[key]);
   };
   visit(entry);
-  visit(appRoot);
+  parts.forEach(visit);
   let gzip = 0;
   const names = [];
   for (const file of files) {

@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { Image } from 'react-native';
 
 import { strings } from '../i18n/strings';
@@ -9,6 +9,7 @@ import { AppColors, CommonColors } from '../theme/colors';
 import { getColors, getFontTitle } from '../theme/theme';
 import { DraftsStack, FormsStack, SettingsStack, TasksStack } from './appStacks';
 import { DRAWER_ENTRY_TABLE, type DrawerEntry, drawerEntryIcon } from './drawerEntries';
+import { whenIdle } from './lazyParts';
 import type { DrawerEntryName } from './routeNames';
 
 const Drawer = createDrawerNavigator<ParamListBase>();
@@ -37,13 +38,27 @@ function entryOptions(entry: DrawerEntry) {
   };
 }
 
+// The forms stack, which a signed-in start opens on, loads with the tree: a stack must be there when
+// the drawer shows it, or the parameters its first screen sets on mount (its menu button) are lost.
+FormsStack.preload().catch(() => undefined);
+
+/** Loads the other entries' stacks once the browser is idle after the first screen, for the same reason. */
+function usePreloadedStacks(): void {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const stack of [DraftsStack, TasksStack, SettingsStack]) stack.preload().catch(() => undefined);
+      }),
+    [],
+  );
+}
+
 /** The signed-in drawer: one stack per entry, opening on Forms. */
 export default function AppDrawer() {
-  const entries = DRAWER_ENTRY_TABLE.filter((entry) => entry.available());
-  const initial = entries.find((entry) => entry.name === 'Forms') ?? entries[0];
+  usePreloadedStacks();
   return (
     <Drawer.Navigator
-      initialRouteName={initial?.name}
+      initialRouteName="Forms"
       drawerContent={renderContent}
       // The phone's back goes back in the focused stack only, never across drawer entries.
       backBehavior="none"
@@ -56,7 +71,7 @@ export default function AppDrawer() {
         drawerLabelStyle: { fontFamily: getFontTitle('Light') },
       }}
     >
-      {entries.map((entry) => (
+      {DRAWER_ENTRY_TABLE.map((entry) => (
         <Drawer.Screen
           key={entry.name}
           name={entry.name}

@@ -14,25 +14,27 @@ afterEach(async () => {
   await SecureStore.clear(PREFS_STORE_NAME);
 });
 
-function signedIn() {
-  QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'true');
-  QXUserPrefs.setPref(USERPREFS.DEPRECATION_WARNING_SEEN_DATE, new Date().toISOString());
-  QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'forms.example.org');
-  QXUserPrefs.setPref(USERPREFS.SAVED_PORT, '443');
-  QXUserPrefs.setPref(USERPREFS.API_KEY, 'stored-api-key');
-  QXUserPrefs.setPref(
-    USERPREFS.SERVER_VERSION_INFOS,
-    JSON.stringify({
-      app: { name: 'DocServer', version: '6.12' },
-      user: { name: 'Ada Lovelace', email: 'ada@example.org' },
-    }),
-  );
-  QXTaskPrefs.setPref(TASKPREFS.TYPE_SORT_TASK, 'NAME_TASK');
+async function signedIn(): Promise<void> {
+  await Promise.all([
+    QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'true'),
+    QXUserPrefs.setPref(USERPREFS.DEPRECATION_WARNING_SEEN_DATE, new Date().toISOString()),
+    QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'forms.example.org'),
+    QXUserPrefs.setPref(USERPREFS.SAVED_PORT, '443'),
+    QXUserPrefs.setPref(USERPREFS.API_KEY, 'stored-api-key'),
+    QXUserPrefs.setPref(
+      USERPREFS.SERVER_VERSION_INFOS,
+      JSON.stringify({
+        app: { name: 'DocServer', version: '6.12' },
+        user: { name: 'Ada Lovelace', email: 'ada@example.org' },
+      }),
+    ),
+    QXTaskPrefs.setPref(TASKPREFS.TYPE_SORT_TASK, 'NAME_TASK'),
+  ]);
 }
 
 describe('the navigation tree', () => {
   it('signed in, opens the drawer on the forms; signing out from the settings opens the sign-in stack for good', async () => {
-    signedIn();
+    await signedIn();
     render(<AppRoot />);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('QXFormsList'));
     act(() => {

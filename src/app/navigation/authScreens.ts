@@ -7,15 +7,11 @@ import AuthForgotCredentialsScreen from '../../net/screens/AuthForgotCredentials
 import AuthServerSelectionScreen from '../../net/screens/AuthServerSelectionScreen';
 import AuthWelcomeScreen from '../../net/screens/AuthWelcomeScreen';
 import { strings } from '../i18n/strings';
-import type { AuthRouteName } from './routeNames';
+import type { AuthParamList } from './routeParams';
 import type { StackTable } from './stackTable';
 
-/**
- * Screens of the sign-in stack. Add each sign-in screen here under its route name as it lands:
- * `AuthWelcomeScreen: { component: AuthWelcomeScreen }`. The stack shows them in AUTH_ROUTES order
- * and opens on the first one present.
- */
-export const authScreens: StackTable<AuthRouteName> = {
+/** Screens of the sign-in stack, by route name; the stack shows them in AUTH_ROUTES order and opens on the first. */
+export const authScreens: StackTable<AuthParamList> = {
   AuthWelcomeScreen: { component: AuthWelcomeScreen, options: { headerShown: false } },
   AuthAddAccountScreen: {
     component: AuthAddAccountScreen,

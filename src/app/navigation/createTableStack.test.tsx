@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { dispatchBackPress } from '../../platform/backHandler';
 import { QXAppMobileConfig } from '../../platform/nativeConfig';
-import { createTableStack, hasRoutes } from './createTableStack';
+import { createTableStack } from './createTableStack';
 import { type HeaderKind, stackHeaderStyle } from './headerOptions';
 import { navigationRef, navigatorBack } from './navigationRef';
 
@@ -85,14 +85,6 @@ describe('a table stack', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('QXTaskDetail');
     screenHandler.remove();
     subscription.remove();
-  });
-});
-
-describe('a stack in the drawer', () => {
-  it('counts once its first screen has landed, not for a picker that other screens open', () => {
-    const screen = { component: ListFixture };
-    expect(hasRoutes(['QXTasksList', 'QXFormSignatureView'], { QXFormSignatureView: screen })).toBe(false);
-    expect(hasRoutes(['QXTasksList', 'QXFormSignatureView'], { QXTasksList: screen })).toBe(true);
   });
 });
 

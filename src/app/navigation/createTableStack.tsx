@@ -1,17 +1,19 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { CommonColors } from '../theme/colors';
 import { headerFromParams, type HeaderKind, stackHeaderStyle } from './headerOptions';
+import { useLoadedScreens, whenIdle } from './lazyParts';
 import ScreenHeaderTitle from './ScreenHeaderTitle';
 import { moveByNameRouter } from './stackRouters';
 import { orderedRoutes, type RouteOptionsArgs, type StackTable } from './stackTable';
 
-export interface TableStackConfig<Name extends string> {
+export interface TableStackConfig<ParamList extends ParamListBase> {
   kind: HeaderKind;
-  order: readonly Name[];
-  table: StackTable<Name>;
+  order: readonly Extract<keyof ParamList, string>[];
+  table: StackTable<ParamList>;
   /** Options of the stack itself for one of its routes, under the route's own. */
   routeOptions?: (args: RouteOptionsArgs) => StackNavigationOptions;
 }
@@ -21,21 +23,32 @@ export interface TableStackConfig<Name extends string> {
  * initial route, one header per screen styled for the stack and built from the screen's route
  * parameters, and moves by name that go back to a route already in the stack.
  */
-export function createTableStack<Name extends string>({
+export function createTableStack<ParamList extends ParamListBase>({
   kind,
   order,
   table,
   routeOptions,
-}: TableStackConfig<Name>) {
-  const Stack = createStackNavigator<ParamListBase>();
+}: TableStackConfig<ParamList>) {
+  const Stack = createStackNavigator<ParamList>();
 
   function TableStack() {
+    // A lazily loaded screen's own header options apply once its code has arrived.
+    useLoadedScreens();
+    // The stack's lazily loaded screens load once the browser is idle after its first screen, so a
+    // screen is there before it is asked for.
+    useEffect(
+      () =>
+        whenIdle(() => {
+          for (const { screen } of orderedRoutes(order, table)) screen.preload?.().catch(() => undefined);
+        }),
+      [],
+    );
     const routes = orderedRoutes(order, table);
     const first = routes[0];
-    // A stack whose screens have not landed yet shows nothing rather than failing.
+    // A stack with no screen shows nothing rather than failing.
     if (!first) return <View style={styles.empty} testID={`${kind}-stack`} />;
     const header = stackHeaderStyle(kind);
-    // The stack keeps its test id once its screens have landed, so tests find it either way.
+    // The stack keeps its test id whether or not it has screens, so tests find it either way.
     return (
       <View style={styles.stack} testID={`${kind}-stack`}>
         <Stack.Navigator
@@ -52,8 +65,10 @@ export function createTableStack<Name extends string>({
             ...headerFromParams(args.route.params, header),
           })}
         >
-          {routes.map(({ name, screen }) => (
-            <Stack.Screen key={name} name={name} component={screen.component} options={screen.options} />
+          {routes.map(({ name, screen: { component: Screen, options } }) => (
+            <Stack.Screen key={name} name={name} options={options}>
+              {(props) => <Screen route={props.route} navigation={props.navigation as never} />}
+            </Stack.Screen>
           ))}
         </Stack.Navigator>
       </View>
@@ -73,15 +88,6 @@ const renderHeaderTitle: HeaderTitleRenderer = ({ children, tintColor, style }) 
     {children}
   </ScreenHeaderTitle>
 );
-
-/**
- * Whether the stack of a table has its first screen, the one it opens on. Pickers that other
- * screens open may sit in a table before that screen does; they alone make no stack to show.
- */
-export function hasRoutes<Name extends string>(order: readonly Name[], table: StackTable<Name>): boolean {
-  const first = order[0];
-  return first !== undefined && table[first] !== undefined;
-}
 
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: CommonColors.COLOR_WHITE },

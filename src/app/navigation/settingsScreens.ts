@@ -1,8 +1,8 @@
 import QXSettings from '../screens/QXSettings';
-import type { SettingsRouteName } from './routeNames';
+import type { SettingsParamList } from './routeParams';
 import type { StackTable } from './stackTable';
 
 /** Screens of the Settings stack. */
-export const settingsScreens: StackTable<SettingsRouteName> = {
+export const settingsScreens: StackTable<SettingsParamList> = {
   QXSettings: { component: QXSettings },
 };

@@ -1,6 +1,9 @@
 import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 
-type StackRouterOf<A extends NavigationAction> = Router<StackNavigationState<ParamListBase>, A>;
+type StackRouterOf<A extends NavigationAction, ParamList extends ParamListBase> = Router<
+  StackNavigationState<ParamList>,
+  A
+>;
 
 interface NavigatePayload {
   name: string;
@@ -16,18 +19,26 @@ function navigatePayload(action: NavigationAction): NavigatePayload | null {
   return typeof payload.name === 'string' ? (payload as NavigatePayload) : null;
 }
 
+/** Whether the move names one of the stack's own routes. */
+function isOwnRoute<ParamList extends ParamListBase>(
+  state: StackNavigationState<ParamList>,
+  name: string,
+): name is Extract<keyof ParamList, string> {
+  return (state.routeNames as readonly string[]).includes(name);
+}
+
 /**
  * A move by route name within a stack goes back to that route when it already stands in the stack
  * (dropping the screens above it) and merges the given parameters into its own; otherwise it
  * pushes a new screen.
  */
-export function moveByNameRouter<A extends NavigationAction>(
-  original: StackRouterOf<A>,
-): Partial<StackRouterOf<A>> {
+export function moveByNameRouter<A extends NavigationAction, ParamList extends ParamListBase>(
+  original: StackRouterOf<A, ParamList>,
+): Partial<StackRouterOf<A, ParamList>> {
   return {
     getStateForAction(state, action, options) {
       const payload = navigatePayload(action);
-      if (payload && state.routeNames.includes(payload.name)) {
+      if (payload && isOwnRoute(state, payload.name)) {
         const moved = { ...action, payload: { ...payload, pop: true, merge: true } } as A;
         return original.getStateForAction(state, moved, options);
       }
@@ -43,20 +54,19 @@ let switchSequence = 0;
  * key cannot return to the route left. Each move builds the route anew, even to the route shown.
  */
 export function switchRouter<A extends NavigationAction>(
-  original: StackRouterOf<A>,
-): Partial<StackRouterOf<A>> {
+  original: StackRouterOf<A, ParamListBase>,
+): Partial<StackRouterOf<A, ParamListBase>> {
   return {
     getStateForAction(state, action, options) {
       const payload = navigatePayload(action);
-      if (payload && state.routeNames.includes(payload.name)) {
+      if (payload && isOwnRoute(state, payload.name)) {
+        const name = payload.name;
         switchSequence += 1;
         return {
           ...state,
           index: 0,
           preloadedRoutes: [],
-          routes: [
-            { key: `${payload.name}-switch-${switchSequence}`, name: payload.name, params: payload.params },
-          ],
+          routes: [{ key: `${name}-switch-${switchSequence}`, name, params: payload.params }],
         };
       }
       return original.getStateForAction(state, action, options);

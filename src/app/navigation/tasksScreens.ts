@@ -1,21 +1,5 @@
-import QXBrowserLinkDocument from '../../docs/browser/QXBrowserLinkDocument';
 import { CommentTarget } from '../../docs/models/CommentTarget';
-import QXExploreDocument, { exploreDocumentHeaderOptions } from '../../docs/screens/QXExploreDocument';
-import QXListComment, { commentListHeaderOptions } from '../../docs/screens/QXListComment';
-import QXListLinksDocument from '../../docs/screens/QXListLinksDocument';
-import QXListReponseComments, { threadHeaderOptions } from '../../docs/screens/QXListReponseComments';
 import { type CommentsAction, IS_ADD_COMMENT, TYPE_COMMENT } from '../../docs/state/commentsActionTypes';
-import QXFormFileBrowse, { fileBrowseHeaderOptions } from '../../fields/file/QXFormFileBrowse';
-import QXCameraComponent, { cameraHeaderOptions } from '../../fields/photo/QXCameraComponent';
-import QXGalleryComponent, { galleryHeaderOptions } from '../../fields/photo/QXGalleryComponent';
-import {
-  listSelectionMetaDataScreen,
-  listSelectionScreen,
-  usersGroupsSelectionScreen,
-} from '../../fields/pickerScreens';
-import QXFormSignatureView, { signatureViewHeaderOptions } from '../../fields/signature/QXFormSignatureView';
-import QXFormFilling, { formFillingHeaderOptions } from '../../forms/screens/QXFormFilling';
-import QXFormObjectRowFilling, { rowFillingHeaderOptions } from '../../forms/screens/QXFormObjectRowFilling';
 import { registerCommentsLink } from '../../tasks/screens/commentsLink';
 import QXFilterTask, { filterTaskHeaderOptions } from '../../tasks/screens/QXFilterTask';
 import QXTaskDetail, { taskDetailHeaderOptions } from '../../tasks/screens/QXTaskDetail';
@@ -26,7 +10,10 @@ import QXAllChooseActor, { allChooseActorHeaderOptions } from '../../tasks/steps
 import QXLinkDocument, { linkDocumentHeaderOptions } from '../../tasks/steps/QXLinkDocument';
 import QXOneChooseActor, { oneChooseActorHeaderOptions } from '../../tasks/steps/QXOneChooseActor';
 import { TYPES_WS_COMMENT } from '../constants/constants';
+import { fillingScreens } from './fillingScreens';
+import { lazyScreen } from './lazyParts';
 import type { TasksRouteName } from './routeNames';
+import type { TasksParamList } from './routeParams';
 import type { StackTable } from './stackTable';
 
 /**
@@ -34,29 +21,47 @@ import type { StackTable } from './stackTable';
  * `Tasks` once this table holds a screen. `QXTasksList` and `QXBrowserLinkDocument` draw their own
  * header: the stack hides its header for them (TASKS_OWN_HEADER).
  */
-export const tasksScreens: StackTable<TasksRouteName> = {
+export const tasksScreens: StackTable<TasksParamList> = {
   QXTasksList: { component: QXTasksList },
   QXFilterTask: { component: QXFilterTask, options: filterTaskHeaderOptions },
   QXAddCommentStep: { component: QXAddCommentStep, options: addCommentStepHeaderOptions },
   QXLinkDocument: { component: QXLinkDocument, options: linkDocumentHeaderOptions },
-  QXListComment: { component: QXListComment, options: commentListHeaderOptions },
-  QXListReponseComments: { component: QXListReponseComments, options: threadHeaderOptions },
+  // The comments, the documents and their viewers load when first opened.
+  QXListComment: lazyScreen('QXListComment', () =>
+    import('../../docs/screens/QXListComment').then((m) => ({
+      component: m.default,
+      options: m.commentListHeaderOptions,
+    })),
+  ),
+  QXListReponseComments: lazyScreen('QXListReponseComments', () =>
+    import('../../docs/screens/QXListReponseComments').then((m) => ({
+      component: m.default,
+      options: m.threadHeaderOptions,
+    })),
+  ),
   QXTaskDetail: { component: QXTaskDetail, options: taskDetailHeaderOptions },
-  QXBrowserLinkDocument: { component: QXBrowserLinkDocument },
+  QXBrowserLinkDocument: lazyScreen('QXBrowserLinkDocument', () =>
+    import('../../docs/browser/QXBrowserLinkDocument').then((m) => ({ component: m.default })),
+  ),
   QXAddMetaData: { component: QXAddMetaData, options: addMetaDataHeaderOptions },
-  QXExploreDocument: { component: QXExploreDocument, options: exploreDocumentHeaderOptions },
-  QXListLinksDocument: { component: QXListLinksDocument },
-  QXFormObjectRowFilling: { component: QXFormObjectRowFilling, options: rowFillingHeaderOptions },
+  QXExploreDocument: lazyScreen('QXExploreDocument', () =>
+    import('../../docs/screens/QXExploreDocument').then((m) => ({
+      component: m.default,
+      options: m.exploreDocumentHeaderOptions,
+    })),
+  ),
+  QXListLinksDocument: lazyScreen('QXListLinksDocument', () =>
+    import('../../docs/screens/QXListLinksDocument').then((m) => ({ component: m.default })),
+  ),
   QXOneChooseActor: { component: QXOneChooseActor, options: oneChooseActorHeaderOptions },
   QXAllChooseActor: { component: QXAllChooseActor, options: allChooseActorHeaderOptions },
-  QXFormFilling: { component: QXFormFilling, options: formFillingHeaderOptions },
-  QXFieldListSelection: listSelectionScreen,
-  QXFieldListSelectionMetaData: listSelectionMetaDataScreen,
-  QXUsersGroupsSelection: usersGroupsSelectionScreen,
-  QXCameraComponent: { component: QXCameraComponent, options: cameraHeaderOptions },
-  QXGalleryComponent: { component: QXGalleryComponent, options: galleryHeaderOptions },
-  QXFormFileBrowse: { component: QXFormFileBrowse, options: fileBrowseHeaderOptions },
-  QXFormSignatureView: { component: QXFormSignatureView, options: signatureViewHeaderOptions },
+  QXFieldListSelectionMetaData: lazyScreen('QXFieldListSelectionMetaData', () =>
+    import('../../fields/list/QXFieldListSelection').then((m) => ({
+      component: m.QXFieldListSelectionMetaData,
+      options: m.listSelectionHeaderOptions,
+    })),
+  ),
+  ...fillingScreens,
 };
 
 /** Routes of the Tasks stack that draw their own header. */

@@ -1,6 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { DrawerActions } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -13,6 +11,7 @@ import { log } from '../../platform/log';
 import { QXAppMobileConfig } from '../../platform/nativeConfig';
 import { strings } from '../i18n/strings';
 import { headerButton } from '../navigation/headerButtons';
+import type { SettingsScreenProps } from '../navigation/routeParams';
 import { QXTaskPrefs } from '../prefs/QXTaskPrefs';
 import { QXUserPrefs, USERPREFS } from '../prefs/QXUserPrefs';
 import { AppColors, CommonColors } from '../theme/colors';
@@ -22,7 +21,7 @@ import QXStatusBar from '../widgets/header/QXStatusBar';
 import ListSeparator from '../widgets/list/ListSeparator';
 
 export interface QXSettingsProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: SettingsScreenProps<'QXSettings'>['navigation'];
 }
 
 /**

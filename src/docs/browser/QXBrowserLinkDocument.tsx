@@ -1,6 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -18,6 +16,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { IDS, QXAssets } from '../../app/assets/QXAssets';
 import { getResPicture } from '../../app/assets/resPictures';
 import { strings } from '../../app/i18n/strings';
+import type { TasksScreenProps } from '../../app/navigation/routeParams';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getGradientDarkColor, getGradientLightColor } from '../../app/theme/theme';
@@ -47,7 +46,7 @@ import SectionHeaderBar from './SectionHeaderBar';
 export const HANDOVER_DELAY_MS = 500;
 
 export interface QXBrowserLinkDocumentProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: TasksScreenProps<'QXBrowserLinkDocument'>['navigation'];
 }
 
 type Row = SelectableItem<QXDocumentContainer> | SelectableItem<QXFolderContainer>;

@@ -1,5 +1,5 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -7,6 +7,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { IDS, QXAssets } from '../../app/assets/QXAssets';
 import { strings } from '../../app/i18n/strings';
 import { routeParamAction } from '../../app/navigation/headerOptions';
+import type { TasksScreenProps } from '../../app/navigation/routeParams';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
@@ -114,8 +115,8 @@ type Shown =
 
 /** Shows one document: the task's own, or a linked one; downloads it into the cache first. */
 export default function QXExploreDocument() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, { document?: LinkParam } | undefined>>>();
+  const navigation = useNavigation<TasksScreenProps<'QXExploreDocument'>['navigation']>();
+  const route = useRoute<TasksScreenProps<'QXExploreDocument'>['route']>();
   const link = route.params?.document;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();

@@ -1,5 +1,4 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -7,6 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { type IconId, IDS, QXAssets } from '../../app/assets/QXAssets';
 import { COMMENT_TYPE, TYPES_WS_COMMENT } from '../../app/constants/constants';
 import { strings } from '../../app/i18n/strings';
+import type { TasksScreenProps } from '../../app/navigation/routeParams';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
@@ -51,7 +51,7 @@ const TARGET_ICONS = {
 
 /** The comments of the current target: threads, the new-comment input, edits and deletes of one's own. */
 export default function QXListComment() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TasksScreenProps<'QXListComment'>['navigation']>();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const comments = useSelector((state: RootState) => state.commentsReducers);
@@ -185,7 +185,8 @@ export default function QXListComment() {
   const onResponseComment = useCallback(
     (comment: QXComment) =>
       navigation.navigate('QXListReponseComments', {
-        id: comment.id,
+        // A listed comment has its id; without one the thread opens on no comment, as with no parameters.
+        id: comment.id ?? -1,
         idUser: owner.idUser,
         nameUser: owner.name ?? '',
         urlUser: owner.photoLarge ?? '',

@@ -1,10 +1,10 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { strings } from '../../app/i18n/strings';
+import type { TasksScreenProps } from '../../app/navigation/routeParams';
 import type { RootState } from '../../app/state/createAppStore';
 import { CommonColors } from '../../app/theme/colors';
 import { getFont } from '../../app/theme/theme';
@@ -22,7 +22,7 @@ const text = (value: unknown): string =>
 
 /** The documents the current document links to; a tap opens one in the viewer. */
 export default function QXListLinksDocument() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TasksScreenProps<'QXListLinksDocument'>['navigation']>();
   const currentDocument = obj(useSelector((state: RootState) => state.tasksReducers.currentDocument));
   const name = text(obj(currentDocument.document).name);
   const links = (Array.isArray(currentDocument.links) ? currentDocument.links : [])

@@ -1,11 +1,11 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { COMMENT_TYPE, TYPES_WS_COMMENT } from '../../app/constants/constants';
 import { strings } from '../../app/i18n/strings';
+import type { TasksScreenProps } from '../../app/navigation/routeParams';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { CommonColors } from '../../app/theme/colors';
 import LoadingOverlay from '../../app/widgets/popup/LoadingOverlay';
@@ -51,8 +51,8 @@ export const threadHeaderOptions = commentHeaderOptions(
 
 /** One comment and its answers: answer it, edit or delete one's own answers. */
 export default function QXListReponseComments() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, ThreadParams | undefined>>>();
+  const navigation = useNavigation<TasksScreenProps<'QXListReponseComments'>['navigation']>();
+  const route = useRoute<TasksScreenProps<'QXListReponseComments'>['route']>();
   const [params] = useState<ThreadParams>(() => route.params ?? { id: -1 });
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();

@@ -1,10 +1,10 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../../app/i18n/strings';
 import { flatPrimaryHeader } from '../../app/navigation/headerOptions';
+import type { FillingScreenProps } from '../../app/navigation/routeParams';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import { type QXDocument } from '../../net/models/QXDocument';
@@ -20,10 +20,7 @@ export interface FileBrowseParams {
   validationCallback?: (document: QXDocument) => void;
 }
 
-export interface QXFormFileBrowseProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+export type QXFormFileBrowseProps = FillingScreenProps<'QXFormFileBrowse'>;
 
 /** The picker's header: primary colour, no bottom border; the stack's own back arrow. */
 export function fileBrowseHeaderOptions(): StackNavigationOptions {
@@ -40,7 +37,7 @@ function rootFolder(): QXFolder {
 
 /** One folder level of the server file picker: open sub-folders, select one document, validate it. */
 export default function QXFormFileBrowse({ navigation, route }: QXFormFileBrowseProps) {
-  const params = (route.params ?? {}) as FileBrowseParams;
+  const params = route.params ?? {};
   const [formItem] = useState<QXFieldItem>(() => params.formItem ?? { name: '' });
   const validationCallback = useRef(params.validationCallback);
   const isRoot = useRef(params.currentFolder === undefined);

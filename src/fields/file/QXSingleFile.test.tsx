@@ -1,9 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { RunningDemoServer } from '../../../demo-server/testing.ts';
 import { startAppDemoServer } from '../../../test/testServers';
+import type { FillingScreenProps } from '../../app/navigation/routeParams';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { fakeNavigation } from '../../forms/screens/formsScreenTestKit';
@@ -130,19 +130,17 @@ describe('the server file picker', () => {
   });
 
   function openLevel(params: FileBrowseParams = {}) {
-    const nav = fakeNavigation();
+    const nav = fakeNavigation<FillingScreenProps<'QXFormFileBrowse'>['navigation']>();
     const push = vi.fn<(name: string, params?: object) => void>();
     const validationCallback = vi.fn<(picked: QXDocument) => void>();
     render(
       <QXFormFileBrowse
         navigation={Object.assign(nav.navigation, { push })}
-        route={
-          {
-            key: 'f',
-            name: 'QXFormFileBrowse',
-            params: { formItem: { name: 'Contract' }, validationCallback, ...params },
-          } as RouteProp<ParamListBase>
-        }
+        route={{
+          key: 'f',
+          name: 'QXFormFileBrowse',
+          params: { formItem: { name: 'Contract' }, validationCallback, ...params },
+        }}
       />,
     );
     const rowNames = () => screen.getAllByTestId('list-item-row').map((row) => row.textContent);

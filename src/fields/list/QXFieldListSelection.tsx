@@ -1,5 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -17,6 +16,7 @@ import {
 
 import I18n from '../../app/i18n/I18n';
 import { strings } from '../../app/i18n/strings';
+import type { ListPickerScreenProps } from '../../app/navigation/routeParams';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getGradientLightColor } from '../../app/theme/theme';
@@ -54,10 +54,7 @@ export interface ListSelectionParams {
   addNewValueCallback?: (name: string) => void;
 }
 
-export interface ListSelectionProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+export type ListSelectionProps = ListPickerScreenProps;
 
 const ROW_HEIGHT = 56;
 const SEPARATOR_HEIGHT = 1;
@@ -72,7 +69,7 @@ const Separator = () => <ListSeparator marginLeft="0%" />;
 function createListSelection(kind: PickerKind) {
   /** Offers a field's values with a search, single or multiple selection, and new values. */
   function ListSelection({ navigation, route }: ListSelectionProps) {
-    const [params] = useState(() => (route.params ?? {}) as ListSelectionParams);
+    const [params] = useState(() => route.params ?? {});
     const item = params.formItem ?? {};
     const [values, setValues] = useState<QXListValue[]>(() => offeredValues(item, params.values, kind));
     const [filteredValues, setFilteredValues] = useState<QXListValue[]>(values);

@@ -1,7 +1,7 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import type { ListPickerScreenProps } from '../../app/navigation/routeParams';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { QXFormItem } from '../../forms/models/QXFormItem';
 import { fakeNavigation } from '../../forms/screens/formsScreenTestKit';
@@ -32,8 +32,8 @@ const names = (item: QXFormItem): string[] => item.list.values.map((value) => va
 
 /** Draws the picker as its stack would, with the parameters a field hands it. */
 function openPicker(params: ListSelectionParams, Screen = QXFieldListSelection) {
-  const nav = fakeNavigation();
-  const route = { key: 'picker', name: 'QXFieldListSelection', params } as RouteProp<ParamListBase>;
+  const nav = fakeNavigation<ListPickerScreenProps['navigation']>();
+  const route = { key: 'picker', name: 'QXFieldListSelection' as const, params };
   const view = render(<Screen navigation={nav.navigation} route={route} />);
   const header = (name: 'handleCancel' | 'handleValidate' | 'handleSearch') =>
     act(() => (nav.params[name] as () => void)());

@@ -1,7 +1,7 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import type { FillingScreenProps } from '../../app/navigation/routeParams';
 import { fakeNavigation } from '../../forms/screens/formsScreenTestKit';
 import type { CameraCaptureViewProps } from '../../platform/CameraCaptureView';
 import de from '../../strings/screens/de.json';
@@ -22,8 +22,8 @@ describe('the camera screen on a German phone', () => {
     const { default: QXCameraComponent } = await import('./QXCameraComponent');
     render(
       <QXCameraComponent
-        navigation={fakeNavigation().navigation}
-        route={{ key: 'c', name: 'QXCameraComponent', params: {} } as RouteProp<ParamListBase>}
+        navigation={fakeNavigation<FillingScreenProps<'QXCameraComponent'>['navigation']>().navigation}
+        route={{ key: 'c', name: 'QXCameraComponent', params: {} }}
       />,
     );
     expect(capture.props?.labels).toMatchObject({ flash: de.CAMERA_FLASH, flip: de.CAMERA_SWITCH });

@@ -1,24 +1,20 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getResPicture } from '../../app/assets/resPictures';
 import I18n from '../../app/i18n/I18n';
 import { strings } from '../../app/i18n/strings';
+import type { FillingScreenProps } from '../../app/navigation/routeParams';
 import CameraCaptureView, { type BottomButtonEvent } from '../../platform/CameraCaptureView';
-import { type CameraScreenParams } from './QXSinglePhoto';
 
-export interface QXCameraComponentProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+export type QXCameraComponentProps = FillingScreenProps<'QXCameraComponent'>;
 
 export const cameraHeaderOptions: StackNavigationOptions = { headerShown: false };
 
 /** Takes one photo: Validate after a capture hands it back, Cancel or back leaves without one. */
 export default function QXCameraComponent({ navigation, route }: QXCameraComponentProps) {
-  const params = (route.params ?? {}) as CameraScreenParams;
+  const params = route.params ?? {};
   const validateCallback = useRef(params.validateCallback);
 
   const onBottomButtonPressed = useCallback(

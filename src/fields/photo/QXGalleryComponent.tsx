@@ -1,5 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,16 +6,13 @@ import I18n from '../../app/i18n/I18n';
 import { strings } from '../../app/i18n/strings';
 import { headerButton } from '../../app/navigation/headerButtons';
 import { routeParamAction } from '../../app/navigation/headerOptions';
+import type { FillingScreenProps } from '../../app/navigation/routeParams';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import GalleryPicker, { type GalleryTapEvent } from '../../platform/GalleryPicker';
-import { type GalleryScreenParams } from './QXSinglePhoto';
 
-export interface QXGalleryComponentProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+export type QXGalleryComponentProps = FillingScreenProps<'QXGalleryComponent'>;
 
 /** The gallery's header: its title, and a back button that closes it without a result. */
 export function galleryHeaderOptions({ route }: RouteOptionsArgs): StackNavigationOptions {
@@ -28,7 +24,7 @@ export function galleryHeaderOptions({ route }: RouteOptionsArgs): StackNavigati
 
 /** Picks one picture of the device and hands its address back. */
 export default function QXGalleryComponent({ navigation, route }: QXGalleryComponentProps) {
-  const params = (route.params ?? {}) as GalleryScreenParams;
+  const params = route.params ?? {};
   const validateCallback = useRef(params.validateCallback);
   const closed = useRef(false);
 

@@ -1,7 +1,7 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import type { FillingScreenProps } from '../../app/navigation/routeParams';
 import { DBDraftService } from '../../forms/DBDraftService';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { fakeNavigation } from '../../forms/screens/formsScreenTestKit';
@@ -153,14 +153,12 @@ describe('the photo field', () => {
 
 describe('the gallery screen', () => {
   function openGallery() {
-    const nav = fakeNavigation();
+    const nav = fakeNavigation<FillingScreenProps<'QXGalleryComponent'>['navigation']>();
     const validateCallback = vi.fn<(uri: string) => void>();
     render(
       <QXGalleryComponent
         navigation={nav.navigation}
-        route={
-          { key: 'g', name: 'QXGalleryComponent', params: { validateCallback } } as RouteProp<ParamListBase>
-        }
+        route={{ key: 'g', name: 'QXGalleryComponent', params: { validateCallback } }}
       />,
     );
     return { nav, validateCallback };
@@ -196,14 +194,12 @@ describe('the camera screen', () => {
     ['Validate in the live view', { type: 'right', captureImages: [] }, false],
     ['Cancel', { type: 'left', captureImages: [] }, false],
   ])('%s closes the screen; a photo is handed back: %s', (_case, event, handed) => {
-    const nav = fakeNavigation();
+    const nav = fakeNavigation<FillingScreenProps<'QXCameraComponent'>['navigation']>();
     const validateCallback = vi.fn<(photo: { uri: string }) => void>();
     render(
       <QXCameraComponent
         navigation={nav.navigation}
-        route={
-          { key: 'c', name: 'QXCameraComponent', params: { validateCallback } } as RouteProp<ParamListBase>
-        }
+        route={{ key: 'c', name: 'QXCameraComponent', params: { validateCallback } }}
       />,
     );
     expect(capture.props).toMatchObject({

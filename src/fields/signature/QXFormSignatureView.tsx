@@ -1,24 +1,20 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../../app/i18n/strings';
 import { backValidateHeaderButtons, flatPrimaryHeader } from '../../app/navigation/headerOptions';
+import type { FillingScreenProps } from '../../app/navigation/routeParams';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import SignatureCanvas, { type SignatureCanvasHandle } from '../../platform/SignatureCanvas';
 import FieldNameBand from '../frame/FieldNameBand';
-import { type SignaturePadParams } from './QXSignature';
 
 export const SIGNATURE_PEN_COLOR = CommonColors.COLOR_GREY_900;
 export const SIGNATURE_PEN_WIDTH = 4;
 
-export interface QXFormSignatureViewProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+export type QXFormSignatureViewProps = FillingScreenProps<'QXFormSignatureView'>;
 
 /** The pad's header: back (cancel) on the left, validate on the right, on the primary colour. */
 export function signatureViewHeaderOptions({ route }: RouteOptionsArgs): StackNavigationOptions {
@@ -32,7 +28,7 @@ const doNothing = (): void => {};
 
 /** The signature pad: draw, clear, then validate to hand the drawing back as Base64 PNG text. */
 export default function QXFormSignatureView({ navigation, route }: QXFormSignatureViewProps) {
-  const params = (route.params ?? {}) as SignaturePadParams;
+  const params = route.params ?? {};
   const [formItem] = useState(() => params.formItem ?? { name: '' });
   const validateCallback = useRef(params.validateCallback ?? doNothing);
   const canvas = useRef<SignatureCanvasHandle | null>(null);

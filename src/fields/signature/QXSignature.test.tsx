@@ -1,8 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { forwardRef, useImperativeHandle } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
+import type { FillingScreenProps } from '../../app/navigation/routeParams';
 import { QXEntryItemValue } from '../../forms/models/QXEntryItemValue';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { fakeNavigation } from '../../forms/screens/formsScreenTestKit';
@@ -123,18 +123,16 @@ describe('the signature pad', () => {
   function openPad() {
     canvas.strokes = [];
     canvas.exported = { data: 'iVBOR\nw0KG\ngo' };
-    const nav = fakeNavigation();
+    const nav = fakeNavigation<FillingScreenProps<'QXFormSignatureView'>['navigation']>();
     const validateCallback = vi.fn<(data: string) => void>();
     render(
       <QXFormSignatureView
         navigation={nav.navigation}
-        route={
-          {
-            key: 'pad',
-            name: 'QXFormSignatureView',
-            params: { formItem: { name: 'Signed by' }, validateCallback },
-          } as RouteProp<ParamListBase>
-        }
+        route={{
+          key: 'pad',
+          name: 'QXFormSignatureView',
+          params: { formItem: { name: 'Signed by' }, validateCallback },
+        }}
       />,
     );
     const validate = async () => {

@@ -1,10 +1,10 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import I18n from '../../app/i18n/I18n';
 import { strings } from '../../app/i18n/strings';
+import type { FillingScreenProps } from '../../app/navigation/routeParams';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getGradientLightColor } from '../../app/theme/theme';
@@ -36,10 +36,7 @@ export interface UsersGroupsSelectionParams {
   validateCallback?: (records: OfferedRecord[]) => void;
 }
 
-export interface QXUsersGroupsSelectionProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+export type QXUsersGroupsSelectionProps = FillingScreenProps<'QXUsersGroupsSelection'>;
 
 const SEARCH_BAR_HEIGHT = 44;
 
@@ -51,7 +48,7 @@ const Separator = () => <ListSeparator marginLeft="0%" />;
 
 /** Chooses users and groups among those a field offers; it needs no server, so it works offline. */
 export default function QXUsersGroupsSelection({ navigation, route }: QXUsersGroupsSelectionProps) {
-  const [params] = useState(() => (route.params ?? {}) as UsersGroupsSelectionParams);
+  const [params] = useState(() => route.params ?? {});
   const [offered] = useState(() => [...recordsOf(params.users), ...recordsOf(params.groups)]);
   const [shown, setShown] = useState(offered);
   const [chosen, setChosen] = useState(() => preselect(offered, params.selectedValues ?? []));

@@ -1,7 +1,7 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import type { FillingScreenProps } from '../../app/navigation/routeParams';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { QXFormItem } from '../../forms/models/QXFormItem';
 import { fakeNavigation } from '../../forms/screens/formsScreenTestKit';
@@ -53,8 +53,8 @@ function field(item: QXFormItem, entryValue = empty(), isExecuteTask = false) {
 }
 
 function picker(params: UsersGroupsSelectionParams) {
-  const nav = fakeNavigation();
-  const route = { key: 'p', name: 'QXUsersGroupsSelection', params } as RouteProp<ParamListBase>;
+  const nav = fakeNavigation<FillingScreenProps<'QXUsersGroupsSelection'>['navigation']>();
+  const route = { key: 'p', name: 'QXUsersGroupsSelection' as const, params };
   render(<QXUsersGroupsSelection navigation={nav.navigation} route={route} />);
   const rows = () => screen.getAllByTestId('users-groups-row');
   const press = (name: string) =>

@@ -20,7 +20,7 @@ import {
   GET_FORM_SUCCESS,
 } from '../state/formsActionTypes';
 import { fakeNavigation, renderWithAppStore } from './formsScreenTestKit';
-import QXDraftsList from './QXDraftsList';
+import QXDraftsList, { type QXDraftsListProps } from './QXDraftsList';
 
 type Run = (dispatch: Dispatch<FormsAction>, idForm: number | string) => Promise<void>;
 const actions = vi.hoisted(() => ({ form: vi.fn<Run>() }));
@@ -85,7 +85,7 @@ afterEach(() => {
 });
 
 async function showDrafts() {
-  const nav = fakeNavigation();
+  const nav = fakeNavigation<QXDraftsListProps['navigation']>();
   const rendered = renderWithAppStore(<QXDraftsList navigation={nav.navigation} />);
   await screen.findAllByTestId('two-line-row');
   return { ...nav, ...rendered };
@@ -136,7 +136,9 @@ describe('QXDraftsList', () => {
 
   it('with no draft, shows the empty view', async () => {
     await drafts.clearAllDrafts();
-    renderWithAppStore(<QXDraftsList navigation={fakeNavigation().navigation} />);
+    renderWithAppStore(
+      <QXDraftsList navigation={fakeNavigation<QXDraftsListProps['navigation']>().navigation} />,
+    );
     expect(await screen.findByText('No draft')).toBeTruthy();
   });
 

@@ -1,5 +1,4 @@
-import { DrawerActions, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { DrawerActions } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import { getResPicture } from '../../app/assets/resPictures';
 import type { Draft } from '../../app/db/Draft';
 import { strings } from '../../app/i18n/strings';
 import { headerButton } from '../../app/navigation/headerButtons';
+import type { DraftsScreenProps } from '../../app/navigation/routeParams';
 import type { AppDispatch } from '../../app/state/createAppStore';
 import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getColors } from '../../app/theme/theme';
@@ -36,7 +36,7 @@ import { releaseEntryFiles } from '../releaseEntryFiles';
 import { getFormById } from '../state/formsActions';
 
 export interface QXDraftsListProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: DraftsScreenProps<'QXDraftsList'>['navigation'];
 }
 
 /** What the filling screen is opened with to resume a draft. */

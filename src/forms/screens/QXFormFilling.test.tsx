@@ -32,7 +32,7 @@ import {
   SET_ENTRY,
 } from '../state/formsActionTypes';
 import { fakeNavigation } from './formsScreenTestKit';
-import QXFormFilling, { AUTOSAVE_PERIOD_MS } from './QXFormFilling';
+import QXFormFilling, { AUTOSAVE_PERIOD_MS, type QXFormFillingProps } from './QXFormFilling';
 import type * as SublistCascade from './sublistCascade';
 import { sublistForItem } from './sublistCascade';
 
@@ -235,9 +235,9 @@ interface Open {
 
 // The store must hold the form before the screen mounts: it reads it once.
 async function openWithStore({ form = visitForm(), triggers = [], params = {}, entry }: Open = {}) {
-  const nav = fakeNavigation();
+  const nav = fakeNavigation<QXFormFillingProps['navigation']>();
   const callback = vi.fn();
-  const route = { key: 'QXFormFilling-1', name: 'QXFormFilling', params: { callback, ...params } };
+  const route = { key: 'QXFormFilling-1', name: 'QXFormFilling' as const, params: { callback, ...params } };
   const store = createAppStore(navReducer);
   store.dispatch({ type: GET_FORM_SUCCESS, form, category: { triggers, defaultValues: [] } });
   if (entry) store.dispatch({ type: SET_ENTRY, entry });

@@ -1,5 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -8,6 +7,7 @@ import { type Draft } from '../../app/db/Draft';
 import { strings } from '../../app/i18n/strings';
 import { headerButton } from '../../app/navigation/headerButtons';
 import { routeParamAction } from '../../app/navigation/headerOptions';
+import type { FillingScreenProps } from '../../app/navigation/routeParams';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import type { RootState } from '../../app/state/createAppStore';
 import { CommonColors } from '../../app/theme/colors';
@@ -51,8 +51,8 @@ export interface QXFormFillingParams {
 }
 
 export interface QXFormFillingProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  navigation: FillingScreenProps<'QXFormFilling'>['navigation'];
+  route: FillingScreenProps<'QXFormFilling'>['route'];
   /** Reads a local file as Base64; the app's own files only, unless a test gives another. */
   readFileBase64?: Base64Reader;
 }
@@ -76,7 +76,7 @@ export default function QXFormFilling({
   readFileBase64 = readAppFileBase64,
 }: QXFormFillingProps) {
   const store = useStore<RootState>();
-  const params = (route.params ?? {}) as QXFormFillingParams;
+  const params = route.params ?? {};
   // The route's parameters that choose the entry are read once.
   const [opening] = useState(() => ({
     form: params.formToFill ?? store.getState().formsReducer.form,

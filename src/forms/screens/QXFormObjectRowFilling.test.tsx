@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +5,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QXEntryValue } from '../models/QXEntryValue';
 import { QXFormItem } from '../models/QXFormItem';
 import { fakeNavigation } from './formsScreenTestKit';
-import QXFormObjectRowFilling, { type RowFillingParams } from './QXFormObjectRowFilling';
+import QXFormObjectRowFilling, {
+  type QXFormObjectRowFillingProps,
+  type RowFillingParams,
+} from './QXFormObjectRowFilling';
 
 // A task's table arrives as the server's records (no value list is null there); a form's is read as a form item.
 const table = (columns: Array<Record<string, unknown>>, source?: string) => {
@@ -34,13 +36,13 @@ const textValue = (id: number, type: string, text: string) =>
   new QXEntryValue({ id_form_item: id, item_type: type, value: [{ text }] });
 
 function open(params: Partial<RowFillingParams>, columns = COLUMNS) {
-  const nav = fakeNavigation();
+  const nav = fakeNavigation<QXFormObjectRowFillingProps['navigation']>();
   const addRowCallback = vi.fn<(row: QXEntryValue[], rowIndex: number) => void>();
   const route = {
     key: 'row',
-    name: 'QXFormObjectRowFilling',
+    name: 'QXFormObjectRowFilling' as const,
     params: { formItem: table(columns, params.source), addRowCallback, ...params },
-  } as RouteProp<ParamListBase>;
+  };
   render(
     <>
       <QXFormObjectRowFilling navigation={nav.navigation} route={route} />

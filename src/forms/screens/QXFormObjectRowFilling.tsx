@@ -1,5 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -8,6 +7,7 @@ import { SCREEN } from '../../app/constants/constants';
 import { I18n } from '../../app/i18n/I18n';
 import { strings } from '../../app/i18n/strings';
 import { backValidateHeaderButtons, flatPrimaryHeader } from '../../app/navigation/headerOptions';
+import type { FillingScreenProps } from '../../app/navigation/routeParams';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
@@ -49,8 +49,8 @@ export interface RowFillingParams {
 }
 
 export interface QXFormObjectRowFillingProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  navigation: FillingScreenProps<'QXFormObjectRowFilling'>['navigation'];
+  route: FillingScreenProps<'QXFormObjectRowFilling'>['route'];
 }
 
 /** The header of the row screen, built from the parameters the screen sets on its route. */
@@ -126,7 +126,7 @@ function sublistKeyOf(column: RowColumn, row: readonly QXEntryValue[]): unknown 
 
 /** Fills one row of a table field, new or existing, and hands it back to the table. */
 export default function QXFormObjectRowFilling({ navigation, route }: QXFormObjectRowFillingProps) {
-  const params = (route.params ?? {}) as Partial<RowFillingParams>;
+  const params = route.params;
   const [formItems] = useState<RowColumn[]>(() => columnsOf(params.formItem));
   const [fromScreen] = useState<string>(() => params.source ?? '');
   const [entryValues, setEntryValues] = useState<QXEntryValue[]>(() =>

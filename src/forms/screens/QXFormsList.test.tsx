@@ -21,7 +21,7 @@ import {
   LIST_FORMS_SUCCESS,
 } from '../state/formsActionTypes';
 import { fakeNavigation, renderWithAppStore } from './formsScreenTestKit';
-import QXFormsList from './QXFormsList';
+import QXFormsList, { type QXFormsListProps } from './QXFormsList';
 
 type Run = (dispatch: Dispatch<FormsAction>, idForm?: number | string) => Promise<unknown>;
 
@@ -94,7 +94,7 @@ afterEach(async () => {
 });
 
 async function showList() {
-  const nav = fakeNavigation();
+  const nav = fakeNavigation<QXFormsListProps['navigation']>();
   const rendered = renderWithAppStore(<QXFormsList navigation={nav.navigation} />);
   await screen.findByText('Visit report');
   return { ...nav, ...rendered };
@@ -184,7 +184,9 @@ describe('QXFormsList', () => {
 
   it('another failed load shows the readable error with Retry and Cancel', async () => {
     actions.list.mockImplementation(listFailed(failedWith(500, serverError('INTERNAL_ERROR', 'disk full'))));
-    renderWithAppStore(<QXFormsList navigation={fakeNavigation().navigation} />);
+    renderWithAppStore(
+      <QXFormsList navigation={fakeNavigation<QXFormsListProps['navigation']>().navigation} />,
+    );
     await screen.findByText(/disk full/);
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(screen.queryByText('Login error')).toBeNull();
@@ -199,7 +201,9 @@ describe('QXFormsList reconnect', () => {
     ['a rejection whose answer says BAD_API_KEY', rejected(failedWith(401, serverError('BAD_API_KEY', 'x')))],
   ])('%s shows the reconnect popup', async (_case, run) => {
     actions.list.mockImplementation(run);
-    renderWithAppStore(<QXFormsList navigation={fakeNavigation().navigation} />);
+    renderWithAppStore(
+      <QXFormsList navigation={fakeNavigation<QXFormsListProps['navigation']>().navigation} />,
+    );
     await screen.findByText('Login error', {}, { timeout: 2000 });
     expect(screen.getByText('Reconnect')).toBeTruthy();
     expect(screen.queryByText('Cancel')).toBeNull();
@@ -208,7 +212,9 @@ describe('QXFormsList reconnect', () => {
   it('a rejection with another server answer only closes the panel', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     actions.list.mockImplementation(rejected(failedWith(500, serverError('INTERNAL_ERROR', 'x'))));
-    renderWithAppStore(<QXFormsList navigation={fakeNavigation().navigation} />);
+    renderWithAppStore(
+      <QXFormsList navigation={fakeNavigation<QXFormsListProps['navigation']>().navigation} />,
+    );
     await screen.findByText('No form');
     // Past the popup's delay, which the clock runs through at once.
     act(() => void vi.runOnlyPendingTimers());
@@ -229,7 +235,7 @@ describe('QXFormsList reconnect', () => {
     cache.createForm(new QXForm(FORMS[0]));
 
     actions.list.mockImplementation(listFailed(failedWith(401, serverError('BAD_API_KEY', 'refused'))));
-    const { navigation } = fakeNavigation();
+    const { navigation } = fakeNavigation<QXFormsListProps['navigation']>();
     renderWithAppStore(<QXFormsList navigation={navigation} />);
     fireEvent.click(await screen.findByText('Reconnect'));
 

@@ -1,5 +1,5 @@
-import { DrawerActions, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { DrawerActions } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -9,6 +9,7 @@ import { getResPicture } from '../../app/assets/resPictures';
 import { strings } from '../../app/i18n/strings';
 import { headerButton } from '../../app/navigation/headerButtons';
 import { routeParamAction } from '../../app/navigation/headerOptions';
+import type { FormsScreenProps } from '../../app/navigation/routeParams';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
@@ -39,7 +40,7 @@ export const POPUP_DELAY_MS = 512;
 const SEARCH_BAR_HEIGHT = 70;
 
 export interface QXFormsListProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: FormsScreenProps<'QXFormsList'>['navigation'];
 }
 
 /** The forms that the search text keeps, in order, with the title that goes with it. */
@@ -254,9 +255,12 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
     later(() => void _onGetForms());
   }, [closeErrorPopup, later, _onGetForms]);
 
+  // Opening a form reports its own failures in the error popup.
+  const onPressFormRow = useCallback((form: QXForm | undefined) => void _onPressForm(form), [_onPressForm]);
+
   const renderItem = useCallback(
-    ({ item }: { item: QXForm }) => <FormRow form={item} onPressForm={_onPressForm} />,
-    [_onPressForm],
+    ({ item }: { item: QXForm }) => <FormRow form={item} onPressForm={onPressFormRow} />,
+    [onPressFormRow],
   );
 
   const list = useMemo(

@@ -11,8 +11,11 @@ import { createAppStore } from '../../app/state/createAppStore';
 import { RequestError } from '../../net/errors/RequestError';
 import type { FormsAction } from '../state/formsActionTypes';
 
-/** A stack navigation whose route parameters the test can read back, with focus listeners it can fire. */
-export function fakeNavigation() {
+/**
+ * A stack navigation whose route parameters the test can read back, with focus listeners it can fire;
+ * typed as the navigation of the screen under test.
+ */
+export function fakeNavigation<Navigation extends object = StackNavigationProp<ParamListBase>>() {
   const params: Record<string, unknown> = {};
   const focusListeners: Array<() => void> = [];
   const navigation = {
@@ -27,7 +30,7 @@ export function fakeNavigation() {
     }),
   };
   return {
-    navigation: navigation as unknown as StackNavigationProp<ParamListBase> & typeof navigation,
+    navigation: navigation as unknown as Navigation & typeof navigation,
     params,
     focus: () => focusListeners.forEach((listener) => listener()),
   };

@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { strings } from '../../app/i18n/strings';
+import type { AuthScreenProps } from '../../app/navigation/routeParams';
 import type { AppDispatch } from '../../app/state/createAppStore';
 import { AppColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
@@ -31,7 +30,7 @@ const AFTER_SECOND_FACTOR_MS = 1000;
 const PWD_PICTURE = 'res/authentification/ic_auth_pwd.png';
 
 export interface AuthAccountLoginScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<AuthScreenProps<'AuthAccountLoginScreen'>['navigation'], 'navigate'>;
 }
 
 interface SignInSlice {

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,6 +9,7 @@ import type { Account } from '../../app/db/Account';
 import { strings } from '../../app/i18n/strings';
 import { headerButton } from '../../app/navigation/headerButtons';
 import { routeParamAction } from '../../app/navigation/headerOptions';
+import type { AuthScreenProps } from '../../app/navigation/routeParams';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
@@ -21,7 +22,10 @@ import AuthAccountLines from './AuthAccountLines';
 import AuthListLayout from './AuthListLayout';
 
 export interface AuthAccountSelectionScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'setParams'>;
+  navigation: Pick<
+    AuthScreenProps<'AuthAccountSelectionScreen'>['navigation'],
+    'navigate' | 'goBack' | 'setParams'
+  >;
 }
 
 /** Header of the screen: its title and a close button that calls the screen's `handleBack`. */

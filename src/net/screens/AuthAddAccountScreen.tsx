@@ -1,10 +1,10 @@
-import { type ParamListBase, type RouteProp, useFocusEffect } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { strings } from '../../app/i18n/strings';
+import type { AuthScreenProps } from '../../app/navigation/routeParams';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getFontTitle } from '../../app/theme/theme';
@@ -44,8 +44,8 @@ const DEFAULT_PARAMS: Required<AuthAddAccountParams> = {
 };
 
 export interface AuthAddAccountScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setParams'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  navigation: Pick<AuthScreenProps<'AuthAddAccountScreen'>['navigation'], 'navigate' | 'setParams'>;
+  route: Pick<AuthScreenProps<'AuthAddAccountScreen'>['route'], 'params'>;
 }
 
 export { PROBE_PORTS } from './portProbe';

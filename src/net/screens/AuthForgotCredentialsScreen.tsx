@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NAME_PRODUCT } from '../../app/constants/constants';
 import { strings } from '../../app/i18n/strings';
+import type { AuthScreenProps } from '../../app/navigation/routeParams';
 import type { AppDispatch } from '../../app/state/createAppStore';
 import { AppColors } from '../../app/theme/colors';
 import { getFont, getFontTitle } from '../../app/theme/theme';
@@ -48,7 +47,7 @@ export function resetFailureText(error: unknown): string {
 }
 
 export interface AuthForgotCredentialsScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+  navigation: Pick<AuthScreenProps<'AuthForgotCredentialsScreen'>['navigation'], 'navigate' | 'goBack'>;
 }
 
 interface SignInSlice {

@@ -1,15 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
+import type { SwitchScreenProps } from '../../app/navigation/routeParams';
 import { QXTaskPrefs } from '../../app/prefs/QXTaskPrefs';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors } from '../../app/theme/theme';
 
 export interface AuthLoadingProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<SwitchScreenProps<'AuthLoading'>['navigation'], 'navigate'>;
 }
 
 /** Opens the drawer when an API key is stored and the sign-in stack otherwise. The key is not tried here. */

@@ -1,11 +1,10 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { getResPicture } from '../../app/assets/resPictures';
 import { strings } from '../../app/i18n/strings';
+import type { AuthScreenProps } from '../../app/navigation/routeParams';
 import type { AppDispatch } from '../../app/state/createAppStore';
 import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getFontTitle } from '../../app/theme/theme';
@@ -22,8 +21,8 @@ export interface AuthServerSelectionParams {
 }
 
 export interface AuthServerSelectionScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  navigation: Pick<AuthScreenProps<'AuthServerSelectionScreen'>['navigation'], 'navigate' | 'setOptions'>;
+  route: Pick<AuthScreenProps<'AuthServerSelectionScreen'>['route'], 'params'>;
 }
 
 /** A server picked from the directory is reached over HTTPS. */
@@ -32,14 +31,9 @@ const DIRECTORY_PORT = '443';
 /** The servers that the cloud directory knows for the user name; one tap signs in on it. */
 export default function AuthServerSelectionScreen({ navigation, route }: AuthServerSelectionScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const params = (route.params ?? {}) as AuthServerSelectionParams;
-  const [dmsList, setDmsList] = useState<DMSEntry[]>([]);
-
-  useEffect(() => {
-    setDmsList(Array.isArray(params.dmsList) ? params.dmsList : []);
-    // The list is what the wizard gave when it opened this screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const params = route.params ?? {};
+  // The list is what the wizard gave when it opened this screen.
+  const [dmsList] = useState<DMSEntry[]>(() => (Array.isArray(params.dmsList) ? params.dmsList : []));
 
   const _onPressItem = (index: number) => {
     const entry = dmsList[index];

@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { strings } from '../../app/i18n/strings';
+import type { AuthScreenProps } from '../../app/navigation/routeParams';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getFontTitle, getIconAuthLogo } from '../../app/theme/theme';
@@ -16,7 +15,7 @@ import { setAccounts } from '../state/authActions';
 import AuthFramedButton from './AuthFramedButton';
 
 export interface AuthWelcomeScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<AuthScreenProps<'AuthWelcomeScreen'>['navigation'], 'navigate'>;
 }
 
 /** First screen of the sign-in stack: loads the stored accounts, then leads to their choice or to a new one. */

@@ -7,7 +7,7 @@ import { TaskFilter } from '../../app/prefs/TaskFilter';
 import { fakeNavigation, renderWithAppStore } from '../../forms/screens/formsScreenTestKit';
 import { SecureStore } from '../../platform/secureStore';
 import { FETCH_USERS_SUCCESS, LIST_TAXONOMIE_SUCCESS } from '../state/tasksActionTypes';
-import QXFilterTask from './QXFilterTask';
+import QXFilterTask, { type QXFilterTaskProps } from './QXFilterTask';
 
 afterEach(async () => {
   await SecureStore.clear(PREFS_STORE_NAME);
@@ -21,7 +21,7 @@ const USERS = [
 
 async function openFilter(stored: TaskFilter | null = TaskFilter.createDefault()) {
   if (stored) void QXTaskPrefs.setPref(TASKPREFS.DATA, JSON.stringify(stored));
-  const nav = fakeNavigation();
+  const nav = fakeNavigation<QXFilterTaskProps['navigation']>();
   const rendered = renderWithAppStore(<QXFilterTask navigation={nav.navigation} />);
   act(() => {
     rendered.store.dispatch({ type: FETCH_USERS_SUCCESS, users: USERS });

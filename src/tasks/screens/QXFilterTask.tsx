@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -8,6 +7,7 @@ import { IDS, QXAssets } from '../../app/assets/QXAssets';
 import { STATUS_TASK, TYPE_TASK, TYPE_USERS } from '../../app/constants/constants';
 import { strings } from '../../app/i18n/strings';
 import { routeParamAction } from '../../app/navigation/headerOptions';
+import type { TasksScreenProps } from '../../app/navigation/routeParams';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { QXTaskPrefs, TASKPREFS } from '../../app/prefs/QXTaskPrefs';
 import { TaskFilter, type TaskFilterTaxonomy, type TaskFilterUser } from '../../app/prefs/TaskFilter';
@@ -34,7 +34,7 @@ import { useLater } from './useLater';
 import UserPickerModal from './UserPickerModal';
 
 export interface QXFilterTaskProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: TasksScreenProps<'QXFilterTask'>['navigation'];
 }
 
 /** The five status chips, in their fixed order, with the code each one stands for. */

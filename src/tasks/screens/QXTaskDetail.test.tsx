@@ -14,7 +14,7 @@ import {
   SUCCESS_EXPLORE_TASK,
   type TasksAction,
 } from '../state/tasksActionTypes';
-import QXTaskDetail from './QXTaskDetail';
+import QXTaskDetail, { type QXTaskDetailProps } from './QXTaskDetail';
 
 const calls = vi.hoisted(() => ({
   explore: vi.fn<(dispatch: Dispatch<TasksAction>, idTask: unknown) => Promise<void>>(),
@@ -41,7 +41,7 @@ const task = (idTask: number, name: string) => ({
 
 /** The detail opened on task 8, with the task explored before (if any) still in the state. */
 function renderDetail(earlier?: ReturnType<typeof task>) {
-  const nav = fakeNavigation();
+  const nav = fakeNavigation<QXTaskDetailProps['navigation']>();
   const store = createAppStore(navReducer);
   if (earlier) store.dispatch({ type: SUCCESS_EXPLORE_TASK, task: earlier, document: {} });
   store.dispatch({ type: SET_CURRENT_TASK, task: { idTask: 8 } });

@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -9,6 +8,7 @@ import { getResPicture } from '../../app/assets/resPictures';
 import { AVAILABLES_ACTIONS, SOURCE_SCREEN, TAXONOMY } from '../../app/constants/constants';
 import { strings } from '../../app/i18n/strings';
 import { routeParamAction } from '../../app/navigation/headerOptions';
+import type { TasksScreenProps } from '../../app/navigation/routeParams';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { CommonColors } from '../../app/theme/colors';
@@ -30,7 +30,7 @@ import { detailLook } from './taskTimeTexts';
 import { useLater } from './useLater';
 
 export interface QXTaskDetailProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: TasksScreenProps<'QXTaskDetail'>['navigation'];
 }
 
 type Json = Record<string, unknown>;

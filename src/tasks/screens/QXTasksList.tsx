@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AVAILABLES_ACTIONS, SOURCE_SCREEN, STATUS_TASK } from '../../app/constants/constants';
 import { strings } from '../../app/i18n/strings';
+import type { TasksScreenProps } from '../../app/navigation/routeParams';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors } from '../../app/theme/theme';
@@ -31,7 +30,7 @@ import TasksHeaderBar from './TasksHeaderBar';
 import { useLater } from './useLater';
 
 export interface QXTasksListProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: TasksScreenProps<'QXTasksList'>['navigation'];
 }
 
 const EMPTY_TASK: ServerObject = {};

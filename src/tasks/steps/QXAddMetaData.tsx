@@ -1,10 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { strings } from '../../app/i18n/strings';
+import type { TasksScreenProps } from '../../app/navigation/routeParams';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { AppColors, CommonColors } from '../../app/theme/colors';
@@ -36,7 +36,7 @@ export const addMetaDataHeaderOptions = (args: RouteOptionsArgs): StackNavigatio
   stepHeaderOptions(args);
 
 export interface QXAddMetaDataProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: TasksScreenProps<'QXAddMetaData'>['navigation'];
   /** How local files of table cells are read; the app's own files by default. */
   readFile?: Base64Reader;
 }

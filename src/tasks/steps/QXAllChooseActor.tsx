@@ -1,10 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { strings } from '../../app/i18n/strings';
+import type { TasksScreenProps } from '../../app/navigation/routeParams';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import type { RootState } from '../../app/state/createAppStore';
 import { getColors, getFont } from '../../app/theme/theme';
@@ -30,7 +30,7 @@ export const allChooseActorHeaderOptions = (args: RouteOptionsArgs): StackNaviga
   stepHeaderOptions(args);
 
 export interface QXAllChooseActorProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: TasksScreenProps<'QXAllChooseActor'>['navigation'];
 }
 
 /** "ALL": the user picks an actor for every proposed next task. */

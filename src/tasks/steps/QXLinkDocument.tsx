@@ -1,9 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { strings } from '../../app/i18n/strings';
+import type { TasksScreenProps } from '../../app/navigation/routeParams';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { CommonColors } from '../../app/theme/colors';
@@ -29,7 +29,7 @@ export const linkDocumentHeaderOptions = (args: RouteOptionsArgs): StackNavigati
   stepHeaderOptions(args, { tint: CommonColors.COLOR_GREY_700, background: CommonColors.COLOR_GREY_50 });
 
 export interface QXLinkDocumentProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: TasksScreenProps<'QXLinkDocument'>['navigation'];
 }
 
 /** The link step: documents gathered with the browser, listed here, sent with the answer. */

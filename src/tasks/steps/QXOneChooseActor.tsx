@@ -1,10 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { strings } from '../../app/i18n/strings';
+import type { TasksScreenProps } from '../../app/navigation/routeParams';
 import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import type { RootState } from '../../app/state/createAppStore';
 import { candidatesOf, oneReply, onlyActor } from './actorChoice';
@@ -23,7 +23,7 @@ export const oneChooseActorHeaderOptions = (args: RouteOptionsArgs): StackNaviga
   stepHeaderOptions(args);
 
 export interface QXOneChooseActorProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: TasksScreenProps<'QXOneChooseActor'>['navigation'];
 }
 
 /** "ONE": the user picks one of the proposed next tasks and one of its possible actors. */
