@@ -29,7 +29,7 @@ export interface StackScreen<ParamList extends ParamListBase, Name extends keyof
   preload?: () => Promise<unknown>;
 }
 
-/** The screens of one stack by route name. A route without a screen yet is left out of the stack. */
+/** The screens of one stack by route name; a route the table does not name is not in the stack. */
 export type StackTable<ParamList extends ParamListBase> = {
   [Name in Extract<keyof ParamList, string>]?: StackScreen<ParamList, Name>;
 };
