@@ -2,6 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  type Animated,
   Image,
   RefreshControl,
   StyleSheet,
@@ -94,17 +95,49 @@ const DraftRow = memo(function DraftRow({
   );
 });
 
-function DeletePanel() {
+const keyOfDraft = (draft: Draft): string => draft.idDraft;
+
+/** A row is 72 high and its separator 1: the list places rows without measuring each one. */
+const ROW_LENGTH = 73;
+const layoutOfRow = (_data: ArrayLike<Draft> | null | undefined, index: number) => ({
+  length: ROW_LENGTH,
+  offset: ROW_LENGTH * index,
+  index,
+});
+
+interface DeletePanelProps {
+  /** How far its row has slid; the swipe list hands it to the panel behind each row. */
+  swipeAnimatedValue?: Animated.Value;
+}
+
+/**
+ * The red panel behind a row. Its picture is drawn once the row starts sliding: until then the
+ * row covers it, and a picture in every panel of a long list costs more than the rows themselves.
+ */
+function DeletePanel({ swipeAnimatedValue }: DeletePanelProps) {
+  const [slid, setSlid] = useState(false);
+  useEffect(() => {
+    if (slid || !swipeAnimatedValue) return undefined;
+    const id = swipeAnimatedValue.addListener(({ value }) => {
+      if (value !== 0) setSlid(true);
+    });
+    return () => swipeAnimatedValue.removeListener(id);
+  }, [slid, swipeAnimatedValue]);
   return (
     <View style={styles.hidden} testID="draft-delete-panel">
-      <Image
-        source={getResPicture('res/navigation-bar/ic_nb_delete.png')}
-        style={styles.deleteIcon}
-        resizeMode="contain"
-      />
+      {slid ? (
+        <Image
+          source={getResPicture('res/navigation-bar/ic_nb_delete.png')}
+          style={styles.deleteIcon}
+          resizeMode="contain"
+          testID="draft-delete-picture"
+        />
+      ) : null}
     </View>
   );
 }
+
+const renderDeletePanel = () => <DeletePanel />;
 
 /** The drafts kept on the phone: select, delete by swipe or by selection, and resume. */
 export default function QXDraftsList({ navigation }: QXDraftsListProps) {
@@ -297,13 +330,14 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
         <LoadingView color={primary} message={loadingMsg} />
       ) : (
         <SwipeListView<Draft>
+          testID="drafts-list"
           style={styles.list}
           contentContainerStyle={styles.content}
           data={lists.draftsArray}
           extraData={lists}
-          keyExtractor={(draft) => draft.idDraft}
+          keyExtractor={keyOfDraft}
           renderItem={renderItem}
-          renderHiddenItem={() => <DeletePanel />}
+          renderHiddenItem={renderDeletePanel}
           ItemSeparatorComponent={ListSeparator}
           ListEmptyComponent={
             <EmptyListView
@@ -319,6 +353,11 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
           friction={10}
           tension={70}
           onRowOpen={onRowOpen}
+          getItemLayout={layoutOfRow}
+          initialNumToRender={12}
+          maxToRenderPerBatch={8}
+          windowSize={5}
+          disableHiddenLayoutCalculation
         />
       )}
       {isLoading ? (

@@ -116,21 +116,23 @@ describe('QXFormsList', () => {
     act(() => (params.handleSearch as () => void)());
     const input = screen.getByTestId('forms-search-input');
 
+    // The letters show at once; the list and the title follow in the next frame.
     fireEvent.change(input, { target: { value: 'equipment' } });
+    expect((input as HTMLInputElement).value).toBe('equipment');
+    await waitFor(() => expect(params.title).toBe('Results for:"equipment"'));
     expect(rowNames()).toEqual(['EQUIPMENT request']);
-    expect(params.title).toBe('Results for:"equipment"');
 
     // Hiding the bar keeps the filter in force.
     act(() => (params.handleSearch as () => void)());
     expect(rowNames()).toEqual(['EQUIPMENT request']);
 
     fireEvent.change(input, { target: { value: 'nothing like it' } });
+    await screen.findByText('No form');
     expect(rowNames()).toEqual([]);
-    expect(screen.getByText('No form')).toBeTruthy();
 
     fireEvent.change(input, { target: { value: '' } });
-    expect(rowNames()).toHaveLength(3);
-    expect(params.title).toBe('My forms');
+    await waitFor(() => expect(rowNames()).toHaveLength(3));
+    await waitFor(() => expect(params.title).toBe('My forms'));
   });
 
   it('a further letter that keeps the same forms still retitles the results', async () => {
@@ -138,10 +140,10 @@ describe('QXFormsList', () => {
     act(() => (params.handleSearch as () => void)());
     const input = screen.getByTestId('forms-search-input');
     fireEvent.change(input, { target: { value: 'su' } });
-    expect(rowNames()).toEqual(['Site survey']);
+    await waitFor(() => expect(rowNames()).toEqual(['Site survey']));
     fireEvent.change(input, { target: { value: 'sur' } });
+    await waitFor(() => expect(params.title).toBe('Results for:"sur"'));
     expect(rowNames()).toEqual(['Site survey']);
-    expect(params.title).toBe('Results for:"sur"');
     expect((input as HTMLInputElement).value).toBe('sur');
   });
 

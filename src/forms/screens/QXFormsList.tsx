@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useDispatch, useStore } from 'react-redux';
@@ -17,6 +17,7 @@ import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getGradientLightColor } from '../../app/theme/theme';
 import { useReturnFocus } from '../../app/widgets/focus/useReturnFocus';
 import QXStatusBar from '../../app/widgets/header/QXStatusBar';
+import { useAfterNextPaint } from '../../app/widgets/input/useAfterNextPaint';
 import EmptyListView from '../../app/widgets/list/EmptyListView';
 import ListItemRow from '../../app/widgets/list/ListItemRow';
 import ListSeparator from '../../app/widgets/list/ListSeparator';
@@ -108,7 +109,8 @@ const layoutOfRow = (_data: ArrayLike<QXForm> | null | undefined, index: number)
 export default function QXFormsList({ navigation }: QXFormsListProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const [isLoading, setIsLoading] = useState(false);
+  // The first load starts on mount: the screen opens on its loading panel.
+  const [isLoading, setIsLoading] = useState(true);
   const [loadingMsg, setLoadingMsg] = useState(() => strings('FORMS_LIST_LOADING_MSG'));
   const [isSearching, setIsSearching] = useState(false);
   const [query, setQuery] = useState('');
@@ -130,27 +132,56 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
     timers.current.push(timer);
   }, []);
 
+  // The header's title, as last set: a search that keeps it leaves the navigators undisturbed.
+  const shownTitle = useRef<string | null>(null);
+  const setTitle = useCallback(
+    (title: string) => {
+      if (shownTitle.current === title) return;
+      shownTitle.current = title;
+      navigation.setParams({ title });
+    },
+    [navigation],
+  );
+
+  const showKept = useCallback((kept: QXForm[]) => {
+    // A further letter often keeps the very same forms: the list shown then stays as it is.
+    setFormsArray((shown) => (sameForms(shown, kept) ? shown : kept));
+  }, []);
+
   const _handleSearch = useCallback(
-    (text: string, typed = false) => {
+    (text: string) => {
       const { kept, title } = filterForms(store.getState().formsReducer.listForms, text);
       queryRef.current = text;
       setQuery(text);
-      navigation.setParams({ title });
-      // A further letter often keeps the very same forms: the list shown then stays as it is.
-      const show = () => setFormsArray((shown) => (sameForms(shown, kept) ? shown : kept));
-      // A keystroke draws its text and the title at once; the kept forms follow when the browser
-      // has time, and a further keystroke meanwhile replaces that drawing.
-      if (typed) startTransition(show);
-      else show();
+      setTitle(title);
+      showKept(kept);
     },
-    [navigation, store],
+    [store, setTitle, showKept],
   );
 
-  const onChangeSearchText = useCallback((text: string) => _handleSearch(text, true), [_handleSearch]);
+  // A keystroke draws its letter alone. The kept forms follow once that frame is on screen, and
+  // the title after them: a new title redraws the navigators, which must not hold up the letter.
+  const afterPaint = useAfterNextPaint();
+  const [typedTitle, setTypedTitle] = useState<string | null>(null);
+  useEffect(() => {
+    if (typedTitle !== null) setTitle(typedTitle);
+  }, [typedTitle, setTitle]);
 
-  const _onGetForms = useCallback(async () => {
-    setLoadingMsg(strings('FORMS_LIST_LOADING_MSG'));
-    setIsLoading(true);
+  const onChangeSearchText = useCallback(
+    (text: string) => {
+      queryRef.current = text;
+      setQuery(text);
+      afterPaint(() => {
+        const { kept, title } = filterForms(store.getState().formsReducer.listForms, text);
+        showKept(kept);
+        setTypedTitle(title);
+      });
+    },
+    [afterPaint, store, showKept],
+  );
+
+  // The load once the loading panel shows.
+  const loadForms = useCallback(async () => {
     let outcome: FormsOutcome;
     try {
       outcome = await dispatch(fetchListForms());
@@ -175,6 +206,12 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
     }
   }, [dispatch, later, _handleSearch]);
 
+  const _onGetForms = useCallback(() => {
+    setLoadingMsg(strings('FORMS_LIST_LOADING_MSG'));
+    setIsLoading(true);
+    return loadForms();
+  }, [loadForms]);
+
   const toggleSearch = useCallback(() => setIsSearching((shown) => !shown), []);
 
   // The shown bar takes the typing at once, and the back button (Escape, browser back) hides it.
@@ -192,12 +229,14 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
 
   useEffect(() => {
     mounted.current = true;
+    shownTitle.current = strings('MENU_ITEM_FORMS');
     navigation.setParams({
-      title: strings('MENU_ITEM_FORMS'),
+      title: shownTitle.current,
       handleSearch: toggleSearch,
       handleShowDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
     });
-    void _onGetForms();
+    // The screen mounts with its loading panel showing.
+    void loadForms();
     void QXUserPrefs.getPref(USERPREFS.SERVER_VERSION_INFOS).then((text) => {
       const version = readStoredVersionAnswer(text);
       if (version && mounted.current) void dispatch(setConnectedUser(JSON.stringify(version.user)));

@@ -16,7 +16,11 @@ export interface FlipCardProps {
   accessibilityLabel?: string;
 }
 
-/** A card with two faces that turns over whenever `flipped` changes. */
+/**
+ * A card with two faces that turns over whenever `flipped` changes. The face turned away is drawn
+ * only while it can be seen (during a turn and while it faces the user), so that a long list of
+ * cards costs one face each.
+ */
 export default function FlipCard({
   flipped,
   front,
@@ -27,6 +31,8 @@ export default function FlipCard({
 }: FlipCardProps) {
   const [turn] = useState(() => new Animated.Value(flipped ? 1 : 0));
   const first = useRef(true);
+  // The side at rest once the last turn ended; both faces are drawn while it differs from `flipped`.
+  const [restingFlipped, setRestingFlipped] = useState(flipped);
 
   useEffect(() => {
     if (first.current) {
@@ -39,9 +45,13 @@ export default function FlipCard({
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: USE_NATIVE_DRIVER,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished) setRestingFlipped(flipped);
+    });
     return () => animation.stop();
   }, [flipped, turn]);
+
+  const turning = restingFlipped !== flipped;
 
   const frontRotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const backRotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] });
@@ -61,7 +71,7 @@ export default function FlipCard({
         pointerEvents={flipped ? 'none' : 'auto'}
         testID="flip-card-front"
       >
-        {front}
+        {flipped && !turning ? null : front}
       </Animated.View>
       <Animated.View
         style={[styles.face, { transform: [{ perspective: 800 }, { rotateY: backRotate }] }]}
@@ -69,7 +79,7 @@ export default function FlipCard({
         pointerEvents={flipped ? 'auto' : 'none'}
         testID="flip-card-back"
       >
-        {back}
+        {flipped || turning ? back : null}
       </Animated.View>
     </Pressable>
   );

@@ -47,4 +47,23 @@ function IconButton({
   );
 }
 
-export default memo(IconButton);
+/** The same picture: header buttons are built afresh at each redraw of the header, pictures too. */
+function samePicture(a: ImageSourcePropType | undefined, b: ImageSourcePropType | undefined): boolean {
+  if (a === b) return true;
+  const uriOf = (source: ImageSourcePropType | undefined) =>
+    typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
+  const uri = uriOf(a);
+  return uri !== undefined && uri === uriOf(b);
+}
+
+const sameProps = (a: IconButtonProps, b: IconButtonProps): boolean =>
+  samePicture(a.icon, b.icon) &&
+  a.size === b.size &&
+  a.color === b.color &&
+  a.marginLeft === b.marginLeft &&
+  a.marginRight === b.marginRight &&
+  a.onPressIcon === b.onPressIcon &&
+  a.accessibilityLabel === b.accessibilityLabel &&
+  a.testID === b.testID;
+
+export default memo(IconButton, sameProps);
