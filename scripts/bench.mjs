@@ -496,9 +496,9 @@ async function run() {
           ms(drafts.maxGap),
           `aim: < 50 ms (${verdict(drafts.maxGap, 50)})`,
         );
-        // Near the screen only: the list does not grow on the way, nor draw most of its rows.
-        const near =
-          drafts.after.elements <= drafts.before.elements * 1.25 && drafts.after.rows < DRAFT_COUNT / 2;
+        // Near the screen only: at the end, no more rows drawn than five screens hold (the screen
+        // and two either side), however long the list.
+        const near = drafts.after.rows <= 5 * Math.max(1, drafts.after.onScreen);
         line(
           '  list elements before / after scrolling',
           `${drafts.before.elements} / ${drafts.after.elements} (rows ${drafts.before.rows} / ${drafts.after.rows}, ${drafts.after.onScreen} on screen)`,
@@ -512,9 +512,7 @@ async function run() {
     console.log(
       '     on its drafts list; scrolled one screen per frame until its end stays in view for 500 ms;',
     );
-    console.log(
-      '     near the screen: no more than a quarter more elements at the end, and under half the rows)',
-    );
+    console.log('     near the screen: at the end, no more rows drawn than five screens hold)');
 
     // The measures above leave the app elsewhere; the document measure restarts it.
     await attempt(
