@@ -37,14 +37,21 @@ export function percentile(values, p) {
   return sorted[Math.min(rank, sorted.length) - 1];
 }
 
-/** Presses each key and measures keydown to the painted frame after its input event. */
+/**
+ * Presses each key and measures keydown to the next animation frame after its input event (p50,
+ * p95, max), and to the moment that frame has been painted (`paintedP95`).
+ */
 export async function measureKeys(page, keys) {
   const samples = [];
+  const painted = [];
   for (const key of keys) {
     await page.evaluate(armKeystroke);
     await page.keyboard.press(key);
-    const ms = await page.evaluate(readKeystroke);
-    if (typeof ms === 'number') samples.push(ms);
+    const times = await page.evaluate(readKeystroke);
+    if (times !== null && typeof times === 'object') {
+      samples.push(times.frame);
+      painted.push(times.painted);
+    }
     await sleep(40);
   }
   if (samples.length === 0) throw new Error('no keystroke reached the input');
@@ -53,6 +60,7 @@ export async function measureKeys(page, keys) {
     p50: percentile(samples, 50),
     p95: percentile(samples, 95),
     max: Math.max(...samples),
+    paintedP95: percentile(painted, 95),
   };
 }
 

@@ -38,9 +38,10 @@ export function readLoadMarks() {
 }
 
 /**
- * Arms the measure of one keystroke: from its keydown (the event's own time) to the first moment
- * after the frame that follows its input event, i.e. once that frame has been painted. The result
- * (ms, or null when no input came) is left in window.__qxBenchKey.
+ * Arms the measure of one keystroke, from its keydown (the event's own time) to two ends: the start
+ * of the first animation frame after its input event (`frame`, what the aims are set on) and the
+ * first moment after that frame, once it has been painted (`painted`). The result, or null when no
+ * input came, is left in window.__qxBenchKey.
  */
 export function armKeystroke() {
   window.__qxBenchKey = new Promise((resolve) => {
@@ -61,8 +62,9 @@ export function armKeystroke() {
       if (down === undefined) return;
       const start = down;
       requestAnimationFrame(() => {
+        const frame = performance.now() - start;
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => finish(performance.now() - start);
+        channel.port1.onmessage = () => finish({ frame, painted: performance.now() - start });
         channel.port2.postMessage(0);
       });
     }

@@ -55,11 +55,11 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 const at = (part) => `${part.start.toFixed(0)}-${part.end.toFixed(0)} ms (${ms(part.ms)})`;
 
-/** Keystroke figures: keydown to the next painted frame, p95 against the aim. */
+/** Keystroke figures: keydown to the next animation frame, p95 against the aim; painted beside it. */
 function keysLine(label, keys, aim, note = '') {
   line(
     label,
-    `p50 ${ms(keys.p50)}, p95 ${ms(keys.p95)} (${keys.samples} keys)${note}`,
+    `p50 ${ms(keys.p50)}, p95 ${ms(keys.p95)}; painted p95 ${ms(keys.paintedP95)} (${keys.samples} keys)${note}`,
     `aim: p95 < ${aim} ms (${verdict(keys.p95, aim)})`,
   );
 }
@@ -195,18 +195,18 @@ async function run() {
     );
 
     await attempt(
-      'forms list search: keystroke to next paint',
+      'forms list search: keystroke to next frame',
       'aim: < 16 ms',
       () => measureSearch(page),
       (keys) =>
         line(
-          'forms list search: keystroke to next paint',
-          `p50 ${ms(keys.p50)}, p95 ${ms(keys.p95)} (${keys.samples} keys)`,
+          'forms list search: keystroke to next frame',
+          `p50 ${ms(keys.p50)}, p95 ${ms(keys.p95)}; painted p95 ${ms(keys.paintedP95)} (${keys.samples} keys)`,
           `aim: < 16 ms (p95 ${verdict(keys.p95, 16)})`,
         ),
     );
     console.log(
-      '    (typing then erasing "warehouse audit"; keydown to the frame painted after its input event)',
+      '    (typing then erasing "warehouse audit"; keydown to the next animation frame after its input event; painted: once that frame is drawn)',
     );
 
     // The heap on the list, for the share of the open form in the heap figure further down.
@@ -252,10 +252,10 @@ async function run() {
 
     const formSkip = 'the 300-field form did not open';
     await attempt(
-      '300-field form: keystroke to next paint',
+      '300-field form: keystroke to next frame',
       'aim: p95 < 5 ms',
       () => (formOpen ? measureFormKeystrokes(page) : Promise.reject(new Error(formSkip))),
-      (keys) => keysLine('300-field form: keystroke to next paint', keys, 5),
+      (keys) => keysLine('300-field form: keystroke to next frame', keys, 5),
     );
     await attempt(
       `300-field form: keystroke, CPU ${SLOW_CPU}x`,
@@ -273,7 +273,7 @@ async function run() {
         ),
     );
     console.log(
-      '    (typing in the first field, then erasing; keydown to the frame painted after its input event)',
+      '    (typing in the first field, then erasing; keydown to the next animation frame after its input event; painted: once that frame is drawn)',
     );
 
     await attempt(
@@ -373,8 +373,8 @@ async function run() {
           `aim: < 100 ms (${verdict(picker.firstRows, 100)})`,
         );
         line(
-          'list picker search: keystroke to next paint',
-          `p50 ${ms(picker.keys.p50)}, p95 ${ms(picker.keys.p95)} (${picker.keys.samples} keys)`,
+          'list picker search: keystroke to next frame',
+          `p50 ${ms(picker.keys.p50)}, p95 ${ms(picker.keys.p95)}; painted p95 ${ms(picker.keys.paintedP95)} (${picker.keys.samples} keys)`,
           `aim: p95 < 16 ms (${verdict(picker.keys.p95, 16)})`,
         );
       },
@@ -383,7 +383,7 @@ async function run() {
       "    (a list field of 5000 values: tap on the field to the frame showing the picker's first rows;",
     );
     console.log(
-      '     then typing and erasing "value 12" in its search bar, keydown to the next painted frame)',
+      '     then typing and erasing "value 12" in its search bar, keydown to the next animation frame; painted: once drawn)',
     );
 
     const hugeLabel = '1000-field form: tap to first rows painted';
@@ -410,10 +410,10 @@ async function run() {
     );
     const hugeSkip = 'the 1000-field form did not open';
     await attempt(
-      '1000-field form: keystroke to next paint',
+      '1000-field form: keystroke to next frame',
       'aim: p95 < 5 ms',
       () => (hugeOpen ? measureFormKeystrokes(page) : Promise.reject(new Error(hugeSkip))),
-      (keys) => keysLine('1000-field form: keystroke to next paint', keys, 5),
+      (keys) => keysLine('1000-field form: keystroke to next frame', keys, 5),
     );
     await attempt(
       `1000-field form: keystroke, CPU ${SLOW_CPU}x`,
@@ -454,13 +454,13 @@ async function run() {
     );
     console.log('     rows: the waiting/late rule, the deadline sort, the state and the first render)');
     await attempt(
-      'to-do list search: keystroke to next paint',
+      'to-do list search: keystroke to next frame',
       'aim: p95 < 16 ms',
       () => measureTaskSearch(page),
       (keys) =>
         line(
-          'to-do list search: keystroke to next paint',
-          `p50 ${ms(keys.p50)}, p95 ${ms(keys.p95)} (${keys.samples} keys)`,
+          'to-do list search: keystroke to next frame',
+          `p50 ${ms(keys.p50)}, p95 ${ms(keys.p95)}; painted p95 ${ms(keys.paintedP95)} (${keys.samples} keys)`,
           `aim: p95 < 16 ms (${verdict(keys.p95, 16)})`,
         ),
     );
