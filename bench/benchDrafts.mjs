@@ -1,7 +1,7 @@
 /* global document, window, indexedDB, IDBKeyRange, requestAnimationFrame, getComputedStyle */
 // The drafts list's figures: 500 drafts written straight into the app's database in its stored
 // format, then the list scrolled from its first row to its last.
-import { tapHeaderButton } from './benchMeasures.mjs';
+import { formsListShown, tapHeaderButton } from './benchMeasures.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -190,11 +190,7 @@ export async function measureDraftsScroll(page, appUrl, forms) {
   const written = await page.evaluate(writeDrafts, { drafts });
   if (written.error) throw new Error(written.error);
   await page.goto(appUrl);
-  await page
-    .getByTestId('forms-list-screen')
-    .getByTestId('list-item-row')
-    .first()
-    .waitFor({ timeout: 60_000 });
+  await formsListShown(page);
   await tapHeaderButton(page, 'left');
   await page.getByText('My drafts', { exact: true }).first().click();
   const firstRow = page.getByTestId('drafts-list-screen').getByTestId('two-line-row').first();

@@ -69,12 +69,7 @@ const erasing = (count) => Array.from({ length: count }, () => 'Backspace');
 
 /** The forms list after a restart of the signed-in app: when the screen shows, and its first rows. */
 export async function measureListLoad(page) {
-  await page.reload();
-  await page
-    .getByTestId('forms-list-screen')
-    .getByTestId('list-item-row')
-    .first()
-    .waitFor({ timeout: 60_000 });
+  await restartOnFormsList(page);
   // The marks are noted once the frame that draws the rows is laid out.
   await page
     .waitForFunction(() => window.__qxBenchMarks?.formsRows !== undefined, null, { timeout: 10_000 })
@@ -201,14 +196,19 @@ export async function measureHeapAfterGc(page) {
   }
 }
 
-/** Restarts the signed-in app on its forms list, with its first rows shown. */
-export async function restartOnFormsList(page) {
-  await page.reload();
+/** Waits until the forms list shows its first rows. */
+export async function formsListShown(page) {
   await page
     .getByTestId('forms-list-screen')
     .getByTestId('list-item-row')
     .first()
     .waitFor({ timeout: 60_000 });
+}
+
+/** Restarts the signed-in app on its forms list, with its first rows shown. */
+export async function restartOnFormsList(page) {
+  await page.reload();
+  await formsListShown(page);
 }
 
 export async function tapHeaderButton(page, side) {
@@ -244,12 +244,7 @@ export async function measureDraftWrite(page) {
   });
   if (seeded.error) throw new Error(seeded.error);
 
-  await page.reload();
-  await page
-    .getByTestId('forms-list-screen')
-    .getByTestId('list-item-row')
-    .first()
-    .waitFor({ timeout: 60_000 });
+  await restartOnFormsList(page);
   await tapHeaderButton(page, 'left');
   await page.getByText('My drafts', { exact: true }).first().click();
   await page.getByTestId('drafts-list-screen').getByText(seeded.draftName).first().click({ timeout: 30_000 });
@@ -276,12 +271,7 @@ const LONG_LIST_LABEL = 'Long list';
  * first rows, then search keystrokes in the picker (typing "value 12", then erasing it).
  */
 export async function measureListPicker(page) {
-  await page.reload();
-  await page
-    .getByTestId('forms-list-screen')
-    .getByTestId('list-item-row')
-    .first()
-    .waitFor({ timeout: 60_000 });
+  await restartOnFormsList(page);
   await tapHeaderButton(page, 'right');
   const search = page.getByTestId('forms-search-input');
   await search.waitFor({ state: 'visible', timeout: 10_000 });
