@@ -3,18 +3,12 @@
  * the drawer and the settings read its application and user, the forms list and the add-account
  * wizard its user. A missing text, or one that is no JSON object, counts as no stored answer.
  */
-import { isJSONObject, type JSONObject } from './models/modelJSON';
+import { type JSONObject, parseJSONObject } from './models/modelJSON';
 import { QXVersion } from './models/QXVersion';
 
 /** The stored answer as it was written (its `user` is the connected user), or null when there is none. */
 export function readStoredVersionAnswer(text: string | null | undefined): JSONObject | null {
-  if (!text) return null;
-  try {
-    const json: unknown = JSON.parse(text);
-    return isJSONObject(json) ? json : null;
-  } catch {
-    return null;
-  }
+  return parseJSONObject(text);
 }
 
 /** The stored answer as a version; an answer without the application's version counts as none. */

@@ -3,23 +3,13 @@
  * may be damaged (cut short by a full disk, written by another version): such a record reads as
  * null, and the caller shows or skips it instead of failing on it.
  */
-import { isJSONObject } from '../../net/models/modelJSON';
+import { parseJSONObject } from '../../net/models/modelJSON';
 import { QXEntry } from './QXEntry';
 import { QXForm } from './QXForm';
 
-function readObject(text: string | null | undefined): Record<string, unknown> | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const json: unknown = JSON.parse(text);
-    return isJSONObject(json) ? json : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The entry of a draft; null when its text is not an entry object, or its items are not a list. */
 export function readStoredEntry(text: string | null | undefined): QXEntry | null {
-  const json = readObject(text);
+  const json = parseJSONObject(text);
   if (!json) return null;
   const items = json.items;
   if (items !== undefined && items !== null && !Array.isArray(items)) return null;
@@ -28,6 +18,6 @@ export function readStoredEntry(text: string | null | undefined): QXEntry | null
 
 /** A cached form; null when its text is not a form object. */
 export function readStoredForm(text: string | null | undefined): QXForm | null {
-  const json = readObject(text);
+  const json = parseJSONObject(text);
   return json ? new QXForm(json) : null;
 }

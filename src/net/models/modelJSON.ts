@@ -11,6 +11,17 @@ export function isJSONObject(value: unknown): value is JSONObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The JSON object a stored text holds; null when the text is missing, damaged or no object. */
+export function parseJSONObject(text: string | null | undefined): JSONObject | null {
+  if (typeof text !== 'string' || text === '') return null;
+  try {
+    const json: unknown = JSON.parse(text);
+    return isJSONObject(json) ? json : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The value under `key` as it arrived, or undefined when the object lacks the key. */
 export function readKey(json: JSONObject, key: string): unknown {
   return Object.hasOwn(json, key) ? json[key] : undefined;
