@@ -36,6 +36,16 @@ describe('routeParamAction', () => {
     expect(handleBack).toHaveBeenCalledWith();
   });
 
+  it('does the early move until the screen has set its operation, then the operation alone', () => {
+    const early = vi.fn();
+    routeParamAction(undefined, 'handleShowDrawer', early)();
+    expect(early).toHaveBeenCalledTimes(1);
+    const handleShowDrawer = vi.fn();
+    routeParamAction({ handleShowDrawer }, 'handleShowDrawer', early)();
+    expect(handleShowDrawer).toHaveBeenCalledTimes(1);
+    expect(early).toHaveBeenCalledTimes(1);
+  });
+
   it('hands out one handler per operation, whatever else the parameters hold', () => {
     const handleSearch = vi.fn();
     const typed = routeParamAction({ handleSearch, title: 'Results for:"a"' }, 'handleSearch');

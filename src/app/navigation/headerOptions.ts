@@ -110,11 +110,11 @@ const paramActions = new WeakMap<object, () => void>();
 /**
  * The operation a screen put into its route parameters for a header button (`handleBack`,
  * `handleSearch`, `handleShowDrawer`, `handleValidate`, `handleCancel`...). Until the screen has
- * set it, the button does nothing.
+ * set it, the button does `early` (nothing, unless the header knows the same move itself).
  */
-export function routeParamAction(params: unknown, name: string): () => void {
+export function routeParamAction(params: unknown, name: string, early: () => void = doNothing): () => void {
   const action = isRecord(params) ? params[name] : undefined;
-  if (typeof action !== 'function') return doNothing;
+  if (typeof action !== 'function') return early;
   // The same operation gives the same handler, so a header button does not redraw when another
   // parameter changes (the title, at each keystroke of a search).
   let handler = paramActions.get(action);

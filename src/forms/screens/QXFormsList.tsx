@@ -66,11 +66,17 @@ function needsReconnect(error: unknown): boolean {
   return new ServerError(error.response.data).code === ServerError.ERRORS.BAD_API_KEY;
 }
 
-/** The header of the forms list, built from the parameters the screen sets on its route. */
-export function formsListHeaderOptions({ route }: RouteOptionsArgs): StackNavigationOptions {
+/**
+ * The header of the forms list, built from the parameters the screen sets on its route. A tap on
+ * the menu in the first frames, before the screen has set its operation, still opens the drawer.
+ */
+export function formsListHeaderOptions({ route, navigation }: RouteOptionsArgs): StackNavigationOptions {
+  const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
   return {
     headerLeft: () =>
-      headerButton('menu', routeParamAction(route.params, 'handleShowDrawer'), { side: 'left' }),
+      headerButton('menu', routeParamAction(route.params, 'handleShowDrawer', openDrawer), {
+        side: 'left',
+      }),
     headerRight: () =>
       headerButton('search', routeParamAction(route.params, 'handleSearch'), { side: 'right' }),
   };
