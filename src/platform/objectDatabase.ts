@@ -281,16 +281,14 @@ async function load(path: string, schema: readonly ObjectSchema[]): Promise<Shar
     await tx.objectStore('records').clear();
     await tx.objectStore('meta').put(signature, 'schema');
   } else {
-    const loaded: Array<{ type: string; key: PrimaryKey; record: StoredRecord }> = [];
-    let cursor = await tx.objectStore('records').openCursor();
-    while (cursor) {
-      const [type, key] = cursor.key;
-      loaded.push({ type, key, record: cursor.value });
-      cursor = await cursor.continue();
-    }
+    // Two bulk requests rather than a cursor step per record: both answer in key order, so the
+    // n-th key is the n-th record's.
+    const records = tx.objectStore('records');
+    const [keys, values] = await Promise.all([records.getAllKeys(), records.getAll()]);
+    const loaded = values.map((record, index) => ({ record, id: keys[index] as [string, PrimaryKey] }));
     loaded.sort((a, b) => a.record.seq - b.record.seq);
-    for (const { type, key, record } of loaded) {
-      tables.get(type)?.set(key, { seq: record.seq, value: record.value });
+    for (const { record, id } of loaded) {
+      tables.get(id[0])?.set(id[1], { seq: record.seq, value: record.value });
       nextSeq = Math.max(nextSeq, record.seq + 1);
     }
   }
