@@ -275,16 +275,20 @@ async function load(path: string, schema: readonly ObjectSchema[]): Promise<Shar
   const tables = new Map<string, Table>(schema.map((object) => [object.name, new Map()]));
   let nextSeq = 1;
   const tx = connection.transaction(['meta', 'records'], 'readwrite');
-  const stored = await tx.objectStore('meta').get('schema');
+  const records = tx.objectStore('records');
+  // At start-up each answer waits for the page to finish what it draws, so the schema and the
+  // records are asked for at once, and in two bulk requests rather than a cursor step per record.
+  const [stored, keys, values] = await Promise.all([
+    tx.objectStore('meta').get('schema'),
+    records.getAllKeys(),
+    records.getAll(),
+  ]);
   if (stored !== signature) {
     // No migration: a database written with another schema starts again empty.
-    await tx.objectStore('records').clear();
+    await records.clear();
     await tx.objectStore('meta').put(signature, 'schema');
   } else {
-    // Two bulk requests rather than a cursor step per record: both answer in key order, so the
-    // n-th key is the n-th record's.
-    const records = tx.objectStore('records');
-    const [keys, values] = await Promise.all([records.getAllKeys(), records.getAll()]);
+    // Both answer in key order: the n-th key is the n-th record's.
     const loaded = values.map((record, index) => ({ record, id: keys[index] as [string, PrimaryKey] }));
     loaded.sort((a, b) => a.record.seq - b.record.seq);
     for (const { record, id } of loaded) {
