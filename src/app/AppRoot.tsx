@@ -14,6 +14,7 @@ import { ObjectDatabase } from '../platform/objectDatabase';
 import { notifyPageHidden } from '../platform/pageLifecycle';
 import { tasksSignedOut } from '../tasks/state/tasksActions';
 import AppErrorBoundary from './AppErrorBoundary';
+import { DBService } from './db/DBService';
 import { strings } from './i18n/strings';
 import AppSwitchContainer from './navigation/AppSwitchContainer';
 import { navigationRef, navigatorBack } from './navigation/navigationRef';
@@ -81,6 +82,8 @@ function MainTree() {
       for (const remove of unregister) remove();
     };
   }, [store]);
+  // This tab now holds the app: its records load while the first screens draw, not after them.
+  useEffect(() => void new DBService().init(), []);
   return (
     <Provider store={store}>
       <PopupMenuProvider>

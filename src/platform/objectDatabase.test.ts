@@ -181,18 +181,32 @@ describe('ObjectDatabase', () => {
     ['an unknown schema', (db: ObjectDatabase) => db.create('Nope', {})],
   ])('rolls the whole transaction back on %s', async (_case, bad) => {
     const db = await open();
-    db.write(() => db.create('Note', note('a')));
+    db.write(() => {
+      for (const id of ['a', 'b', 'c']) db.create('Note', note(id));
+      db.create('Tag', { code: 7, label: 'seven' });
+    });
     expect(() =>
       db.write(() => {
+        db.delete('Note', { id: 'b' });
+        db.create('Note', note('a', 'changed'), 'modified');
         db.create('Note', note('kept-out'));
         db.deleteAll('Tag');
         bad(db);
       }),
     ).toThrow();
-    await restart();
 
-    const again = await open();
-    expect(again.objects<NoteRecord>('Note').map((n) => n.id)).toEqual(['a']);
+    // Taken back in memory, in the order first stored, and nothing of it reaches the storage.
+    const asBefore = (handle: ObjectDatabase) => {
+      expect(handle.objects<NoteRecord>('Note').map((n) => [n.id, n.text])).toEqual([
+        ['a', 'a'],
+        ['b', 'b'],
+        ['c', 'c'],
+      ]);
+      expect(handle.objects('Tag')).toEqual([{ code: 7, label: 'seven' }]);
+    };
+    asBefore(db);
+    await restart();
+    asBefore(await open());
   });
 
   it('refuses changes outside a write transaction', async () => {

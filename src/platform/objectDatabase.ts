@@ -275,22 +275,24 @@ async function load(path: string, schema: readonly ObjectSchema[]): Promise<Shar
   const tables = new Map<string, Table>(schema.map((object) => [object.name, new Map()]));
   let nextSeq = 1;
   const tx = connection.transaction(['meta', 'records'], 'readwrite');
-  const stored = await tx.objectStore('meta').get('schema');
+  const records = tx.objectStore('records');
+  // At start-up each answer waits for the page to finish what it draws, so the schema and the
+  // records are asked for at once, and in two bulk requests rather than a cursor step per record.
+  const [stored, keys, values] = await Promise.all([
+    tx.objectStore('meta').get('schema'),
+    records.getAllKeys(),
+    records.getAll(),
+  ]);
   if (stored !== signature) {
     // No migration: a database written with another schema starts again empty.
-    await tx.objectStore('records').clear();
+    await records.clear();
     await tx.objectStore('meta').put(signature, 'schema');
   } else {
-    const loaded: Array<{ type: string; key: PrimaryKey; record: StoredRecord }> = [];
-    let cursor = await tx.objectStore('records').openCursor();
-    while (cursor) {
-      const [type, key] = cursor.key;
-      loaded.push({ type, key, record: cursor.value });
-      cursor = await cursor.continue();
-    }
+    // Both answer in key order: the n-th key is the n-th record's.
+    const loaded = values.map((record, index) => ({ record, id: keys[index] as [string, PrimaryKey] }));
     loaded.sort((a, b) => a.record.seq - b.record.seq);
-    for (const { type, key, record } of loaded) {
-      tables.get(type)?.set(key, { seq: record.seq, value: record.value });
+    for (const { record, id } of loaded) {
+      tables.get(id[0])?.set(id[1], { seq: record.seq, value: record.value });
       nextSeq = Math.max(nextSeq, record.seq + 1);
     }
   }
@@ -299,8 +301,6 @@ async function load(path: string, schema: readonly ObjectSchema[]): Promise<Shar
 }
 
 interface WriteState {
-  tables: Map<string, Table>;
-  copied: Set<string>;
   ops: PersistOp[];
   undo: UndoStep[];
   nextSeq: number;
@@ -392,19 +392,14 @@ export class ObjectDatabase {
 
   private tableFor(type: string): Table {
     this.schemaOf(type);
-    const tables = this.writing?.tables ?? this.db.tables;
-    return tables.get(type) as Table;
+    return this.db.tables.get(type) as Table;
   }
 
   private writableTable(type: string): Table {
     const state = this.writing;
     if (!state) throw new Error('Changes are only allowed inside a write transaction');
     this.schemaOf(type);
-    if (!state.copied.has(type)) {
-      state.tables.set(type, new Map(state.tables.get(type)));
-      state.copied.add(type);
-    }
-    return state.tables.get(type) as Table;
+    return this.db.tables.get(type) as Table;
   }
 
   private keyOf(type: string, key: unknown): PrimaryKey {
@@ -465,24 +460,41 @@ export class ObjectDatabase {
   private apply<R>(fn: () => R): { result: R; stored: Promise<void> } {
     this.ensureOpen();
     if (this.writing) throw new Error('A write transaction is already open');
-    const state: WriteState = {
-      tables: new Map(this.db.tables),
-      copied: new Set(),
-      ops: [],
-      undo: [],
-      nextSeq: this.db.nextSeq,
-    };
+    const state: WriteState = { ops: [], undo: [], nextSeq: this.db.nextSeq };
     this.writing = state;
     let result: R;
     try {
       result = fn();
+    } catch (error) {
+      this.rollBack(state.undo);
+      throw error;
     } finally {
       this.writing = null;
     }
     if (state.ops.length === 0) return { result, stored: Promise.resolve() };
-    this.db.tables = state.tables;
     this.db.nextSeq = state.nextSeq;
     return { result, stored: this.db.persist(state.ops, state.undo) };
+  }
+
+  /**
+   * Changes apply to the records in place, so that a long run of small writes (a list of forms
+   * cached one by one) does not copy a whole table each. A transaction that throws is taken back
+   * here, step by step; the tables it touched are put back in the order first stored.
+   */
+  private rollBack(steps: UndoStep[]): void {
+    const touched = new Set<string>();
+    for (const step of [...steps].reverse()) {
+      const table = this.db.tables.get(step.type) as Table;
+      if (step.before) table.set(step.key, step.before);
+      else table.delete(step.key);
+      touched.add(step.type);
+    }
+    for (const type of touched) {
+      const table = this.db.tables.get(type) as Table;
+      const entries = [...table].sort((a, b) => a[1].seq - b[1].seq);
+      table.clear();
+      for (const [key, entry] of entries) table.set(key, entry);
+    }
   }
 
   /** Inside `write`: stores a record built from the values, checked against the schema. */

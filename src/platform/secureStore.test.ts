@@ -84,6 +84,65 @@ describe('SecureStore', () => {
     expect(await afterRewrite).toBe('third');
   });
 
+  it('answers reads from one transaction, and the reads after a write see it', async () => {
+    await SecureStore.setItem('A', 'plain', 'p');
+    await SecureStore.setItem('A', 'sealed', 's', { encrypt: true });
+    await SecureStore.setItem('B', 'sealed', 'b', { encrypt: true });
+    await SecureStore.close();
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+
+    const first = [
+      SecureStore.getItem('A', 'plain'),
+      SecureStore.getItem('A', 'sealed'),
+      SecureStore.getItem('B', 'sealed'),
+      SecureStore.getItem('B', 'absent'),
+    ];
+    void SecureStore.setItem('A', 'plain', 'changed');
+    void SecureStore.removeItem('B', 'sealed');
+    const afterWrite = [
+      SecureStore.getItem('A', 'plain'),
+      SecureStore.getItem('A', 'sealed'),
+      SecureStore.getItem('B', 'sealed'),
+    ];
+    void SecureStore.setItem('A', 'late', 'l', { encrypt: true });
+    void SecureStore.clear('B');
+    const afterClear = [SecureStore.getItem('A', 'late'), SecureStore.getItem('B', 'absent')];
+
+    expect(await Promise.all(first)).toEqual(['p', 's', 'b', null]);
+    expect(await Promise.all(afterWrite)).toEqual(['changed', 's', null]);
+    expect(await Promise.all(afterClear)).toEqual(['l', null]);
+    // The values and keys of both stores were read once, by the first reads; the rest were writes.
+    expect(transactions.mock.calls.map(([, mode]) => mode ?? 'readonly')).toEqual([
+      'readonly',
+      'readwrite',
+      'readwrite',
+      'readwrite',
+      'readwrite',
+    ]);
+    await SecureStore.close();
+    expect(await SecureStore.getItem('A', 'plain')).toBe('changed');
+    expect(await SecureStore.getAllKeys('A')).toEqual(['late', 'plain', 'sealed']);
+  });
+
+  it("sees another tab's writes once that tab announces them", async () => {
+    await SecureStore.setItem('A', 'k', 'before');
+    expect(await SecureStore.getItem('A', 'k')).toBe('before');
+
+    // Another tab: its own connection writes, then says which store changed.
+    const db = await openDB(SECURE_STORE_DATABASE);
+    await db.put('values', { store: 'A', key: 'k', plain: 'after' }, ['A', 'k']);
+    db.close();
+    const otherTab = new BroadcastChannel('qx-secure-store-changes');
+    const heard = new BroadcastChannel('qx-secure-store-changes');
+    const delivered = new Promise((resolve) => (heard.onmessage = resolve));
+    otherTab.postMessage('A');
+    await delivered;
+    otherTab.close();
+    heard.close();
+
+    expect(await SecureStore.getItem('A', 'k')).toBe('after');
+  });
+
   it('closes its connection for real and opens it again on the next operation', async () => {
     await SecureStore.setItem('A', 'k', 'v');
     const closing = vi.spyOn(IDBDatabase.prototype, 'close');
@@ -120,6 +179,10 @@ describe('SecureStore', () => {
 
     await expect(SecureStore.getItem('A', 'two')).rejects.toThrow();
     expect(await SecureStore.getItem('A', 'one')).toBe('value');
+    // Read together, the moved value still fails alone.
+    const together = [SecureStore.getItem('A', 'one'), SecureStore.getItem('A', 'two')];
+    expect(await together[0]).toBe('value');
+    await expect(together[1]).rejects.toThrow();
   });
 
   it('logs and gives empty results when the store cannot be opened', async () => {

@@ -5,6 +5,11 @@
  *
  * Operations run one after the other in the order they were issued, whether or not the caller
  * awaits them: a read issued after a write or a removal sees its effect.
+ *
+ * The start of the app reads a dozen values, each after a screen drew: so that it does not wait on
+ * a browser round trip for each, the first read of a store loads all its entries (still sealed) and
+ * its key in one transaction, and later reads are answered from that copy. This tab's writes keep
+ * the copy up to date; another tab's writes are announced on a BroadcastChannel and drop it.
  */
 import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
 
@@ -44,7 +49,66 @@ export interface SecureStoreWriteOptions {
 let connection: Promise<Database> | null = null;
 let queue: Promise<unknown> = Promise.resolve();
 
+/** The keys of each connection's stores once read or created: a key never changes while it is open. */
+const storeKeys = new WeakMap<Database, Map<string, CryptoKey>>();
+
+function keysOf(db: Database): Map<string, CryptoKey> {
+  let keys = storeKeys.get(db);
+  if (!keys) {
+    keys = new Map();
+    storeKeys.set(db, keys);
+  }
+  return keys;
+}
+
+interface PendingRead {
+  store: string;
+  key: string;
+  resolve: (value: string | null) => void;
+  reject: (error: unknown) => void;
+}
+
+type StoreCopy = Map<string, StoredEntry>;
+
+/** The entries of the stores read since the connection opened, by store name. */
+const copies = new Map<string, StoreCopy>();
+/** Counts the copies dropped on another tab's word, so that a copy loaded meanwhile is not kept. */
+let dropped = 0;
+
+const CHANGES_CHANNEL = 'qx-secure-store-changes';
+let changes: BroadcastChannel | null = null;
+
+/** The channel on which tabs announce the stores they changed; null where there is none. */
+function changesChannel(): BroadcastChannel | null {
+  if (changes || typeof BroadcastChannel === 'undefined') return changes;
+  changes = new BroadcastChannel(CHANGES_CHANNEL);
+  changes.onmessage = (event: MessageEvent) => {
+    if (typeof event.data !== 'string') return;
+    copies.delete(event.data);
+    dropped += 1;
+  };
+  // Outside a browser (tests under Node) the channel must not keep the process alive.
+  (changes as BroadcastChannel & { unref?: () => void }).unref?.();
+  return changes;
+}
+
+/** Tells the other tabs that the store changed, once the change is stored. */
+function announce(store: string): void {
+  changesChannel()?.postMessage(store);
+}
+
+/** Forgets the connection and what was read through it. */
+function forgetConnection(): void {
+  connection = null;
+  copies.clear();
+}
+
+/** The reads at the end of the queue, not yet started: a read issued now joins them. */
+let openBatch: PendingRead[] | null = null;
+
 function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  // Whatever comes after this operation runs after it, so no later read may join an earlier batch.
+  openBatch = null;
   const run = queue.then(operation, operation);
   queue = run.catch(() => undefined);
   return run;
@@ -65,15 +129,16 @@ async function database(): Promise<Database | null> {
       // Another connection wants to delete or upgrade the database: step aside and reopen later.
       blocking() {
         void connection?.then((db) => db.close());
-        connection = null;
+        forgetConnection();
       },
       terminated() {
-        connection = null;
+        forgetConnection();
       },
     });
+    changesChannel();
     return await connection;
   } catch (error) {
-    connection = null;
+    forgetConnection();
     log(`SecureStore: the store cannot be opened: ${errorMessage(error)}`);
     return null;
   }
@@ -85,13 +150,20 @@ function slotLabel(store: string, key: string): Uint8Array<ArrayBuffer> {
 }
 
 async function storeKey(db: Database, store: string): Promise<CryptoKey> {
+  const keys = keysOf(db);
+  const known = keys.get(store);
+  if (known) return known;
   const existing = await db.get('keys', store);
-  if (existing) return existing;
+  if (existing) {
+    keys.set(store, existing);
+    return existing;
+  }
   const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
   ]);
   await db.put('keys', created, store);
+  keys.set(store, created);
   return created;
 }
 
@@ -107,7 +179,7 @@ async function seal(db: Database, store: string, key: string, value: string): Pr
 }
 
 async function unseal(db: Database, entry: SealedEntry): Promise<string> {
-  const cryptoKey = await db.get('keys', entry.store);
+  const cryptoKey = keysOf(db).get(entry.store);
   if (!cryptoKey) throw new Error(`SecureStore: no key for the store ${entry.store}`);
   const opened = await crypto.subtle.decrypt(
     { name: 'AES-GCM', iv: new Uint8Array(entry.iv), additionalData: slotLabel(entry.store, entry.key) },
@@ -129,17 +201,83 @@ function setItem(store: string, key: string, value: string, options: SecureStore
       ? await seal(db, store, key, value)
       : { store, key, plain: value };
     await db.put('values', entry, [store, key]);
+    copies.get(store)?.set(key, entry);
+    announce(store);
   });
+}
+
+/**
+ * Answers the reads from the copies of their stores, loading the missing copies (and keys) in one
+ * transaction, then opens the sealed values; each read settles on its own, so one value that
+ * fails to open fails alone.
+ */
+async function readTogether(reads: PendingRead[]): Promise<void> {
+  const db = await database();
+  if (!db) {
+    for (const read of reads) read.resolve(null);
+    return;
+  }
+  const keys = keysOf(db);
+  const found = new Map<string, StoreCopy>();
+  const missing = [...new Set(reads.map((read) => read.store))].filter((store) => !copies.has(store));
+  if (missing.length > 0) {
+    const droppedBefore = dropped;
+    const opened = connection;
+    const tx = db.transaction(['keys', 'values'], 'readonly');
+    const values = tx.objectStore('values');
+    const [loaded] = await Promise.all([
+      Promise.all(
+        missing.map(async (store) => {
+          const [ids, entries, cryptoKey] = await Promise.all([
+            values.getAllKeys(storeRange(store)),
+            values.getAll(storeRange(store)),
+            keys.has(store) ? undefined : tx.objectStore('keys').get(store),
+          ]);
+          if (cryptoKey) keys.set(store, cryptoKey);
+          // Both answer in key order: the n-th key is the n-th entry's.
+          const copy: StoreCopy = new Map(ids.map((id, index) => [id[1], entries[index] as StoredEntry]));
+          return [store, copy] as const;
+        }),
+      ),
+      tx.done,
+    ]);
+    for (const [store, copy] of loaded) {
+      found.set(store, copy);
+      // Another tab may have changed the store while it loaded: this read is answered, not later ones.
+      if (dropped === droppedBefore && connection === opened) copies.set(store, copy);
+    }
+  }
+  await Promise.all(
+    reads.map(async (read) => {
+      const entry = (found.get(read.store) ?? copies.get(read.store))?.get(read.key);
+      try {
+        read.resolve(!entry ? null : 'plain' in entry ? entry.plain : await unseal(db, entry));
+      } catch (error) {
+        read.reject(error);
+      }
+    }),
+  );
 }
 
 /** The text under the key, or null when absent or when the store cannot be opened. */
 function getItem(store: string, key: string): Promise<string | null> {
-  return enqueue(async () => {
-    const db = await database();
-    if (!db) return null;
-    const entry = await db.get('values', [store, key]);
-    if (!entry) return null;
-    return 'plain' in entry ? entry.plain : unseal(db, entry);
+  return new Promise((resolve, reject) => {
+    const read: PendingRead = { store, key, resolve, reject };
+    if (openBatch) {
+      openBatch.push(read);
+      return;
+    }
+    const batch = [read];
+    void enqueue(async () => {
+      // From here on the batch is under way: a later read starts another one.
+      if (openBatch === batch) openBatch = null;
+      try {
+        await readTogether(batch);
+      } catch (error) {
+        for (const pending of batch) pending.reject(error);
+      }
+    });
+    openBatch = batch;
   });
 }
 
@@ -148,6 +286,8 @@ function removeItem(store: string, key: string): Promise<void> {
     const db = await database();
     if (!db) return;
     await db.delete('values', [store, key]);
+    copies.get(store)?.delete(key);
+    announce(store);
   });
 }
 
@@ -172,6 +312,8 @@ function clear(store: string): Promise<void> {
     const db = await database();
     if (!db) return;
     await db.delete('values', storeRange(store));
+    copies.get(store)?.clear();
+    announce(store);
   });
 }
 
@@ -179,7 +321,9 @@ function clear(store: string): Promise<void> {
 function close(): Promise<void> {
   return enqueue(async () => {
     const open = connection;
-    connection = null;
+    forgetConnection();
+    changes?.close();
+    changes = null;
     if (!open) return;
     try {
       (await open).close();
