@@ -67,6 +67,33 @@ function webExportPaths(): Map<string, string> {
 const NAMESPACE_IMPORT = /import\s*\*\s*as\s+(\w+)\s+from\s*(["'])react-native(?:-web)?\2;?/;
 const DESTRUCTURED_REQUIRE = /\{([^{}]*)\}\s*=\s*require\(\s*(["'])react-native(?:-web)?\2\s*\)/g;
 
+const SCREENS_REQUIRE = /require\(\s*(["'])react-native-screens\1\s*\)/;
+/** The screen parts the navigators read from the screens library, by the modules that define them. */
+const SCREENS_PARTS: Record<string, string> = {
+  Screen: 'react-native-screens/lib/module/components/Screen',
+  ScreenContainer: 'react-native-screens/lib/module/components/ScreenContainer',
+};
+
+/**
+ * The navigators `require` the screens library whole for its screen and container alone; the rest
+ * of it (tabs, headers, search bar) would load before the first screen. Handing them an object of
+ * just those two keeps the rest out, as long as they read nothing else.
+ */
+export function narrowScreensRequire(code: string): string | null {
+  const required = SCREENS_REQUIRE.exec(code);
+  if (!required) return null;
+  const body = code.replace(/\/\/# sourceMappingURL=.*/g, '');
+  const names = new Set([...body.matchAll(/\bScreens\.(\w+)/g)].map((read) => read[1] ?? ''));
+  if (names.size === 0 || [...names].some((name) => !(name in SCREENS_PARTS))) return null;
+  const imports = [...names].map((name) => `import rns$${name} from ${JSON.stringify(SCREENS_PARTS[name])};`);
+  const object = `{ ${[...names].map((name) => `${name}: rns$${name}`).join(', ')} }`;
+  // The library's index loads its native module first; kept, so nothing else changes.
+  return (
+    `import 'react-native-screens/lib/module/fabric/NativeScreensModule';${imports.join('')}` +
+    code.replace(SCREENS_REQUIRE, object)
+  );
+}
+
 /**
  * Points each name imported from the toolkit at the module that defines it. Imported through the
  * one index, every component of the toolkit that any screen uses would load before the first
@@ -80,8 +107,10 @@ export function reactNativeImports(): Plugin {
     name: 'qx-react-native-imports',
     apply: 'build',
     enforce: 'post',
-    transform(code, id) {
-      if (!code.includes('react-native') || id.includes('src/platform/reactNativeWeb.ts')) return null;
+    transform(source, id) {
+      if (!source.includes('react-native') || id.includes('src/platform/reactNativeWeb.ts')) return null;
+      const narrowed = narrowScreensRequire(source);
+      const code = narrowed ?? source;
       paths ??= webExportPaths();
       const known = paths;
       /** The import of one name under a local name, or undefined when the toolkit lacks it. */
@@ -92,7 +121,7 @@ export function reactNativeImports(): Plugin {
         const file = known.get(imported);
         return file ? `import ${local} from ${JSON.stringify(file)};` : undefined;
       };
-      let changed = false;
+      let changed = narrowed !== null;
       let out = code.replace(NAMED_IMPORT, (whole, list: string) => {
         const imports: string[] = [];
         for (const part of list.split(',')) {
