@@ -64,10 +64,42 @@ function webExportPaths(): Map<string, string> {
   return paths;
 }
 
+const NAMESPACE_IMPORT = /import\s*\*\s*as\s+(\w+)\s+from\s*(["'])react-native(?:-web)?\2;?/;
+const DESTRUCTURED_REQUIRE = /\{([^{}]*)\}\s*=\s*require\(\s*(["'])react-native(?:-web)?\2\s*\)/g;
+
+const SCREENS_REQUIRE = /require\(\s*(["'])react-native-screens\1\s*\)/;
+/** The screen parts the navigators read from the screens library, by the modules that define them. */
+const SCREENS_PARTS: Record<string, string> = {
+  Screen: 'react-native-screens/lib/module/components/Screen',
+  ScreenContainer: 'react-native-screens/lib/module/components/ScreenContainer',
+};
+
+/**
+ * The navigators `require` the screens library whole for its screen and container alone; the rest
+ * of it (tabs, headers, search bar) would load before the first screen. Handing them an object of
+ * just those two keeps the rest out, as long as they read nothing else.
+ */
+export function narrowScreensRequire(code: string): string | null {
+  const required = SCREENS_REQUIRE.exec(code);
+  if (!required) return null;
+  const body = code.replace(/\/\/# sourceMappingURL=.*/g, '');
+  const names = new Set([...body.matchAll(/\bScreens\.(\w+)/g)].map((read) => read[1] ?? ''));
+  if (names.size === 0 || [...names].some((name) => !(name in SCREENS_PARTS))) return null;
+  const imports = [...names].map((name) => `import rns$${name} from ${JSON.stringify(SCREENS_PARTS[name])};`);
+  const object = `{ ${[...names].map((name) => `${name}: rns$${name}`).join(', ')} }`;
+  // The library's index loads its native module first; kept, so nothing else changes.
+  return (
+    `import 'react-native-screens/lib/module/fabric/NativeScreensModule';${imports.join('')}` +
+    code.replace(SCREENS_REQUIRE, object)
+  );
+}
+
 /**
  * Points each name imported from the toolkit at the module that defines it. Imported through the
  * one index, every component of the toolkit that any screen uses would load before the first
- * screen; this way each lands in the code of the screens that use it.
+ * screen; this way each lands in the code of the screens that use it. Libraries that read the
+ * toolkit as a namespace (`import * as RN` then `RN.Name`) or through `require` get the same
+ * treatment: either one would bring the whole index in, wherever the library loads.
  */
 export function reactNativeImports(): Plugin {
   let paths: Map<string, string> | undefined;
@@ -75,31 +107,61 @@ export function reactNativeImports(): Plugin {
     name: 'qx-react-native-imports',
     apply: 'build',
     enforce: 'post',
-    transform(code, id) {
-      if (!code.includes('react-native') || id.includes('src/platform/reactNativeWeb.ts')) return null;
+    transform(source, id) {
+      if (!source.includes('react-native') || id.includes('src/platform/reactNativeWeb.ts')) return null;
+      const narrowed = narrowScreensRequire(source);
+      const code = narrowed ?? source;
       paths ??= webExportPaths();
       const known = paths;
-      let changed = false;
-      const out = code.replace(NAMED_IMPORT, (whole, list: string, quote: string) => {
-        const direct: string[] = [];
-        const extras: string[] = [];
-        const rest: string[] = [];
+      /** The import of one name under a local name, or undefined when the toolkit lacks it. */
+      const importOf = (imported: string, local: string): string | undefined => {
+        // Our own names win over the toolkit's (its back button only warns in the browser).
+        if (EXTRA_NAMES.has(imported))
+          return `import { ${imported} as ${local} } from ${JSON.stringify(EXTRAS)};`;
+        const file = known.get(imported);
+        return file ? `import ${local} from ${JSON.stringify(file)};` : undefined;
+      };
+      let changed = narrowed !== null;
+      let out = code.replace(NAMED_IMPORT, (whole, list: string) => {
+        const imports: string[] = [];
         for (const part of list.split(',')) {
-          const specifier = part.trim();
+          const specifier = part.replace(/\/\/[^\n]*|\/\*[\s\S]*?\*\//g, '').trim();
           if (!specifier) continue;
           const [imported = '', local = imported] = specifier.split(/\s+as\s+/);
-          // Our own names win over the toolkit's (its back button only warns in the browser).
-          const file = known.get(imported);
-          if (EXTRA_NAMES.has(imported)) extras.push(specifier);
-          else if (file) direct.push(`import ${local} from ${quote}${file}${quote};`);
-          else rest.push(specifier);
+          const statement = importOf(imported, local);
+          if (!statement) return whole;
+          imports.push(statement);
         }
-        if (rest.length > 0) return whole;
         changed = true;
-        const fromExtras =
-          extras.length > 0 ? `import { ${extras.join(', ')} } from ${JSON.stringify(EXTRAS)};` : '';
-        return direct.join('') + fromExtras;
+        return imports.join('');
       });
+      const namespace = NAMESPACE_IMPORT.exec(out);
+      if (namespace?.[1]) {
+        const space = namespace[1];
+        const rest = out.slice(0, namespace.index) + out.slice(namespace.index + namespace[0].length);
+        const reads = new RegExp(`(?<![\\w$.])${space}(?![\\w$])(?:\\.(\\w+))?`, 'g');
+        const names = new Set([...rest.matchAll(reads)].map((read) => read[1] ?? ''));
+        const imports = [...names].map((name) => (name ? importOf(name, `${space}$${name}`) : undefined));
+        // Only when every read names something the toolkit has; a bare use needs the whole index.
+        if (names.size > 0 && imports.every(Boolean)) {
+          changed = true;
+          out = imports.join('') + rest.replace(reads, (_read, name: string) => `${space}$${name}`);
+        }
+      }
+      const required: string[] = [];
+      out = out.replace(DESTRUCTURED_REQUIRE, (whole, list: string) => {
+        const names = list.split(',').map((part) => part.trim().split(/\s*:\s*/)[0] ?? '');
+        if (names.some((name) => name && !/^\w+$/.test(name))) return whole;
+        const fields: string[] = [];
+        for (const name of names.filter(Boolean)) {
+          const statement = importOf(name, `rn$${name}`);
+          if (statement) required.push(statement);
+          fields.push(`${name}: ${statement ? `rn$${name}` : 'undefined'}`);
+        }
+        changed = true;
+        return `{${list}} = { ${fields.join(', ')} }`;
+      });
+      if (required.length > 0) out = [...new Set(required)].join('') + out;
       return changed ? { code: out, map: null } : null;
     },
   };
