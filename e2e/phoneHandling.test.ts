@@ -9,6 +9,7 @@ import {
   openApp,
   signInTypedServer,
   startTypedServerHarness,
+  waitForOverlayGone,
 } from './signInBrowser.ts';
 
 const APP_FONTS = /^"?(Montserrat|Comfortaa|OpenSans)-/;
@@ -157,6 +158,7 @@ describe('a phone user with a thumb, a keyboard or a screen reader', () => {
     await enterWizardServer(page, '127.0.0.1');
     const error = page.getByText('Incorrect username and/or password');
     await error.waitFor();
+    await waitForOverlayGone(page);
     expect(await fontOf(error)).toMatch(APP_FONTS);
     const auth = page.getByTestId('Auth-stack');
     expect(await touchBox(auth.getByRole('button', { name: 'Back', exact: true }))).toEqual({
@@ -172,7 +174,9 @@ describe('a phone user with a thumb, a keyboard or a screen reader', () => {
 
     harness.demo.state.switches.secondFactor = true;
     try {
-      await page.getByTestId('auth-input-password').fill('demo1234');
+      const password = page.getByTestId('auth-input-password');
+      await password.fill('demo1234');
+      expect(await password.inputValue()).toBe('demo1234');
       await page.getByTestId('auth-next').click();
       const code = page.getByTestId('strong-auth-code');
       await code.waitFor();
@@ -181,6 +185,7 @@ describe('a phone user with a thumb, a keyboard or a screen reader', () => {
       await page.getByText('Login', { exact: true }).click();
       const wrongCode = page.getByText('Incorrect access code');
       await wrongCode.waitFor();
+      await waitForOverlayGone(page);
       expect(await fontOf(wrongCode)).toMatch(APP_FONTS);
       expect(await textsPastEdgesAtDoubleSize(page, 'strong-auth-popup')).toEqual([]);
     } finally {

@@ -223,6 +223,14 @@ export async function enterWizardServer(page: Page, server: string): Promise<voi
 }
 
 /**
+ * Waits until the loading overlay has faded out. Until then it keeps the focus inside itself and,
+ * once gone, hands it back to the button that opened it, so text typed meanwhile can be lost.
+ */
+export async function waitForOverlayGone(page: Page): Promise<void> {
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+}
+
+/**
  * How long a sign-in may take to reach the drawer: the port probe, four requests and the first
  * load of the forms stack. A bound, not a wait: it only counts when something is wrong, and on a
  * machine running several suites at once the road takes much longer than alone.

@@ -13,6 +13,7 @@ import {
   readStoredPrefs,
   SIGN_IN_TIMEOUT_MS,
   waitForDrawer,
+  waitForOverlayGone,
   waitForPref,
 } from './signInBrowser.ts';
 
@@ -60,10 +61,12 @@ describe.skipIf(!certificate)(
       await page.getByTestId('strong-auth-code').fill('000000');
       await page.getByText('Login', { exact: true }).click();
       await page.getByText('Incorrect access code').waitFor();
+      await waitForOverlayGone(page);
       await expectAccessible(page, 'the second-factor popup');
 
       await page.getByText('Resend code').click();
       await page.getByText('A new code has been sent').waitFor();
+      await waitForOverlayGone(page);
       const code =
         server.state.data.mails.filter((mail) => mail.to === 'directory@qxforms.test').at(-1)?.body ?? '';
       expect(code).not.toBe(server.state.data.secondFactorCode);

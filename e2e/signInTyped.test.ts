@@ -10,6 +10,7 @@ import {
   SIGN_IN_TIMEOUT_MS,
   startTypedServerHarness,
   waitForDrawer,
+  waitForOverlayGone,
   waitForPref,
 } from './signInBrowser.ts';
 
@@ -35,6 +36,7 @@ describe('sign-in on a typed server', () => {
     await enterWizardServer(page, ' http://127.0.0.1');
 
     await page.getByText('Incorrect username and/or password').waitFor();
+    await waitForOverlayGone(page);
     expect(await page.getByTestId('auth-input-server').inputValue()).toBe('127.0.0.1');
     expect(await page.getByTestId('auth-input-port').inputValue()).toBe('8000');
     await expectAccessible(page, 'the wizard showing a failed sign-in');
