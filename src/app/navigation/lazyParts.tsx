@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CommonColors } from '../theme/colors';
 import { getColors } from '../theme/theme';
 import Spinner, { SPINNER_TYPES } from '../widgets/spinner/Spinner';
+import { afterFirstContent } from './firstContent';
 import type { RouteOptions, RouteOptionsArgs, StackScreen, TableScreenProps } from './stackTable';
 
 /** The app's spinner, standing in for a part whose code is still loading. */
@@ -120,14 +121,22 @@ export function lazyScreen<ParamList extends ParamListBase, Name extends keyof P
   return { component: Screen, options, preload };
 }
 
-/** Runs `work` once the browser is idle after the current screen has drawn. */
+/** Runs `work` once the browser is idle after the first screen has shown its content. */
 export function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
+  let cancelIdle: (() => void) | undefined;
+  const cancelWait = afterFirstContent(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(work, { timeout: 2000 });
+      cancelIdle = () => cancelIdleCallback(handle);
+      return;
+    }
+    const timer = setTimeout(work, 0);
+    cancelIdle = () => clearTimeout(timer);
+  });
+  return () => {
+    cancelWait();
+    cancelIdle?.();
+  };
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { getResPicture } from '../../app/assets/resPictures';
 import { strings } from '../../app/i18n/strings';
+import { markFirstContentShown } from '../../app/navigation/firstContent';
 import { headerButton } from '../../app/navigation/headerButtons';
 import { routeParamAction } from '../../app/navigation/headerOptions';
 import type { FormsScreenProps } from '../../app/navigation/routeParams';
@@ -185,6 +186,11 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
     },
     [afterPaint, store, showKept],
   );
+
+  // The list with its forms (or what kept them away) is the start's first content.
+  useEffect(() => {
+    if (!isLoading) markFirstContentShown();
+  }, [isLoading]);
 
   // The load once the loading panel shows.
   const loadForms = useCallback(async () => {

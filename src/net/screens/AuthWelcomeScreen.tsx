@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { strings } from '../../app/i18n/strings';
+import { markFirstContentShown } from '../../app/navigation/firstContent';
 import type { AuthScreenProps } from '../../app/navigation/routeParams';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { AppColors, CommonColors } from '../../app/theme/colors';
@@ -24,6 +25,7 @@ export default function AuthWelcomeScreen({ navigation }: AuthWelcomeScreenProps
   const accounts = useSelector((state: RootState) => state.authReducer.accounts);
 
   useEffect(() => {
+    markFirstContentShown();
     let mounted = true;
     const service = new DBAccountService();
     void service.init().then(() => {
