@@ -1,11 +1,19 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { startupPreload } from './vite.preload.mts';
 import { offlineApp } from './vite.pwa.mts';
 import { alias, define, extensions, libraryJsx, mainFields, reactNativeImports } from './vite.shared.mts';
 
 export default defineConfig({
-  plugins: [libraryJsx(), react(), reactNativeImports(), offlineApp()],
+  plugins: [
+    libraryJsx(),
+    react(),
+    reactNativeImports(),
+    offlineApp(),
+    // The root and the forms stack, which a signed-in start opens on.
+    startupPreload(['src/app/AppRoot.tsx', 'src/app/navigation/stacks/FormsStack.ts']),
+  ],
   resolve: { alias, extensions, mainFields },
   define,
   optimizeDeps: {
