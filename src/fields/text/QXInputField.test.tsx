@@ -72,6 +72,24 @@ describe('QXInputField, one line, long text and e-mail', () => {
     expect(calls).toEqual(['change:x:true', 'submit:x:true']);
   });
 
+  it('keeps what was typed when drawn again, and shows a value that comes from elsewhere', () => {
+    const typedInto = entryValueOf('draft');
+    const { rerender } = render(<QXInputField item={item} type="VARCHAR" entryValue={typedInto} />);
+    expect(input().value).toBe('draft');
+    type('typed');
+    rerender(<QXInputField item={item} type="VARCHAR" entryValue={typedInto} />);
+    expect(input().value).toBe('typed');
+    // An equal fresh object is not another value: the one typed into stays.
+    rerender(<QXInputField item={item} type="VARCHAR" entryValue={entryValueOf('typed')} />);
+    expect(input().value).toBe('typed');
+    const filled = entryValueOf('from a trigger');
+    rerender(<QXInputField item={item} type="VARCHAR" entryValue={filled} />);
+    expect(input().value).toBe('from a trigger');
+    type('changed');
+    expect(texts(filled)).toEqual(['changed']);
+    expect(texts(typedInto)).toEqual(['typed']);
+  });
+
   it('leaves without committing when the caller gives no commit', () => {
     render(<QXInputField item={item} type="FREE_RESPONSE" entryValue={entryValueOf()} />);
     type('x');

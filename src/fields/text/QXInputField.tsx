@@ -16,9 +16,9 @@ import {
 import I18n from '../../app/i18n/I18n';
 import { CommonColors } from '../../app/theme/colors';
 import { QXFontUtils } from '../../app/utils/QXFontUtils';
-import { useLatest } from '../../app/widgets/hooks/useLatest';
 import { inputTouchArea } from '../../app/widgets/touch/touchArea';
 import { type QXEntryValue } from '../../forms/models/QXEntryValue';
+import { writeInputText } from '../../platform/inputText';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
 import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
 import QXFieldFrame from '../frame/QXFieldFrame';
@@ -63,7 +63,11 @@ interface KindProps extends Omit<QXInputFieldProps, 'type' | 'isMultiple'> {
   kind: TextKind;
 }
 
-/** One line, long text or e-mail: every keystroke sets the first text. */
+/**
+ * One line, long text or e-mail: every keystroke sets the first text. The input keeps its own text,
+ * so a keystroke draws nothing again; a value that comes from elsewhere (a draft, a default, a
+ * trigger's reply) is written into it.
+ */
 const QXSingleTextInput = memo(function QXSingleTextInput({
   item,
   entryValue,
@@ -75,27 +79,34 @@ const QXSingleTextInput = memo(function QXSingleTextInput({
 }: KindProps) {
   const local = useLocalEntryValue(entryValue);
   const copy = local.entryValue;
-  const { refresh } = local;
+  const text = shownText(copy, item);
   const [validEmail, setValidEmail] = useState(true);
   const [height, setHeight] = useState(0);
-  const text = shownText(copy, item);
-  const textRef = useLatest(text);
+  const input = useRef<TextInput>(null);
+  const typed = useRef(text);
   const isEmail = kind === TYPES.EMAIL;
   const isLongText = kind === TYPES.FREE_RESPONSE;
 
+  useEffect(() => {
+    typed.current = text;
+    writeInputText(input.current, text);
+    // Only a new value object is a value from elsewhere: the text typed into this one is on show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [copy]);
+
   const onChangeText = useCallback(
     (next: string) => {
+      typed.current = next;
       copy.addTextValue(next, true);
       onChangeEntryValue(copy);
       if (isEmail) setValidEmail(isValidEmail(next));
-      refresh();
     },
-    [copy, onChangeEntryValue, isEmail, refresh],
+    [copy, onChangeEntryValue, isEmail],
   );
 
   const onBlur = useCallback(() => {
-    if (onSubmitEntryValue && textRef.current !== '') onSubmitEntryValue(copy);
-  }, [copy, onSubmitEntryValue, textRef]);
+    if (onSubmitEntryValue && typed.current !== '') onSubmitEntryValue(copy);
+  }, [copy, onSubmitEntryValue]);
 
   const onContentSizeChange = useCallback(
     (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
@@ -113,9 +124,10 @@ const QXSingleTextInput = memo(function QXSingleTextInput({
       labelStyle={invalid ? [labelStyle, styles.invalid] : labelStyle}
     >
       <TextInput
+        ref={input}
         testID="field-input"
         aria-label={label}
-        value={text}
+        defaultValue={text}
         onChangeText={onChangeText}
         onBlur={onBlur}
         autoCorrect={false}

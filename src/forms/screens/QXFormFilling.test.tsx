@@ -844,8 +844,8 @@ describe('QXFormFilling: triggers', () => {
       return [...drawnRows.keys()].sort();
     };
 
-    for (const text of ['a', 'ab', 'abc'])
-      expect(await drawnBy(() => typeInto('Field 2', text))).toEqual(['102']);
+    // A keystroke draws no row at all: the input keeps the text it was given.
+    for (const text of ['a', 'ab', 'abc']) expect(await drawnBy(() => typeInto('Field 2', text))).toEqual([]);
     // A commit that runs no trigger, and a pick in a list nothing depends on, leave the text rows alone.
     expect(await drawnBy(() => fireEvent.blur(screen.getByLabelText('Field 2')))).toEqual([]);
     expect(await drawnBy(() => fireEvent.click(screen.getByTestId('pick-100-Lyon')))).toEqual([]);
