@@ -120,7 +120,6 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [loadingMsg, setLoadingMsg] = useState(() => strings('FORMS_LIST_LOADING_MSG'));
   const [isSearching, setIsSearching] = useState(false);
-  const [query, setQuery] = useState('');
   const [formsArray, setFormsArray] = useState<QXForm[]>([]);
   const [unavailablePopupVisible, setUnavailablePopupVisible] = useState(false);
   const [disconnectPopupVisible, setDisconnectPopupVisible] = useState(false);
@@ -159,7 +158,6 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
     (text: string) => {
       const { kept, title } = filterForms(store.getState().formsReducer.listForms, text);
       queryRef.current = text;
-      setQuery(text);
       setTitle(title);
       showKept(kept);
     },
@@ -177,7 +175,6 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
   const onChangeSearchText = useCallback(
     (text: string) => {
       queryRef.current = text;
-      setQuery(text);
       afterPaint(() => {
         const { kept, title } = filterForms(store.getState().formsReducer.listForms, text);
         showKept(kept);
@@ -398,7 +395,7 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
       >
         <TextInput
           ref={searchInput}
-          value={query}
+          // The input keeps the typed text itself, so a keystroke draws nothing of the screen.
           onChangeText={onChangeSearchText}
           onSubmitEditing={() => setIsSearching(false)}
           placeholder={strings('FORMS_LIST_SEARCH_PLACEHOLDER')}
