@@ -3,6 +3,7 @@
 // reason it could not measure.
 import { randomBytes } from 'node:crypto';
 
+import { openPhone } from './benchSetup.mjs';
 import {
   armKeystroke,
   largeFormDraft,
@@ -149,6 +150,31 @@ export async function measureFormKeystrokes(page) {
   await input.click();
   const text = 'Checked on site 42';
   return measureKeys(page, [...typing(text), ...erasing(12)]);
+}
+
+/**
+ * The floor of the keystroke measure on this machine: the same typing in a plain page of 300
+ * labelled text inputs, no script of its own, in a fresh phone page of the browser; at full speed
+ * and with the CPU slowed `rate` times.
+ */
+export async function measurePlainPageKeystrokes(browser, rate) {
+  const { context, page } = await openPhone(browser);
+  try {
+    const fields = Array.from(
+      { length: 300 },
+      (_, index) => `<p><label>Question ${index + 1} <input type="text"></label></p>`,
+    ).join('');
+    await page.setContent(
+      `<!doctype html><meta name="viewport" content="width=device-width"><body>${fields}</body>`,
+    );
+    await page.locator('input').first().click();
+    const keys = [...typing('Checked on site 42'), ...erasing(12)];
+    const full = await measureKeys(page, keys);
+    const slowed = await withCpuSlowdown(page, rate, () => measureKeys(page, keys));
+    return { full, slowed: slowed.result, seen: slowed.seen };
+  } finally {
+    await context.close();
+  }
 }
 
 /** In the page: the time of a fixed amount of work, to see how much the CPU is slowed down. */

@@ -12,6 +12,7 @@ import {
   measureHeapAfterGc,
   measureListLoad,
   measureListPicker,
+  measurePlainPageKeystrokes,
   measurePhotoIntoDraft,
   measureSearch,
   restartOnFormsList,
@@ -61,6 +62,15 @@ function keysLine(label, keys, aim, note = '') {
     label,
     `p50 ${ms(keys.p50)}, p95 ${ms(keys.p95)}; painted p95 ${ms(keys.paintedP95)} (${keys.samples} keys)${note}`,
     `aim: p95 < ${aim} ms (${verdict(keys.p95, aim)})`,
+  );
+}
+
+/** A keystroke figure of a reference page, with no aim of its own. */
+function keysFloorLine(label, keys, note = '') {
+  line(
+    label,
+    `p50 ${ms(keys.p50)}, p95 ${ms(keys.p95)}; painted p95 ${ms(keys.paintedP95)} (${keys.samples} keys)${note}`,
+    'the floor of this measure here',
   );
 }
 
@@ -272,8 +282,24 @@ async function run() {
           `; slowdown seen ${seen.toFixed(1)}x`,
         ),
     );
+    await attempt(
+      'plain page of 300 inputs: keystroke',
+      'the floor of this measure here',
+      () => measurePlainPageKeystrokes(browser, SLOW_CPU),
+      ({ full, slowed, seen }) => {
+        keysFloorLine('plain page of 300 inputs: keystroke', full);
+        keysFloorLine(
+          `plain page of 300 inputs: keystroke, CPU ${SLOW_CPU}x`,
+          slowed,
+          `; slowdown seen ${seen.toFixed(1)}x`,
+        );
+      },
+    );
     console.log(
-      '    (typing in the first field, then erasing; keydown to the next animation frame after its input event; painted: once that frame is drawn)',
+      '    (typing in the first field, then erasing; keydown to the next animation frame after its input event; painted: once that frame is drawn;',
+    );
+    console.log(
+      '     the plain page, HTML inputs and no script, is typed into alike: what the measure gives on this machine for a page that does nothing)',
     );
 
     await attempt(
