@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { DBDraftService } from '../forms/DBDraftService';
 import { DBFormService } from '../forms/DBFormService';
 import { FormController } from '../forms/FormController';
+import { dropEarlyFormsList, startFormsListEarly } from '../forms/state/earlyFormsList';
 import { CONTROLLERS, registerControllerKind } from '../net/controllerKinds';
 import { claimLiveInstance, type LiveInstance } from '../platform/liveInstance';
 import { ObjectDatabase } from '../platform/objectDatabase';
@@ -77,13 +78,16 @@ function MainTree() {
       }),
       SignOutService.register(DBDraftService.clearOnSignOut),
       SignOutService.register(DBFormService.clearOnSignOut),
+      SignOutService.register(dropEarlyFormsList),
     ];
     return () => {
       for (const remove of unregister) remove();
     };
   }, [store]);
-  // This tab now holds the app: its records load while the first screens draw, not after them.
+  // This tab now holds the app: its records load, and a signed-in start's forms list is asked for,
+  // while the first screens draw, not after them.
   useEffect(() => void new DBService().init(), []);
+  useEffect(() => startFormsListEarly(), []);
   return (
     <Provider store={store}>
       <PopupMenuProvider>

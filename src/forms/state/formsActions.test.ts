@@ -7,6 +7,7 @@ import type { RunningDemoServer } from '../../../demo-server/testing';
 import { startAppDemoServer } from '../../../test/testServers';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import { QXDateUtils } from '../../app/utils/QXDateUtils';
+import { ConnectionHub } from '../../net/ConnectionHub';
 import { CONTROLLERS, registerControllerKind } from '../../net/controllerKinds';
 import { Reachability } from '../../platform/reachability';
 import { DBFormService } from '../DBFormService';
@@ -14,6 +15,7 @@ import { FormController } from '../FormController';
 import { QXEntry } from '../models/QXEntry';
 import { QXEntryValue } from '../models/QXEntryValue';
 import { type QXFormItem } from '../models/QXFormItem';
+import { dropEarlyFormsList, startFormsListEarly } from './earlyFormsList';
 import {
   _setEntry,
   executeTriggerById,
@@ -170,6 +172,51 @@ describe('forms actions', () => {
       expect(forms()).toMatchObject({ isLoading: false, isSuccess: false, isFailure: true });
       expect(await dispatch(getFormById(1))).toMatchObject({ ok: false, noStoredConnection: true });
       expect(forms().isLoading).toBe(false);
+    });
+
+    describe('with the request started as the app starts', () => {
+      const listRequests = () =>
+        server.state.requests.filter((request) => request.url.startsWith('/form/ws/form'));
+      afterEach(() => dropEarlyFormsList());
+
+      it('the first load takes the request already sent, a later one asks again', async () => {
+        startFormsListEarly();
+        startFormsListEarly();
+        await vi.waitFor(() => expect(listRequests()).toHaveLength(1));
+        const { dispatch, forms } = createStore();
+        expect(await dispatch(fetchListForms())).toEqual({ ok: true });
+        expect(forms().listForms.map((form) => form.name)).toEqual(['Visit report', 'Equipment request']);
+        expect(listRequests()).toHaveLength(1);
+        await dispatch(fetchListForms());
+        expect(listRequests()).toHaveLength(2);
+      });
+
+      it("reports the early request's failure as its own", async () => {
+        server.fail('GET /form/ws/form', 'INTERNAL_ERROR');
+        startFormsListEarly();
+        await vi.waitFor(() => expect(listRequests()).toHaveLength(1));
+        const { dispatch, forms } = createStore();
+        expect(await dispatch(fetchListForms())).toMatchObject({ ok: false });
+        expect(forms()).toMatchObject({ isFailure: true, error: { code: 'INTERNAL_ERROR', status: 500 } });
+      });
+
+      it('sends nothing without a stored connection, and a load once signed in asks the server', async () => {
+        // The start finds no stored connection; the user then signs in.
+        vi.spyOn(ConnectionHub, 'initController').mockResolvedValueOnce(null);
+        startFormsListEarly();
+        const { dispatch } = createStore();
+        expect(await dispatch(fetchListForms())).toEqual({ ok: true });
+        expect(listRequests()).toHaveLength(1);
+      });
+
+      it('after a sign-out, hands nothing of the account that left to the next load', async () => {
+        startFormsListEarly();
+        await vi.waitFor(() => expect(listRequests()).toHaveLength(1));
+        dropEarlyFormsList();
+        const { dispatch } = createStore();
+        await dispatch(fetchListForms());
+        expect(listRequests()).toHaveLength(2);
+      });
     });
   });
 

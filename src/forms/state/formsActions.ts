@@ -10,6 +10,7 @@ import { log } from '../../platform/log';
 import { type QXEntry } from '../models/QXEntry';
 import { type QXForm } from '../models/QXForm';
 import { TriggerCategory } from '../models/TriggerCategory';
+import { takeEarlyFormsList } from './earlyFormsList';
 import {
   EXECUTE_TRIGGER_BEGIN,
   EXECUTE_TRIGGER_FAILURE,
@@ -67,14 +68,15 @@ async function sqlClient() {
 export function fetchListForms(): FormsThunk<FormsOutcome> {
   return async (dispatch) => {
     dispatch({ type: LIST_FORMS_BEGIN });
-    const controller = await ConnectionHub.initController(CONTROLLERS.FORM_CONTROLLER);
+    const early = await takeEarlyFormsList();
+    const controller = early?.controller ?? (await ConnectionHub.initController(CONTROLLERS.FORM_CONTROLLER));
     if (!controller) {
       const error = new Error(NO_STORED_CONNECTION_MESSAGE);
       dispatch({ type: LIST_FORMS_FAILURE, error });
       return withoutConnection(error);
     }
     try {
-      const forms = await controller.getForms();
+      const forms = await (early?.forms ?? controller.getForms());
       dispatch({ type: LIST_FORMS_SUCCESS, forms: [...forms] });
       return { ok: true };
     } catch (error) {
