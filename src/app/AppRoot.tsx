@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -39,7 +39,7 @@ type Presence = 'asking' | 'live' | 'elsewhere' | 'handed-over';
  * The app runs in one tab of the browser at a time. Another tab shows that and offers to continue
  * there; the tab that hands over first writes its open entry and its pending records.
  */
-function useLivePresence(): [Presence, () => void] {
+function useLivePresence(onLive: () => void): [Presence, () => void] {
   const [presence, setPresence] = useState<Presence>('asking');
   const instance = useRef<LiveInstance | null>(null);
   useEffect(() => {
@@ -53,13 +53,15 @@ function useLivePresence(): [Presence, () => void] {
     });
     instance.current = live;
     void live.status.then((status) => {
-      if (mounted) setPresence(status);
+      if (!mounted) return;
+      if (status === 'live') onLive();
+      setPresence(status);
     });
     return () => {
       mounted = false;
       live.release();
     };
-  }, []);
+  }, [onLive]);
   const continueHere = () => {
     void instance.current?.takeOver().then(() => setPresence('live'));
   };
@@ -87,7 +89,8 @@ function MainTree() {
   // This tab now holds the app: its records load, and a signed-in start's forms list is asked for,
   // while the first screens draw, not after them.
   useEffect(() => void new DBService().init(), []);
-  useEffect(() => startFormsListEarly(), []);
+  // Sent once the tree is first laid out: an effect would wait for the drawer's first drawing too.
+  useLayoutEffect(() => startFormsListEarly(), []);
   return (
     <Provider store={store}>
       <PopupMenuProvider>
@@ -103,7 +106,15 @@ function MainTree() {
 
 /** The registered root: the deprecation notice when it is due, else the main tree. */
 export default function AppRoot() {
-  const [presence, continueHere] = useLivePresence();
+  // A signed-in start's forms list is asked for as soon as this tab is known to run the app and no
+  // notice comes first, before the tree draws; the main tree asks in the other cases.
+  const startGate = useRef({ live: false, noNotice: false });
+  const passStartGate = useCallback((part: 'live' | 'noNotice') => {
+    startGate.current[part] = true;
+    if (startGate.current.live && startGate.current.noNotice) startFormsListEarly();
+  }, []);
+  const onLive = useCallback(() => passStartGate('live'), [passStartGate]);
+  const [presence, continueHere] = useLivePresence(onLive);
   const [isLoading, setIsLoading] = useState(true);
   const [shouldDisplayDeprecationWarning, setShouldDisplayDeprecationWarning] = useState(false);
 
@@ -118,13 +129,14 @@ export default function AppRoot() {
     let mounted = true;
     void checkNoticeDue().then((due) => {
       if (!mounted) return;
+      if (!due) passStartGate('noNotice');
       setShouldDisplayDeprecationWarning(due);
       setIsLoading(false);
     });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [passStartGate]);
 
   const _onTapDownload = () => {
     openCompanionStorePage();
