@@ -2,19 +2,26 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import type { RunningDemoServer } from '../../demo-server/testing.ts';
 import { startAppDemoServer } from '../../test/testServers';
+import type { Form } from '../app/db/Form';
 import { ObjectDatabase } from '../platform/objectDatabase';
 import { Reachability } from '../platform/reachability';
 import { DBFormService } from './DBFormService';
 import { FormController } from './FormController';
 import { QXEntry } from './models/QXEntry';
 import { QXEntryValue } from './models/QXEntryValue';
+import { QXForm } from './models/QXForm';
 
 let server: RunningDemoServer;
 const key = 'form-test-key';
 
-async function cachedNames(): Promise<string[]> {
+async function openCache(): Promise<DBFormService> {
   const cache = new DBFormService();
   await cache.init();
+  return cache;
+}
+
+async function cachedNames(): Promise<string[]> {
+  const cache = await openCache();
   return cache.getForms().map((record) => String((JSON.parse(record.formJSON) as { name: string }).name));
 }
 
@@ -37,9 +44,7 @@ beforeEach(async () => {
 afterEach(async () => {
   Reachability.simulate(null);
   vi.restoreAllMocks();
-  const cache = new DBFormService();
-  await cache.init();
-  cache.clearAllForms();
+  (await openCache()).clearAllForms();
   await ObjectDatabase.closeAll();
 });
 
@@ -63,6 +68,16 @@ describe('FormController forms and cache', () => {
     expect(server.state.requests.length).toBe(sent);
   });
 
+  it('returns the list before caching it, and caches it afterwards without being asked', async () => {
+    const cache = await openCache();
+    cache.createForm(new QXForm({ id: 9, name: 'Older', items: [] }));
+    // Read past the service, which would write a pending list first.
+    const stored = () => cache.db?.objects<Form>('Form').map((record) => record.idForm);
+    expect((await controller().getForms()).map((form) => form.id)).toEqual([1, 2]);
+    expect(stored()).toEqual([9]);
+    await vi.waitFor(() => expect(stored()).toEqual([1, 2]));
+  });
+
   it('offline with an empty cache gives no forms and no form', async () => {
     Reachability.simulate(false);
     expect(await controller().getForms()).toEqual([]);
@@ -73,8 +88,8 @@ describe('FormController forms and cache', () => {
   it('offline leaves an unreadable cached form out of the list, and gives none for its id', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await controller().getForms();
-    const cache = new DBFormService();
-    await cache.init();
+    const cache = await openCache();
+    expect(cache.getForms()).toHaveLength(2);
     cache.db?.write(() =>
       cache.db?.create('Form', { idForm: 9, formJSON: '{"id":9,', updatedAt: new Date() }),
     );
@@ -225,8 +240,10 @@ describe('FormController entries and map configuration', () => {
     ['getForms', 'GET /form/ws/form', (c: FormController) => c.getForms()],
   ])('%s fails on a form without its list of fields, leaving the cache', async (_case, route, run) => {
     await controller().getForms();
+    const cached = async () => (await openCache()).getForms().map((record) => record.formJSON);
+    const before = await cached();
     server.fail(route, 'WITHOUT_ITEMS');
     await expect(run(controller())).rejects.toThrow();
-    expect(await cachedNames()).toEqual(['Visit report', 'Equipment request']);
+    expect(await cached()).toEqual(before);
   });
 });

@@ -48,10 +48,8 @@ export class FormController extends BaseController {
 
   /** Online: the server's forms, which then replace the cache; offline: the cached forms. */
   async getForms(): Promise<QXForm[]> {
-    // The cache opens while the request runs: its records are needed only once the answer is in.
-    const opening = openFormCache();
     if (!(await ConnectionHubUtils.checkConnectivity())) {
-      return (await opening).getCachedForms();
+      return (await openFormCache()).getCachedForms();
     }
     const answer = await this.client.get('/form/ws/form?list_values=true');
     if (!ErrorHandler.handleError(answer)) return [];
@@ -60,9 +58,8 @@ export class FormController extends BaseController {
     // One form without its required lists fails the list, and the cache stays as it was.
     body.forEach(requireFormLists);
     const forms = body.map((element) => new QXForm(element));
-    const cache = await opening;
-    cache.clearAllForms();
-    for (const form of forms) cache.createForm(form);
+    // The rows are drawn from the forms first; the cache is written after them, in slices.
+    DBFormService.replaceAllFormsLater(forms);
     return forms;
   }
 
