@@ -169,6 +169,18 @@ describe('DBFormService replacing the cache with a list', () => {
     expect(service.getForms()).toEqual([]);
   });
 
+  it('writes nothing of a list asked for before a sign-out and answered after it', async () => {
+    const service = await cacheWithOldForm();
+    const askedAt = DBFormService.accountTurn();
+    await DBFormService.clearOnSignOut();
+    DBFormService.replaceAllFormsLater(list(3), askedAt);
+    await vi.runAllTimersAsync();
+    expect(stored(service)).toEqual([]);
+    DBFormService.replaceAllFormsLater(list(3));
+    await vi.runAllTimersAsync();
+    expect(stored(service)).toEqual(range(3));
+  });
+
   it('writes the rest at once and stores it when the page is hidden', async () => {
     const service = await cacheWithOldForm();
     DBFormService.replaceAllFormsLater(list(250));

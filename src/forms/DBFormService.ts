@@ -36,6 +36,8 @@ interface Replacement {
 
 /** The one list waiting to replace the cache; a newer list takes its place. */
 let pending: Replacement | null = null;
+/** Counts the sign-outs: a list asked for before the latest one belongs to an account that left. */
+let signOuts = 0;
 let stopOnPageHidden: (() => void) | null = null;
 
 function endReplacement(job: Replacement): void {
@@ -113,7 +115,9 @@ export class DBFormService extends DBService {
    * so that no step holds the page long. A newer list drops what is left of an older one. A page
    * being hidden writes the rest at once: a closed tab keeps the list.
    */
-  static replaceAllFormsLater(forms: readonly QXForm[]): void {
+  static replaceAllFormsLater(forms: readonly QXForm[], askedAt = DBFormService.accountTurn()): void {
+    // Answered after a sign-out, the list of the account that left is not cached for the next one.
+    if (askedAt !== signOuts) return;
     const job: Replacement = { forms: [...forms], cleared: false, written: 0 };
     pending = job;
     stopOnPageHidden ??= onPageHidden(() => DBFormService.finishPendingReplacement());
@@ -129,8 +133,17 @@ export class DBFormService extends DBService {
     await ObjectDatabase.flush();
   }
 
-  /** Sign-out: the cache is emptied, and a list on its way into it is dropped. */
+  /** Which account's turn it is, for a list asked for now: `replaceAllFormsLater` takes it. */
+  static accountTurn(): number {
+    return signOuts;
+  }
+
+  /**
+   * Sign-out: the cache is emptied, a list on its way into it is dropped, and one still being asked
+   * for is not written once it comes.
+   */
   static async clearOnSignOut(): Promise<void> {
+    signOuts += 1;
     const forms = new DBFormService();
     await forms.init();
     if (pending) endReplacement(pending);

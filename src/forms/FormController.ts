@@ -51,6 +51,7 @@ export class FormController extends BaseController {
     if (!(await ConnectionHubUtils.checkConnectivity())) {
       return (await openFormCache()).getCachedForms();
     }
+    const askedAt = DBFormService.accountTurn();
     const answer = await this.client.get('/form/ws/form?list_values=true');
     if (!ErrorHandler.handleError(answer)) return [];
     const body: unknown = answer.data;
@@ -59,7 +60,7 @@ export class FormController extends BaseController {
     body.forEach(requireFormLists);
     const forms = body.map((element) => new QXForm(element));
     // The rows are drawn from the forms first; the cache is written after them, in slices.
-    DBFormService.replaceAllFormsLater(forms);
+    DBFormService.replaceAllFormsLater(forms, askedAt);
     return forms;
   }
 
