@@ -38,6 +38,8 @@ import { isFormAvailable } from './isFormAvailable';
 
 /** The pause between a closing panel or popup and the next popup or load. */
 export const POPUP_DELAY_MS = 512;
+/** The pause in typing after which the search's title follows. */
+const TITLE_AFTER_TYPING_MS = 200;
 /** Room left at the top of the list for the search bar. */
 const SEARCH_BAR_HEIGHT = 70;
 
@@ -165,11 +167,14 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
   );
 
   // A keystroke draws its letter alone. The kept forms follow once that frame is on screen, and
-  // the title after them: a new title redraws the navigators, which must not hold up the letter.
+  // the title once typing pauses: a new title redraws the navigators at once, which would hold up
+  // the next letters of a user still typing.
   const afterPaint = useAfterNextPaint();
   const [typedTitle, setTypedTitle] = useState<string | null>(null);
   useEffect(() => {
-    if (typedTitle !== null) setTitle(typedTitle);
+    if (typedTitle === null) return undefined;
+    const timer = setTimeout(() => setTitle(typedTitle), TITLE_AFTER_TYPING_MS);
+    return () => clearTimeout(timer);
   }, [typedTitle, setTitle]);
 
   const onChangeSearchText = useCallback(
