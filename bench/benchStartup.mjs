@@ -63,8 +63,10 @@ function partsOf(probe, requests, appOrigin) {
   const rootAt = probe.rootAt;
   if (rowsAt === undefined) throw new Error('the forms list painted no row');
   if (rootAt === undefined) throw new Error('the app never drew into its root');
+  // The entry's own script, and the modules the page preloads beside it ("other" to the browser).
+  const isScript = (entry) => entry.type === 'script' || new URL(entry.name).pathname.endsWith('.js');
   const scripts = probe.resources.filter(
-    (entry) => entry.type === 'script' && entry.name.startsWith(appOrigin) && entry.start < rootAt,
+    (entry) => isScript(entry) && entry.name.startsWith(appOrigin) && entry.start < rootAt,
   );
   const scriptsEnd = Math.max(probe.htmlEnd ?? 0, ...scripts.map((entry) => entry.end));
   const parts = {
