@@ -179,10 +179,14 @@ describe('SecureStore', () => {
 
     await expect(SecureStore.getItem('A', 'two')).rejects.toThrow();
     expect(await SecureStore.getItem('A', 'one')).toBe('value');
-    // Read together, the moved value still fails alone.
-    const together = [SecureStore.getItem('A', 'one'), SecureStore.getItem('A', 'two')];
-    expect(await together[0]).toBe('value');
-    await expect(together[1]).rejects.toThrow();
+    // Read together, the moved value still fails alone. Both are settled at once: either may end first.
+    const [one, two] = await Promise.allSettled([
+      SecureStore.getItem('A', 'one'),
+      SecureStore.getItem('A', 'two'),
+    ]);
+    expect(one).toEqual({ status: 'fulfilled', value: 'value' });
+    expect(two.status).toBe('rejected');
+    expect(two.status === 'rejected' ? two.reason : undefined).toBeInstanceOf(Error);
   });
 
   it('logs and gives empty results when the store cannot be opened', async () => {
