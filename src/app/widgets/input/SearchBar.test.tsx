@@ -44,7 +44,8 @@ describe('SearchBar', () => {
     expect(input().value).toBe('');
     expect(calls).toEqual(['change:', 'blur', 'clear']);
     expect(document.activeElement).not.toBe(input());
-    expect(screen.getByTestId('search-bar-search')).toBeTruthy();
+    // The icon comes with the redraw that the focus loss sets off: waited for, not assumed drawn.
+    expect(await screen.findByTestId('search-bar-search')).toBeTruthy();
   });
 
   it('a tap on the field keeps its focus, so the user can type where they tapped', async () => {
