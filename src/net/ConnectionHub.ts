@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import axios from 'axios';
 
 import { QXUserPrefs, USERPREFS } from '../app/prefs/QXUserPrefs';
 import { SignOutService } from '../app/SignOutService';
@@ -12,6 +11,7 @@ import { CONTROLLERS, registeredControllerKind, type RegisteredControllers } fro
 import { AuthController } from './controllers/AuthController';
 import type { BaseController } from './controllers/BaseController';
 import { FoldersV2Controller } from './controllers/FoldersV2Controller';
+import { createHttpClient, isCancel, isHttpError } from './http/httpClient';
 
 export { type ControllerKind, CONTROLLERS } from './controllerKinds';
 
@@ -84,7 +84,7 @@ export class ConnectionHub extends ConnectionHubUtils {
    * no answer, a refused connection or the time-out give false. Never fails.
    */
   static async checkPortAvailability(host: string, port: number): Promise<boolean> {
-    const client = axios.create({
+    const client = createHttpClient({
       baseURL: ConnectionHub._probeBaseURL(host, port),
       timeout: PROBE_TIMEOUT_MS,
       headers: { 'QX-APPLICATION': settings.applicationId },
@@ -99,8 +99,8 @@ export class ConnectionHub extends ConnectionHubUtils {
       await client.get('/ws/v2/version', { signal: cancel.signal });
       return true;
     } catch (error) {
-      if (axios.isCancel(error)) return false;
-      return axios.isAxiosError(error) && error.response !== undefined;
+      if (isCancel(error)) return false;
+      return isHttpError(error) && error.response !== undefined;
     }
   }
 

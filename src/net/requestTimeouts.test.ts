@@ -1,6 +1,5 @@
 import { createServer, type Server, type Socket } from 'node:net';
 
-import { isAxiosError } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { FormController } from '../forms/FormController';
@@ -9,6 +8,7 @@ import { APIS } from './api/APIS';
 import { QXNetHelper } from './api/QXNetHelper';
 import { AuthController } from './controllers/AuthController';
 import { FoldersV2Controller } from './controllers/FoldersV2Controller';
+import { type HttpResponse, isHttpError } from './http/httpClient';
 import type * as RequestTimeouts from './requestTimeouts';
 import { SLOW_UPLOAD_BYTES_PER_SECOND, uploadTimeoutMs } from './requestTimeouts';
 
@@ -39,7 +39,7 @@ afterAll(async () => {
 });
 
 const timedOut = (error: unknown): boolean =>
-  isAxiosError(error) &&
+  isHttpError(error) &&
   error.code === 'ECONNABORTED' &&
   error.message === 'The server did not answer in time. Please try again.';
 
@@ -79,7 +79,9 @@ describe('a server that takes the connection and never answers', () => {
       150 + (fiveMegabytes / SLOW_UPLOAD_BYTES_PER_SECOND) * 1000,
     );
     const controller = new FormController(baseURL, 'k');
-    const post = vi.spyOn(controller.client, 'post').mockResolvedValue({ status: 200, data: { id: 1 } });
+    const post = vi
+      .spyOn(controller.client, 'post')
+      .mockResolvedValue({ status: 200, data: { id: 1 } } as HttpResponse);
     const entry = new QXEntry({
       id_form: 1,
       items: [{ id_form_item: 3, value: { file: { data: 'A'.repeat(5000) } } }],

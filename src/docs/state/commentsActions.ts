@@ -1,10 +1,10 @@
-import axios from 'axios';
 import type { Dispatch } from 'redux';
 
 import { APIS } from '../../net/api/APIS';
 import type { CommentsApi } from '../../net/api/CommentsApi';
 import { QXNetHelper } from '../../net/api/QXNetHelper';
 import { ConnectionHub } from '../../net/ConnectionHub';
+import { isCancel } from '../../net/http/httpClient';
 import { log } from '../../platform/log';
 import { type CommentId, isTopLevel, sameIdByValue } from '../models/commentIds';
 import type { CommentTarget } from '../models/CommentTarget';
@@ -62,7 +62,7 @@ function form(content: string, responseTo?: CommentId): FormData {
 
 /** A cancelled request is logged and reported to nobody; any other failure goes to `fail`. */
 function onFailure(error: unknown, source: CancelSource, fail: () => void): void {
-  if (axios.isCancel(error) || source.token.aborted) {
+  if (isCancel(error) || source.token.aborted) {
     log(`Request cancelled... ${source.reason ?? (error instanceof Error ? error.message : '')}`);
     return;
   }

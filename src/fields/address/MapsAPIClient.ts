@@ -1,5 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-
+import { createHttpClient, type HttpClient, type HttpResponse } from '../../net/http/httpClient';
 import { settings } from '../../platform/settings';
 
 /** A group of request functions and the path prefix it is bound to ("/" + group name). */
@@ -17,12 +16,12 @@ export function mapsBaseURL(): string {
  * carry neither the app's header nor the server's authorisation, only the key in their query.
  */
 export abstract class MapsAPIClient<Group extends string, Endpoints extends object> {
-  client: AxiosInstance;
+  client: HttpClient;
   endpoints: Record<Group, Endpoints>;
   protected abstract readonly group: Group;
 
   constructor(baseURL: string = mapsBaseURL()) {
-    this.client = axios.create({ baseURL });
+    this.client = createHttpClient({ baseURL });
     this.endpoints = {} as Record<Group, Endpoints>;
   }
 
@@ -39,4 +38,4 @@ export function describeMapsError(error: unknown, key: string | undefined): stri
   return key ? text.split(key).join('***') : text;
 }
 
-export type MapsResponse<T> = Promise<AxiosResponse<T>>;
+export type MapsResponse<T> = Promise<HttpResponse<T>>;

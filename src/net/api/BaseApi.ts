@@ -1,14 +1,18 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-
 import { QXStringUtils } from '../../app/utils/QXStringUtils';
 import { settings } from '../../platform/settings';
+import {
+  createHttpClient,
+  type HttpClient,
+  type HttpRequestOptions,
+  type HttpResponse,
+} from '../http/httpClient';
 import { noAnswerAfter } from '../requestTimeouts';
 
 /** A request function's answer: the HTTP client's promise, handed back unchanged. */
-export type ApiResponse<T = unknown> = Promise<AxiosResponse<T>>;
+export type ApiResponse<T = unknown> = Promise<HttpResponse<T>>;
 
 /** Options a caller passes on to the HTTP client, such as `{ signal }` of an `AbortController`. */
-export type ApiRequestOptions = AxiosRequestConfig;
+export type ApiRequestOptions = HttpRequestOptions;
 
 /** The group of a client that the app does not call. */
 export type NoEndpoints = Record<string, never>;
@@ -25,14 +29,14 @@ const isPresent = <T>(value: T | null | undefined): value is T => value !== null
  * common headers, and `endpoints`, the client's one group of request functions.
  */
 export abstract class BaseApi<Group extends string = string, Endpoints extends object = object> {
-  client: AxiosInstance;
+  client: HttpClient;
   endpoints: Record<Group, Endpoints>;
   /** The name under which `endpoints` holds the request functions. */
   protected abstract readonly group: Group;
 
   constructor(baseURL?: string | null, apiKey?: string | null) {
     // Past the time-out a request fails as "no answer" instead of waiting for ever.
-    this.client = axios.create({ ...(isPresent(baseURL) ? { baseURL } : {}), ...noAnswerAfter() });
+    this.client = createHttpClient({ ...(isPresent(baseURL) ? { baseURL } : {}), ...noAnswerAfter() });
     const common = this.client.defaults.headers.common;
     common['QX-APPLICATION'] = settings.applicationId;
     // Without a server there is nobody to send the key to.

@@ -1,8 +1,8 @@
-import { type AxiosResponse, isAxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { type RunningDemoServer, startDemoServer } from '../../../demo-server/testing';
 import { settings } from '../../platform/settings';
+import { type HttpResponse, isHttpError } from '../http/httpClient';
 import { APIS } from './APIS';
 import { type BaseApi } from './BaseApi';
 import { type CommentsApi } from './CommentsApi';
@@ -117,7 +117,7 @@ describe('request tables over HTTP', () => {
 
   interface Case {
     call: string;
-    send: () => Promise<AxiosResponse>;
+    send: () => Promise<HttpResponse>;
     method: string;
     /** The address the request function composed. */
     url: string;
@@ -261,7 +261,7 @@ describe('request tables over HTTP', () => {
       // The answer does not matter here (several services are not served): only what was sent.
       const config = await send().then(
         (answer) => answer.config,
-        (error: unknown) => (isAxiosError(error) ? error.config : undefined),
+        (error: unknown) => (isHttpError(error) ? error.config : undefined),
       );
       expect(config?.url).toBe(url);
       expect(server.state.requests).toHaveLength(1);

@@ -1,9 +1,9 @@
-import { isAxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { RunningDemoServer } from '../../../demo-server/testing.ts';
 import { closedPort, startAppDemoServer } from '../../../test/testServers';
 import { settings } from '../../platform/settings';
+import { type HttpResponse, isHttpError } from '../http/httpClient';
 import { QXApiKey } from '../models/QXApiKey';
 import { QXVersion } from '../models/QXVersion';
 import { AuthController } from './AuthController';
@@ -62,7 +62,9 @@ describe('AuthController', () => {
     ['80', 'http://qx.example:80'],
   ])('logs in on port %s at %s', async (portText, address) => {
     const controller = new AuthController();
-    const get = vi.spyOn(controller.client, 'get').mockResolvedValue({ status: 201, data: {} });
+    const get = vi
+      .spyOn(controller.client, 'get')
+      .mockResolvedValue({ status: 201, data: {} } as HttpResponse);
     await controller.callGetLogin('demo', 'demo1234', 'qx.example', portText);
     expect(controller.client.defaults.baseURL).toBe(address);
     expect(get).toHaveBeenCalledWith('/auth/ws/login');
@@ -76,7 +78,7 @@ describe('AuthController', () => {
     const failure = await new AuthController()
       .callGetLogin(username, password, host, port())
       .catch((error: unknown) => error);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(isHttpError(failure) && failure.response?.status).toBe(401);
     expect(lastRequest()?.headers.authorization).toBe(basic(`${username}:${password}`));
   });
 
@@ -120,7 +122,7 @@ describe('AuthController', () => {
     expect(login).toMatchObject({ status: 202, data: { STRONG_AUTH: 'MAIL', VALUE: 'mfa@qxforms.test' } });
 
     const refused = await controller.callPostLogin('000000').catch((error: unknown) => error);
-    expect(isAxiosError(refused) && refused.response).toMatchObject({
+    expect(isHttpError(refused) && refused.response).toMatchObject({
       status: 401,
       data: { error: { code: 'INVALID_CODE' } },
     });
@@ -137,7 +139,7 @@ describe('AuthController', () => {
     const failure = await controller
       .callGetForgotPassword(host, port(), 'a b/c@x.test')
       .catch((error: unknown) => error);
-    expect(isAxiosError(failure) && failure.response?.data).toEqual({
+    expect(isHttpError(failure) && failure.response?.data).toEqual({
       error: { code: 'INVALID_ARGUMENT_EXCEPTION', message: 'Not an e-mail address' },
     });
     expect(lastRequest()?.url).toBe('/auth/ws/password/forgot/a%20b%2Fc%40x.test');
@@ -154,7 +156,7 @@ describe('AuthController', () => {
     const log = vi.spyOn(console, 'log');
     const controller = new AuthController(`http://127.0.0.1:${await closedPort()}`, 'k1');
     expect(await controller.callGetVersion()).toBeUndefined();
-    expect(log.mock.calls.flat().join('\n')).toMatch(/ECONNREFUSED/);
+    expect(log.mock.calls.flat().join('\n')).toMatch(/Network Error/);
   });
 
   it('reads an answer of status 299 as refused: empty version, no key', async () => {
@@ -171,7 +173,7 @@ describe('AuthController', () => {
     const failure = await new AuthController()
       .callGetLogin('demo', 'wrong', host, port())
       .catch((error: unknown) => error);
-    expect(isAxiosError(failure) && failure.response).toMatchObject({
+    expect(isHttpError(failure) && failure.response).toMatchObject({
       status: 401,
       data: { error: { code: 'BAD_CREDENTIALS' } },
     });

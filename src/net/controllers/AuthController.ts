@@ -1,8 +1,7 @@
-import type { AxiosResponse } from 'axios';
-
 import { log } from '../../platform/log';
 import { ConnectionHubUtils } from '../ConnectionHubUtils';
 import { ErrorHandler } from '../errors/ErrorHandler';
+import type { HttpResponse } from '../http/httpClient';
 import { QXApiKey } from '../models/QXApiKey';
 import { QXVersion } from '../models/QXVersion';
 import { BaseController, connectionArgs, failureMessage } from './BaseController';
@@ -24,7 +23,7 @@ export class AuthController extends BaseController {
   }
 
   /** Status 202 asks for a second factor (body `StrongAuthRequest`); any other 2xx means signed in. */
-  callGetLogin(username: string, password: string, host: string, port: string): Promise<AxiosResponse> {
+  callGetLogin(username: string, password: string, host: string, port: string): Promise<HttpResponse> {
     const baseURL = ConnectionHubUtils.getBaseURL(host, port);
     this.setBaseURL(baseURL);
     log('baseURL = ' + baseURL);
@@ -33,7 +32,7 @@ export class AuthController extends BaseController {
   }
 
   /** Status 201 accepts the code; a wrong one fails with status 401 and INVALID_CODE. */
-  callPostLogin(code: string): Promise<AxiosResponse> {
+  callPostLogin(code: string): Promise<HttpResponse> {
     return this.client.post('/auth/ws/login', { CODE: code });
   }
 

@@ -1,7 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
-
 import { settings } from '../../platform/settings';
 import { ConnectionHubUtils } from '../ConnectionHubUtils';
+import { createHttpClient, type HttpClient } from '../http/httpClient';
 import { noAnswerAfter } from '../requestTimeouts';
 
 const isPresent = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
@@ -24,10 +23,10 @@ export function failureMessage(error: unknown): string {
  * headers and the time-out of JSON requests, past which a request fails as "no answer".
  */
 export class BaseController {
-  client: AxiosInstance;
+  client: HttpClient;
 
   constructor(baseURL?: string | null, apiKey?: string | null) {
-    this.client = axios.create({ ...(isPresent(baseURL) ? { baseURL } : {}), ...noAnswerAfter() });
+    this.client = createHttpClient({ ...(isPresent(baseURL) ? { baseURL } : {}), ...noAnswerAfter() });
     const common = this.client.defaults.headers.common;
     // Without a server there is nobody to send the key to.
     if (isPresent(baseURL) && isPresent(apiKey)) common.Authorization = `Key ${apiKey}`;

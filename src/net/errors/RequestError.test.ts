@@ -1,10 +1,13 @@
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
-import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { createHttpClient } from '../http/httpClient';
 import { RequestError } from './RequestError';
+
+// A client without base address, time-out or headers of the app.
+const http = createHttpClient();
 
 // The readable lines below are the English component texts.
 vi.hoisted(() => {
@@ -180,13 +183,13 @@ describe('RequestError read from failed HTTP requests', () => {
     );
 
   it('reads the code, message and status of an error body', async () => {
-    const error = new RequestError(await failureOf(axios.get(`${base}/internal`)));
+    const error = new RequestError(await failureOf(http.get(`${base}/internal`)));
     expect(error).toMatchObject({ code: 'INTERNAL_ERROR', message: 'disk full', status: 500 });
     expect(error.getReadableError()).toBe('An internal error occurred: disk full');
   });
 
   it('reads an error text as the message', async () => {
-    expect(new RequestError(await failureOf(axios.get(`${base}/text`)))).toMatchObject({
+    expect(new RequestError(await failureOf(http.get(`${base}/text`)))).toMatchObject({
       code: '',
       message: 'closed',
       status: 403,
@@ -194,7 +197,7 @@ describe('RequestError read from failed HTTP requests', () => {
   });
 
   it("reads the client's message for an answer without body", async () => {
-    expect(new RequestError(await failureOf(axios.get(`${base}/empty`)))).toMatchObject({
+    expect(new RequestError(await failureOf(http.get(`${base}/empty`)))).toMatchObject({
       code: '',
       message: 'Request failed with status code 404',
       status: 404,
@@ -206,13 +209,13 @@ describe('RequestError read from failed HTTP requests', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    const refused = new RequestError(await failureOf(axios.get(`http://127.0.0.1:${port}/`)));
+    const refused = new RequestError(await failureOf(http.get(`http://127.0.0.1:${port}/`)));
     expect(refused).toMatchObject({ code: '', status: 0 });
     expect(refused.message).not.toBe('');
     expect(refused.getReadableError()).toBe(`${UNKNOWN}: ${refused.message}`);
 
     const controller = new AbortController();
-    const pending = failureOf(axios.get(`${base}/slow`, { signal: controller.signal }));
+    const pending = failureOf(http.get(`${base}/slow`, { signal: controller.signal }));
     controller.abort();
     expect(new RequestError(await pending)).toMatchObject({ code: '', message: 'canceled', status: 0 });
   });

@@ -1,7 +1,6 @@
-import axios from 'axios';
-
 import { strings } from '../../app/i18n/strings';
 import { ServerError } from '../errors/ServerError';
+import { isHttpError } from '../http/httpClient';
 
 /** What came back with a failed request, when anything did. */
 export interface FailedAnswer {
@@ -11,7 +10,7 @@ export interface FailedAnswer {
 
 /** The server's answer of a failed request; undefined when none came (network failure, time-out). */
 export function failedAnswer(error: unknown): FailedAnswer | undefined {
-  if (!axios.isAxiosError(error) || !error.response) return undefined;
+  if (!isHttpError(error) || !error.response) return undefined;
   return { status: error.response.status, data: error.response.data };
 }
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
@@ -8,6 +7,7 @@ import { vi } from 'vitest';
 
 import { ConnectionHub } from '../ConnectionHub';
 import { AuthController } from '../controllers/AuthController';
+import { HttpError, type HttpRequestConfig, type HttpResponse } from '../http/httpClient';
 import { QXApiKey } from '../models/QXApiKey';
 import { QXVersion } from '../models/QXVersion';
 import { authReducer, type AuthState, initialAuthState } from '../state/authReducer';
@@ -27,27 +27,26 @@ export function renderWithStore(element: ReactElement, store: SignInStore) {
   return render(<Provider store={store}>{element}</Provider>);
 }
 
-const config = (): InternalAxiosRequestConfig => ({ headers: new AxiosHeaders() });
+const config = (): HttpRequestConfig => ({ method: 'GET', url: '/', headers: {} });
 
 /** An answer as the HTTP client completes it. */
-export function answer(status: number, data: unknown = ''): AxiosResponse {
-  return { status, statusText: '', data, headers: {}, config: config() };
+export function answer(status: number, data: unknown = ''): HttpResponse {
+  return { status, statusText: '', data, headers: new Headers(), config: config() };
 }
 
 /** The HTTP client's failure for an answer outside 200 to 299. */
-export function failedWith(status: number, data: unknown = ''): AxiosError {
-  return new AxiosError(
+export function failedWith(status: number, data: unknown = ''): HttpError {
+  return new HttpError(
     `Request failed with status code ${status}`,
-    AxiosError.ERR_BAD_REQUEST,
+    status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
     config(),
-    {},
     answer(status, data),
   );
 }
 
 /** The HTTP client's failure when no answer came. */
-export function noAnswer(): AxiosError {
-  return new AxiosError('Network Error', AxiosError.ERR_NETWORK, config(), {});
+export function noAnswer(): HttpError {
+  return new HttpError('Network Error', 'ERR_NETWORK', config());
 }
 
 export const serverError = (code: string, message: string) => ({ error: { code, message } });
