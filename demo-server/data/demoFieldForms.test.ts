@@ -136,6 +136,18 @@ describe('demo forms of every field type', () => {
     }
   });
 
+  it('leaves the value lists out unless asked, without changing the stored form', async () => {
+    server = await startDemoServer();
+    const key = await signIn();
+    const weatherValues = async (path: string): Promise<number> =>
+      itemOf(new QXForm(await call(path, key)), INSPECTION.WEATHER).list.values.length;
+    expect(await weatherValues('/form/ws/form/3?list_values=true')).toBeGreaterThan(0);
+    expect(await weatherValues('/form/ws/form/3')).toBe(0);
+    const listed = (await call('/form/ws/form', key)) as unknown[];
+    expect(listed.length).toBeGreaterThan(0);
+    expect(await weatherValues('/form/ws/form/3?list_values=true')).toBeGreaterThan(0);
+  });
+
   it('narrow list fields by the category defaults and by the trigger answers of the server', async () => {
     server = await startDemoServer();
     const key = await signIn();

@@ -38,16 +38,35 @@ export function pictureSvg(file: string): string | undefined {
   ].join('');
 }
 
-/** A copy of a form's JSON where every picture path is a full address on this server. */
+/**
+ * A form's JSON where every picture path is a full address on this server. Only what holds a
+ * picture path is copied; the rest is shared with the stored form, which is never changed.
+ */
 export function withPictureAddresses<T>(json: T, base: string): T {
-  if (Array.isArray(json)) return json.map((element: unknown) => withPictureAddresses(element, base)) as T;
+  if (Array.isArray(json)) {
+    let copy: unknown[] | undefined;
+    json.forEach((element: unknown, index) => {
+      const answered = withPictureAddresses(element, base);
+      if (answered === element) return;
+      copy ??= [...json];
+      copy[index] = answered;
+    });
+    return (copy ?? json) as T;
+  }
   if (typeof json !== 'object' || json === null) return json;
-  const copy: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(json)) {
-    copy[key] =
+  let copy: Record<string, unknown> | undefined;
+  const record = json as Record<string, unknown>;
+  // Walked without building entry lists: a list answer walks thousands of forms.
+  for (const key in record) {
+    if (!Object.hasOwn(record, key)) continue;
+    const value = record[key];
+    const answered =
       (key === 'image' || key === 'photoLarge') && typeof value === 'string' && value.startsWith(PICTURE_ROOT)
         ? `${base}${value}`
         : withPictureAddresses(value, base);
+    if (answered === value) continue;
+    copy ??= { ...record };
+    copy[key] = answered;
   }
-  return copy as T;
+  return (copy ?? json) as T;
 }

@@ -21,13 +21,15 @@ const baseOf = (request: FastifyRequest): string => `${request.protocol}://${req
 /** Without `list_values=true` the service leaves the value lists of the fields empty. */
 function withListValues(request: FastifyRequest, form: Json): Json {
   const listValues = (request.query as { list_values?: string }).list_values === 'true';
-  const copy = withPictureAddresses(structuredClone(form), baseOf(request));
-  if (listValues) return copy;
-  for (const item of (copy.items as Json[] | undefined) ?? []) {
+  // A shallow copy at each level that changes: the stored form stays as it is.
+  const answer = { ...withPictureAddresses(form, baseOf(request)) };
+  const items = answer.items as Json[] | undefined;
+  if (listValues || !items) return answer;
+  answer.items = items.map((item) => {
     const list = item.list as Json | undefined;
-    if (list) list.values = [];
-  }
-  return copy;
+    return list ? { ...item, list: { ...list, values: [] } } : item;
+  });
+  return answer;
 }
 
 /** A form as answered, or without its required `items` list when that failure is switched on. */
