@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -87,7 +87,9 @@ const QXSingleTextInput = memo(function QXSingleTextInput({
   const isEmail = kind === TYPES.EMAIL;
   const isLongText = kind === TYPES.FREE_RESPONSE;
 
-  useEffect(() => {
+  // Written in the commit that brings the new value, so no keystroke can land between the two and
+  // be written over.
+  useLayoutEffect(() => {
     typed.current = text;
     writeInputText(input.current, text);
     // Only a new value object is a value from elsewhere: the text typed into this one is on show.
