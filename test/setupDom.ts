@@ -1,5 +1,6 @@
-import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+import { cleanup, configure } from './testingLibrary';
 
 class ResizeObserverStub {
   observe(): void {}

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
+import { fireEvent, render, screen } from '../../test/testingLibrary';
 import AppErrorBoundary from './AppErrorBoundary';
 
 describe('AppErrorBoundary', () => {

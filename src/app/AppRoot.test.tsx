@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { fireEvent, render, screen, waitFor } from '../../test/testingLibrary';
 import { openURL } from '../platform/linking';
 import { QXAppMobileConfig } from '../platform/nativeConfig';
 import { SecureStore } from '../platform/secureStore';

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { fireEvent, render, screen } from '../../test/testingLibrary';
 import { getColors } from '../app/theme/theme';
 import { QXEntryValue } from '../forms/models/QXEntryValue';
 import { QXFormItem } from '../forms/models/QXFormItem';
@@ -325,7 +325,7 @@ describe('drawing the chosen widget', () => {
       renderFieldWidget(getFieldWidget('F', item) as FieldWidgetChoice, { item, ...given }),
     );
     const input = screen.getByTestId('field-input');
-    fireEvent.change(input, { target: { value: 'Lyon' } });
+    fireEvent.input(input, { target: { value: 'Lyon' } });
     fireEvent.blur(input);
     expect(given.onChangeEntryValue).toHaveBeenCalledWith(given.entryValue);
     expect(given.onSubmitEntryValue).toHaveBeenCalledWith(given.entryValue);
@@ -337,7 +337,7 @@ describe('drawing the chosen widget', () => {
 
     const row = inputs();
     render(renderFieldWidget(getFieldWidget('R', item) as FieldWidgetChoice, { item, ...row }));
-    fireEvent.change(screen.getByTestId('field-input'), { target: { value: 'Lyon' } });
+    fireEvent.input(screen.getByTestId('field-input'), { target: { value: 'Lyon' } });
     fireEvent.blur(screen.getByTestId('field-input'));
     expect(row.onChangeEntryValue).toHaveBeenCalledTimes(1);
     expect(row.onSubmitEntryValue).not.toHaveBeenCalled();

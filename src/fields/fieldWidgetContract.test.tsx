@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ComponentType, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { act, fireEvent, render, screen } from '../../test/testingLibrary';
 import { QXEntryValue } from '../forms/models/QXEntryValue';
 import { QXList } from '../forms/models/QXList';
 import QXListSlider from './choice/QXListSlider';
@@ -62,10 +62,10 @@ interface ContractCase {
 
 const input = (): HTMLElement => screen.getByTestId('field-input');
 const typeText = (): void => {
-  fireEvent.change(input(), { target: { value: 'typed' } });
+  fireEvent.input(input(), { target: { value: 'typed' } });
 };
 const addTag = async (): Promise<void> => {
-  fireEvent.change(input(), { target: { value: 'typed' } });
+  fireEvent.input(input(), { target: { value: 'typed' } });
   await act(async () => {
     fireEvent.keyDown(input(), { key: 'Enter' });
   });
@@ -89,10 +89,10 @@ const CHOICES = { id: 4, values: ['A', 'B', 'C'].map((name, index) => ({ id: ind
 let slidTo = 1;
 const slide = (): void => {
   slidTo = (slidTo % 3) + 1;
-  fireEvent.change(screen.getByTestId('field-slider'), { target: { value: String(slidTo) } });
+  fireEvent.input(screen.getByTestId('field-slider'), { target: { value: String(slidTo) } });
 };
 const typeNumber = (): void => {
-  fireEvent.change(input(), { target: { value: '42' } });
+  fireEvent.input(input(), { target: { value: '42' } });
 };
 const press = (testID: string) => (): void => {
   fireEvent.click(screen.getByTestId(testID));
@@ -102,7 +102,7 @@ let typedSliderValue = 0;
 const typeInSliderBox = (): void => {
   const box = screen.getByTestId('field-slider-box');
   typedSliderValue = (typedSliderValue % 90) + 1;
-  fireEvent.change(box, { target: { value: String(typedSliderValue) } });
+  fireEvent.input(box, { target: { value: String(typedSliderValue) } });
   fireEvent.blur(box);
 };
 

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { act, fireEvent, render, screen, waitFor } from '../../../test/testingLibrary';
 import { dispatchBackPress } from '../../platform/backHandler';
 import { SecureStore } from '../../platform/secureStore';
 import AppRoot from '../AppRoot';

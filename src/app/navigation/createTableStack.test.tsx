@@ -1,11 +1,11 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { BackHandler, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { act, fireEvent, render, screen } from '../../../test/testingLibrary';
 import { dispatchBackPress } from '../../platform/backHandler';
 import { QXAppMobileConfig } from '../../platform/nativeConfig';
 import { createTableStack } from './createTableStack';

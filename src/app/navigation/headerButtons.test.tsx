@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { fireEvent, render, screen } from '../../../test/testingLibrary';
 import QXActionSheet from '../widgets/actionsheet/QXActionSheet';
 import QXIconTextInput from '../widgets/input/QXIconTextInput';
 import SearchBar from '../widgets/input/SearchBar';

@@ -1,9 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { fireEvent, render, screen, waitFor } from '../../../test/testingLibrary';
 import { SecureStore } from '../../platform/secureStore';
 import { PREFS_STORE_NAME } from '../prefs/QXPrefsStore';
 import { QXUserPrefs, USERPREFS } from '../prefs/QXUserPrefs';

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { fireEvent, render, screen, waitFor } from '../../../test/testingLibrary';
 import { ConnectionHub } from '../../net/ConnectionHub';
 import { SecureStore } from '../../platform/secureStore';
 import { PREFS_STORE_NAME } from '../prefs/QXPrefsStore';

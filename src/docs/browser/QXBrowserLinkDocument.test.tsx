@@ -1,9 +1,9 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { act, fireEvent, render, screen } from '../../../test/testingLibrary';
 import { navReducer } from '../../app/navigation/navReducer';
 import { createAppStore } from '../../app/state/createAppStore';
 import { QXNetHelper } from '../../net/api/QXNetHelper';

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { fireEvent, render, screen } from '../../../test/testingLibrary';
 import de from '../../strings/screens/de.json';
 
 vi.mock('../../platform/deviceLocale', () => ({ getPreferredLocales: () => ['de-DE'] }));

@@ -1,9 +1,9 @@
 import { createServer, type ServerResponse } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { act, fireEvent, render, screen, waitFor } from '../../../test/testingLibrary';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import QXAddress, { SESSION_TOKEN_LIFETIME_MS } from './QXAddress';
 
@@ -71,7 +71,7 @@ function mountAddress(entryValue: QXEntryValue, googleAPIKey: string | undefined
     />,
   );
   const input = () => screen.getByTestId('address-input') as HTMLInputElement;
-  const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
+  const type = (text: string) => fireEvent.input(input(), { target: { value: text } });
   return { onChangeEntryValue, onSubmitEntryValue, input, type };
 }
 

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { fireEvent, render, screen } from '../../../test/testingLibrary';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { QXFormItem } from '../../forms/models/QXFormItem';
 import { entryTexts } from '../text/entryTexts';
@@ -145,7 +145,7 @@ describe('QXListSlider', () => {
     );
     expect(screen.getByTestId('field-value').textContent).toBe('Low');
     expect(onChange).not.toHaveBeenCalled();
-    fireEvent.change(slider(), { target: { value: '3' } });
+    fireEvent.input(slider(), { target: { value: '3' } });
     expect(entryTexts(entryValue)).toEqual(['High']);
     expect(screen.getByTestId('field-value').textContent).toBe('High');
   });
@@ -169,7 +169,7 @@ describe('QXListSlider', () => {
   it('writes nothing for an empty list', () => {
     const entryValue = entry('SLIDER');
     render(<QXListSlider item={item('SLIDER', [])} entryValue={entryValue} />);
-    fireEvent.change(slider(), { target: { value: '1' } });
+    fireEvent.input(slider(), { target: { value: '1' } });
     expect(entryValue.value).toEqual([]);
   });
 });

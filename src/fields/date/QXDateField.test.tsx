@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { fireEvent, render, screen } from '../../../test/testingLibrary';
 import { QXDateUtils } from '../../app/utils/QXDateUtils';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { type QXFieldItem } from '../frame/QXFieldWidgetProps';
@@ -111,8 +111,8 @@ describe('QXTime and QXDateTime', () => {
     const time = dateValue('TIME');
     const view = render(<QXTime item={{ id: 6, name: 'At' }} entryValue={time} />);
     fireEvent.click(screen.getByTestId('field-date-open'));
-    fireEvent.change(screen.getByTestId('date-hours'), { target: { value: '17' } });
-    fireEvent.change(screen.getByTestId('date-minutes'), { target: { value: '75' } });
+    fireEvent.input(screen.getByTestId('date-hours'), { target: { value: '17' } });
+    fireEvent.input(screen.getByTestId('date-minutes'), { target: { value: '75' } });
     fireEvent.click(screen.getByTestId('date-confirm'));
     expect(JSON.stringify(time.value)).toContain('"text":"17:59"');
     expect(shown()).toBe(time.getReadableValue(0));
@@ -123,8 +123,8 @@ describe('QXTime and QXDateTime', () => {
     expect(screen.getByTestId('field-label').textContent).toBe('{Élément Date et heure}');
     fireEvent.click(screen.getByTestId('field-date-open'));
     fireEvent.click(screen.getByTestId('date-day-12'));
-    fireEvent.change(screen.getByTestId('date-hours'), { target: { value: '08' } });
-    fireEvent.change(screen.getByTestId('date-minutes'), { target: { value: '05' } });
+    fireEvent.input(screen.getByTestId('date-hours'), { target: { value: '08' } });
+    fireEvent.input(screen.getByTestId('date-minutes'), { target: { value: '05' } });
     fireEvent.click(screen.getByTestId('date-confirm'));
     const stored = (moment.value as Array<{ text: string }>)[0] ?? { text: '' };
     expect(stored.text).toBe(QXDateUtils.getFormatTimeZone(new Date(2027, 2, 12, 8, 5)));

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { RunningDemoServer } from '../../../demo-server/testing.ts';
+import { act, fireEvent, render, screen, waitFor, within } from '../../../test/testingLibrary';
 import { startAppDemoServer } from '../../../test/testServers';
 import type { FillingScreenProps } from '../../app/navigation/routeParams';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
+import { render, screen } from '../../../test/testingLibrary';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { FIELD_WIDGETS } from '../FIELD_WIDGETS';
 import QXAutoIncrement from '../text/QXAutoIncrement';

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { act, fireEvent, render, screen, within } from '../../../test/testingLibrary';
 import type { ListPickerScreenProps } from '../../app/navigation/routeParams';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { QXFormItem } from '../../forms/models/QXFormItem';
@@ -78,7 +78,7 @@ describe('list value picker', () => {
       validateCallback: validate,
     });
     picker.header('handleSearch');
-    fireEvent.change(screen.getByTestId('search-bar-input'), { target: { value: 'BLOCK' } });
+    fireEvent.input(screen.getByTestId('search-bar-input'), { target: { value: 'BLOCK' } });
     expect(picker.rowNames()).toEqual(['Blocked exit']);
     fireEvent.click(picker.rows()[0]!);
     fireEvent.click(picker.rows()[0]!);
@@ -110,7 +110,7 @@ describe('list value picker', () => {
     fireEvent.click(screen.getByTestId('list-add-confirm'));
     expect(added).not.toHaveBeenCalled();
     expect(screen.getByTestId('list-add-dialog')).toBeTruthy();
-    fireEvent.change(screen.getByTestId('list-add-input'), { target: { value: 'New one' } });
+    fireEvent.input(screen.getByTestId('list-add-input'), { target: { value: 'New one' } });
     fireEvent.click(screen.getByTestId('list-add-confirm'));
     expect(added).toHaveBeenCalledWith('New one');
     picker.header('handleValidate');

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { fireEvent, render, screen } from '../../../test/testingLibrary';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { type QXFieldItem } from '../frame/QXFieldWidgetProps';
 import QXIntNumber from './QXIntNumber';
@@ -34,10 +34,10 @@ describe('QXIntNumber', () => {
       />,
     );
     const input = screen.getByTestId('field-input');
-    fireEvent.change(input, { target: { value: '7' } });
+    fireEvent.input(input, { target: { value: '7' } });
     fireEvent.blur(input);
     expect(onSubmit).toHaveBeenCalledTimes(1);
-    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.input(input, { target: { value: '' } });
     fireEvent.blur(input);
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(firstText(entryValue)).toBe('');
@@ -146,7 +146,7 @@ describe('QXNumSlider', () => {
     const box = screen.getByTestId('field-slider-box');
     expect(box).toHaveProperty('value', '0');
     expect(onChange).not.toHaveBeenCalled();
-    fireEvent.change(box, { target: { value: '0,34' } });
+    fireEvent.input(box, { target: { value: '0,34' } });
     fireEvent.blur(box);
     expect(firstText(entryValue)).toBe('0.3');
     expect(box).toHaveProperty('value', '0.3');

@@ -1,6 +1,6 @@
-import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { render } from '../../../test/testingLibrary';
 import type { FillingScreenProps } from '../../app/navigation/routeParams';
 import { fakeNavigation } from '../../forms/screens/formsScreenTestKit';
 import type { CameraCaptureViewProps } from '../../platform/CameraCaptureView';

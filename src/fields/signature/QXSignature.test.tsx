@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { forwardRef, useImperativeHandle } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { act, fireEvent, render, screen } from '../../../test/testingLibrary';
 import type { FillingScreenProps } from '../../app/navigation/routeParams';
 import { QXEntryItemValue } from '../../forms/models/QXEntryItemValue';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';

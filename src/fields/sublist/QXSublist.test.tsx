@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { act, fireEvent, render, screen, waitFor } from '../../../test/testingLibrary';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { QXList } from '../../forms/models/QXList';
 import { type ListSelectionParams } from '../list/QXFieldListSelection';

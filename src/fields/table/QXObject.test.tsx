@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { act, fireEvent, render, screen } from '../../../test/testingLibrary';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { TYPES } from '../../forms/models/TYPES';
 import QXObject from './QXObject';

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { act, fireEvent, render, screen } from '../../../test/testingLibrary';
 import { CommonColors } from '../../app/theme/colors';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { type QXFieldItem } from '../frame/QXFieldWidgetProps';
@@ -23,7 +23,7 @@ const texts = (entryValue: QXEntryValue): unknown =>
     ? entryValue.value.map((e) => (Array.isArray(e) ? e : e.text))
     : entryValue.value;
 const type = (text: string): void => {
-  fireEvent.change(input(), { target: { value: text } });
+  fireEvent.input(input(), { target: { value: text } });
 };
 
 describe('QXInputField, one line, long text and e-mail', () => {

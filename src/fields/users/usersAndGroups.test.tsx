@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { act, fireEvent, render, screen } from '../../../test/testingLibrary';
 import type { FillingScreenProps } from '../../app/navigation/routeParams';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { QXFormItem } from '../../forms/models/QXFormItem';
@@ -118,9 +118,9 @@ describe('QXUsersAndGroups with its picker', () => {
     expect(screen.getByTestId('list-icon-view-photo').innerHTML).toContain(dana.photoLarge);
     p.press('Morgan Factor');
     p.header('handleSearch');
-    fireEvent.change(screen.getByTestId('search-bar-input'), { target: { value: 'SITE' } });
+    fireEvent.input(screen.getByTestId('search-bar-input'), { target: { value: 'SITE' } });
     p.press('Site managers');
-    fireEvent.change(screen.getByTestId('search-bar-input'), { target: { value: '' } });
+    fireEvent.input(screen.getByTestId('search-bar-input'), { target: { value: '' } });
     expect(p.rows()).toHaveLength(4);
     p.header('handleValidate');
     expect(recordsOfValue(f.entryValue)).toEqual([morgan, managers]);

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { fireEvent, render, screen } from '../../../test/testingLibrary';
 import { dispatchBackPress } from '../../platform/backHandler';
 import DraftRenamePopup from './DraftRenamePopup';
 
@@ -33,7 +33,7 @@ describe('DraftRenamePopup', () => {
   ])('validates %s', (_case, typed, expected) => {
     const { validate } = show('Visit report_20260105_9_4_7');
     expect(input().value).toBe('Visit report_20260105_9_4_7');
-    if (typed !== null) fireEvent.change(input(), { target: { value: typed } });
+    if (typed !== null) fireEvent.input(input(), { target: { value: typed } });
     if (typed === 'Site A') fireEvent.keyDown(input(), { key: 'Enter', code: 'Enter' });
     else fireEvent.click(screen.getByText('Submit'));
     expect(validate).toHaveBeenCalledWith(expected);
@@ -41,7 +41,7 @@ describe('DraftRenamePopup', () => {
 
   it('an empty name validates nothing, by button or done key', () => {
     const { validate } = show('Draft');
-    fireEvent.change(input(), { target: { value: '' } });
+    fireEvent.input(input(), { target: { value: '' } });
     fireEvent.click(screen.getByText('Submit'));
     fireEvent.keyDown(input(), { key: 'Enter', code: 'Enter' });
     expect(validate).not.toHaveBeenCalled();
@@ -49,7 +49,7 @@ describe('DraftRenamePopup', () => {
 
   it('cancel and the back button call cancel; the typed text survives hiding unless the name changes', () => {
     const { cancel, rerender } = show('Draft');
-    fireEvent.change(input(), { target: { value: 'Mine' } });
+    fireEvent.input(input(), { target: { value: 'Mine' } });
     fireEvent.click(screen.getByText('Cancel'));
     expect(dispatchBackPress()).toBe(true);
     expect(cancel).toHaveBeenCalledTimes(2);

@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { fireEvent, screen, waitFor } from '../../../test/testingLibrary';
 import { DBDraftService } from '../DBDraftService';
 import { fakeNavigation, renderWithAppStore } from './formsScreenTestKit';
 import QXDraftsList, { type QXDraftsListProps } from './QXDraftsList';

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentProps, ReactElement } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import type { Dispatch } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { act, fireEvent, render, screen, waitFor, within } from '../../../test/testingLibrary';
 import type { Draft } from '../../app/db/Draft';
 import { CommonColors } from '../../app/theme/colors';
 import { ConnectionHub } from '../../net/ConnectionHub';
@@ -113,7 +113,7 @@ function header(params: Record<string, unknown>) {
       {right?.()}
     </View>,
   );
-  const buttons = within(view.container).getAllByTestId('icon-button');
+  const buttons = within(view.container as HTMLElement).getAllByTestId('icon-button');
   const result = {
     title: params.headerTitle,
     background: (params.headerStyle as { backgroundColor?: string }).backgroundColor,

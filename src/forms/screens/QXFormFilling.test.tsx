@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createElement, Profiler, useReducer } from 'react';
+import { createElement, useReducer } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '../../../test/testingLibrary';
 import { type Draft } from '../../app/db/Draft';
 import { navReducer } from '../../app/navigation/navReducer';
 import { createAppStore } from '../../app/state/createAppStore';
@@ -143,8 +143,9 @@ vi.mock('../../fields/FIELD_WIDGETS', async (importOriginal) => {
   const TextInput = original.FIELD_WIDGETS.QXInputField;
   function CountedTextInput(props: QXFieldWidgetProps) {
     const id = String(props.item?.id);
-    const count = () => drawnRows.set(id, (drawnRows.get(id) ?? 0) + 1);
-    return createElement(Profiler, { id, onRender: count }, createElement(TextInput, props));
+    // Drawn each time its row draws the text widget.
+    drawnRows.set(id, (drawnRows.get(id) ?? 0) + 1);
+    return createElement(TextInput, props);
   }
   return {
     FIELD_WIDGETS: {
@@ -251,7 +252,7 @@ async function openWithStore({ form = visitForm(), triggers = [], params = {}, e
 }
 
 const typeInto = (label: string, text: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+  fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
 const overlayText = (text: string | RegExp) => screen.findByText(text, {}, { timeout: 3000 });
 const lastToast = () => vi.mocked(Toast.show).mock.calls.at(-1)?.[0];
 
@@ -621,7 +622,7 @@ describe('QXFormFilling: drafts', () => {
     );
     fireEvent.click(screen.getByText(button === 'Save' ? 'Save' : 'Delete'));
     if (name) {
-      fireEvent.change(await screen.findByTestId('draft-rename-input'), { target: { value: name } });
+      fireEvent.input(await screen.findByTestId('draft-rename-input'), { target: { value: name } });
       fireEvent.click(screen.getByTestId('draft-rename-validate'));
       await overlayText('Entry saved in your drafts');
       act(() => void vi.advanceTimersByTime(2000));

@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { act, cleanup, fireEvent, render, screen, waitFor } from '../../../test/testingLibrary';
 import { QXEntryValue } from '../models/QXEntryValue';
 import { QXFormItem } from '../models/QXFormItem';
 import { fakeNavigation } from './formsScreenTestKit';
@@ -54,7 +54,7 @@ function open(params: Partial<RowFillingParams>, columns = COLUMNS) {
 }
 
 const type = (label: string, text: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+  fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
 
 /** The first text of each value of a handed-back row, by column id. */
 const textsOf = (row: QXEntryValue[] | undefined) =>

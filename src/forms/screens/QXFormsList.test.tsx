@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Dispatch } from 'redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { act, fireEvent, screen, waitFor } from '../../../test/testingLibrary';
 import { PREFS_STORE_NAME } from '../../app/prefs/QXPrefsStore';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import { SignOutService } from '../../app/SignOutService';
@@ -117,7 +117,7 @@ describe('QXFormsList', () => {
     const input = screen.getByTestId('forms-search-input');
 
     // The letters show at once; the list and the title follow in the next frame.
-    fireEvent.change(input, { target: { value: 'equipment' } });
+    fireEvent.input(input, { target: { value: 'equipment' } });
     expect((input as HTMLInputElement).value).toBe('equipment');
     await waitFor(() => expect(params.title).toBe('Results for:"equipment"'));
     expect(rowNames()).toEqual(['EQUIPMENT request']);
@@ -126,11 +126,11 @@ describe('QXFormsList', () => {
     act(() => (params.handleSearch as () => void)());
     expect(rowNames()).toEqual(['EQUIPMENT request']);
 
-    fireEvent.change(input, { target: { value: 'nothing like it' } });
+    fireEvent.input(input, { target: { value: 'nothing like it' } });
     await screen.findByText('No form');
     expect(rowNames()).toEqual([]);
 
-    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.input(input, { target: { value: '' } });
     await waitFor(() => expect(rowNames()).toHaveLength(3));
     await waitFor(() => expect(params.title).toBe('My forms'));
   });
@@ -139,9 +139,9 @@ describe('QXFormsList', () => {
     const { params } = await showList();
     act(() => (params.handleSearch as () => void)());
     const input = screen.getByTestId('forms-search-input');
-    fireEvent.change(input, { target: { value: 'su' } });
+    fireEvent.input(input, { target: { value: 'su' } });
     await waitFor(() => expect(rowNames()).toEqual(['Site survey']));
-    fireEvent.change(input, { target: { value: 'sur' } });
+    fireEvent.input(input, { target: { value: 'sur' } });
     await waitFor(() => expect(params.title).toBe('Results for:"sur"'));
     expect(rowNames()).toEqual(['Site survey']);
     expect((input as HTMLInputElement).value).toBe('sur');

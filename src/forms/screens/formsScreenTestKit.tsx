@@ -1,11 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { vi } from 'vitest';
 
+import { render } from '../../../test/testingLibrary';
 import { navReducer } from '../../app/navigation/navReducer';
 import { createAppStore } from '../../app/state/createAppStore';
 import { RequestError } from '../../net/errors/RequestError';

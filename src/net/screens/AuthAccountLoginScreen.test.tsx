@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
+import { act, fireEvent, screen, waitFor } from '../../../test/testingLibrary';
 import type { Account } from '../../app/db/Account';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import { AuthController } from '../controllers/AuthController';
@@ -189,23 +189,23 @@ describe('AuthAccountLoginScreen', () => {
     await open();
     vi.useFakeTimers();
     await typePasswordAndLogin();
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     expect(
       screen.queryByText(/An access code has been sent to the email address ann@example.org/),
     ).toBeNull();
 
-    await act(() => vi.advanceTimersByTimeAsync(512));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(512)));
     screen.getByText(/An access code has been sent to the email address ann@example.org/);
-    fireEvent.change(screen.getByPlaceholderText('Authentication code'), { target: { value: '246810' } });
+    fireEvent.input(screen.getByPlaceholderText('Authentication code'), { target: { value: '246810' } });
     fireEvent.click(screen.getByText('Login'));
-    await act(() => vi.advanceTimersByTimeAsync(510));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(510)));
     expect(postCode).toHaveBeenCalledWith('246810');
 
-    await act(() => vi.advanceTimersByTimeAsync(999));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(999)));
     expect(version).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
     expect(version).toHaveBeenCalledTimes(1);
-    for (let tick = 0; tick < 5; tick++) await act(() => vi.advanceTimersByTimeAsync(10));
+    for (let tick = 0; tick < 5; tick++) await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
     expect(navigate).toHaveBeenCalledWith('App');
   });
 

@@ -1,9 +1,9 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { fireEvent, screen, waitFor } from '../../../test/testingLibrary';
 import { moveByNameRouter } from '../../app/navigation/stackRouters';
 import { ObjectDatabase } from '../../platform/objectDatabase';
 import { DBAccountService } from '../accounts/DBAccountService';

@@ -1,9 +1,9 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
+import { fireEvent, screen, waitFor } from '../../../test/testingLibrary';
 import { moveByNameRouter } from '../../app/navigation/stackRouters';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
 import { ObjectDatabase } from '../../platform/objectDatabase';

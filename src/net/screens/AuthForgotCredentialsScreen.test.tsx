@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
+import { fireEvent, screen, waitFor } from '../../../test/testingLibrary';
 import { QXAppMobileConfig } from '../../platform/nativeConfig';
 import { type ConnectionHub } from '../ConnectionHub';
 import { AuthController } from '../controllers/AuthController';

@@ -1,6 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { render, screen, waitFor } from '../../../test/testingLibrary';
 import { PREFS_STORE_NAME } from '../../app/prefs/QXPrefsStore';
 import { QXTaskPrefs, TASKPREFS } from '../../app/prefs/QXTaskPrefs';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';

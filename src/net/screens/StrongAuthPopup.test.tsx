@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { RunningDemoServer } from '../../../demo-server/testing.ts';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '../../../test/testingLibrary';
 import { startAppDemoServer } from '../../../test/testServers';
 import { dispatchBackPress } from '../../platform/backHandler';
 import { AuthController } from '../controllers/AuthController';
@@ -32,7 +32,7 @@ function show(
 }
 
 const codeInput = () => screen.getByTestId('strong-auth-code') as HTMLInputElement;
-const typeCode = (code: string) => fireEvent.change(codeInput(), { target: { value: code } });
+const typeCode = (code: string) => fireEvent.input(codeInput(), { target: { value: code } });
 
 describe('StrongAuthPopup', () => {
   it('names the address the code went to; without one the placeholder goes', () => {

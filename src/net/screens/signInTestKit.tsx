@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { vi } from 'vitest';
 
+import { act, fireEvent, render, screen } from '../../../test/testingLibrary';
 import { ConnectionHub } from '../ConnectionHub';
 import { AuthController } from '../controllers/AuthController';
 import { HttpError, type HttpRequestConfig, type HttpResponse } from '../http/httpClient';
@@ -94,7 +94,7 @@ export function spyOnPortProbe() {
 export const inputOf = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
 
 export const typeInto = (testID: string, text: string) =>
-  fireEvent.change(inputOf(testID), { target: { value: text } });
+  fireEvent.input(inputOf(testID), { target: { value: text } });
 
 /** Whether the framed button of this test id is shown disabled. */
 export const isDisabled = (testID: string) =>

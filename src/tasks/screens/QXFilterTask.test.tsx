@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { act, fireEvent, screen, waitFor } from '../../../test/testingLibrary';
 import { PREFS_STORE_NAME } from '../../app/prefs/QXPrefsStore';
 import { QXTaskPrefs, TASKPREFS } from '../../app/prefs/QXTaskPrefs';
 import { TaskFilter } from '../../app/prefs/TaskFilter';

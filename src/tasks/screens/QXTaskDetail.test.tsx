@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { act, fireEvent, render, screen, waitFor } from '../../../test/testingLibrary';
 import { navReducer } from '../../app/navigation/navReducer';
 import { createAppStore } from '../../app/state/createAppStore';
 import { fakeNavigation } from '../../forms/screens/formsScreenTestKit';

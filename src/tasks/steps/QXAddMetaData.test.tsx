@@ -1,9 +1,9 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { act, fireEvent, render, screen } from '../../../test/testingLibrary';
 import { navReducer } from '../../app/navigation/navReducer';
 import { createAppStore } from '../../app/state/createAppStore';
 import { QXNetHelper } from '../../net/api/QXNetHelper';
@@ -62,7 +62,7 @@ describe('the metadata step', () => {
     const store = renderStep([{ id: 3, type: 'text', name: 'Reference', value: 'VR-14', multiple: 0 }]);
     const reference = (await screen.findByLabelText('Reference')) as HTMLInputElement;
     expect(reference.value).toBe('VR-14');
-    fireEvent.change(reference, { target: { value: 'VR-15' } });
+    fireEvent.input(reference, { target: { value: 'VR-15' } });
     const validate = screen.getByTestId('step-validate');
     fireEvent.click(validate);
     fireEvent.click(validate);

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { act, fireEvent, render, screen } from '../../../../test/testingLibrary';
 import { IDS, QXAssets } from '../../assets/QXAssets';
 import { CommonColors } from '../../theme/colors';
 import { QXColorUtils } from '../../utils/QXColorUtils';

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { fireEvent, render, screen } from '../../../../test/testingLibrary';
 import { IDS, QXAssets } from '../../assets/QXAssets';
 import { QXColorUtils } from '../../utils/QXColorUtils';
 import QXListIconView, { avatarDisplayText } from './QXListIconView';

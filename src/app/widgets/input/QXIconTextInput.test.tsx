@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { act, fireEvent, render, screen, waitFor } from '../../../../test/testingLibrary';
 import { IDS, QXAssets } from '../../assets/QXAssets';
 import QXIconTextInput from './QXIconTextInput';
 
@@ -57,7 +57,7 @@ describe('QXIconTextInput', () => {
   it('shows only what the caller hands back, and follows a reset by the caller', () => {
     const onChange = vi.fn();
     const { rerender } = render(<QXIconTextInput value="abc" onChangeText={onChange} />);
-    fireEvent.change(input(), { target: { value: 'abcd' } });
+    fireEvent.input(input(), { target: { value: 'abcd' } });
     expect(onChange).toHaveBeenCalledWith('abcd');
     expect(input().value).toBe('abc');
     act(() => input().focus());

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
+import { fireEvent, render, screen } from '../../../../test/testingLibrary';
 import SearchBar from './SearchBar';
 
 const input = () => screen.getByTestId('search-bar-input') as HTMLInputElement;

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { act, fireEvent, render, screen } from '../../../../test/testingLibrary';
 import { IDS, QXAssets } from '../../assets/QXAssets';
 import { AppColors, CommonColors } from '../../theme/colors';
 import { getColors } from '../../theme/theme';

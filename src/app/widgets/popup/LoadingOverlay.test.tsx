@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
 import { BackHandler } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
+import { render, screen } from '../../../../test/testingLibrary';
 import { dispatchBackPress } from '../../../platform/backHandler';
 import { getResPicture } from '../../assets/resPictures';
 import { getColors } from '../../theme/theme';
