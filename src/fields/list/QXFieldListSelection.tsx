@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -22,6 +22,7 @@ import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getGradientLightColor } from '../../app/theme/theme';
 import { useLatest } from '../../app/widgets/hooks/useLatest';
 import SearchBar from '../../app/widgets/input/SearchBar';
+import { useAfterNextPaint } from '../../app/widgets/input/useAfterNextPaint';
 import EmptyListView from '../../app/widgets/list/EmptyListView';
 import ListItemRow from '../../app/widgets/list/ListItemRow';
 import ListSeparator from '../../app/widgets/list/ListSeparator';
@@ -110,15 +111,22 @@ function createListSelection(kind: PickerKind) {
       });
     }, [navigation, _onCancel, _onValidate, _onSearch]);
 
-    // The list follows the text as a transition, so a keystroke paints before a long list redraws.
+    // The list follows the text once the keystroke's frame is drawn, so a long list does not hold it.
+    // A search closed meanwhile drops the narrowing still on its way.
+    const afterNextPaint = useAfterNextPaint();
+    const searchTurn = useRef(0);
     const _handleSearch = useCallback(
       (text: string) => {
         searchText.current = text;
-        startTransition(() => setFilteredValues(filterValues(latestRef.current.values, text)));
+        const turn = searchTurn.current;
+        afterNextPaint(() => {
+          if (turn === searchTurn.current) setFilteredValues(filterValues(latestRef.current.values, text));
+        });
       },
-      [latestRef],
+      [latestRef, afterNextPaint],
     );
     const _onSearchBarBack = useCallback(() => {
+      searchTurn.current += 1;
       setIsSearching(false);
       setFilteredValues(latestRef.current.values);
     }, [latestRef]);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { act, fireEvent, render, screen, within } from '../../../test/testingLibrary';
+import { act, fireEvent, render, screen, waitFor, within } from '../../../test/testingLibrary';
 import type { ListPickerScreenProps } from '../../app/navigation/routeParams';
 import { QXEntryValue } from '../../forms/models/QXEntryValue';
 import { QXFormItem } from '../../forms/models/QXFormItem';
@@ -70,7 +70,7 @@ describe('list value picker', () => {
     expect(picker.nav.navigation.goBack).toHaveBeenCalled();
   });
 
-  it('taps the row it shows while a search filters, and a second tap deselects only it', () => {
+  it('taps the row it shows while a search filters, and a second tap deselects only it', async () => {
     const validate = vi.fn();
     const picker = openPicker({
       formItem: formItem({ multiple: 1 }),
@@ -79,7 +79,8 @@ describe('list value picker', () => {
     });
     picker.header('handleSearch');
     fireEvent.input(screen.getByTestId('search-bar-input'), { target: { value: 'BLOCK' } });
-    expect(picker.rowNames()).toEqual(['Blocked exit']);
+    // The rows follow once the keystroke is on screen.
+    await waitFor(() => expect(picker.rowNames()).toEqual(['Blocked exit']));
     fireEvent.click(picker.rows()[0]!);
     fireEvent.click(picker.rows()[0]!);
     fireEvent.click(picker.rows()[0]!);
@@ -92,6 +93,16 @@ describe('list value picker', () => {
     expect(picker.rowNames()).toHaveLength(3);
     picker.header('handleValidate');
     expect(validate).toHaveBeenCalledWith(['Wet floor', 'Blocked exit']);
+  });
+
+  it('submitting the search before its rows follow shows every value', async () => {
+    const picker = openPicker({ formItem: formItem({ multiple: 1 }), validateCallback: vi.fn() });
+    picker.header('handleSearch');
+    fireEvent.input(screen.getByTestId('search-bar-input'), { target: { value: 'BLOCK' } });
+    fireEvent.keyDown(screen.getByTestId('search-bar-input'), { key: 'Enter' });
+    // The narrowing on its way would land after the submit: it is dropped.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(picker.rowNames()).toHaveLength(3);
   });
 
   it.each([

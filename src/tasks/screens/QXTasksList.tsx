@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -8,6 +8,7 @@ import type { TasksScreenProps } from '../../app/navigation/routeParams';
 import type { AppDispatch, RootState } from '../../app/state/createAppStore';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors } from '../../app/theme/theme';
+import { useShownAfterPaint } from '../../app/widgets/input/useShownAfterPaint';
 import LoadingOverlay from '../../app/widgets/popup/LoadingOverlay';
 import MessagePopup from '../../app/widgets/popup/MessagePopup';
 import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
@@ -48,7 +49,7 @@ type ShownTaskListProps = Omit<TaskListViewProps, 'datas'>;
  */
 const ShownTaskList = memo(function ShownTaskList(props: ShownTaskListProps) {
   const listTasks = useSelector((state: RootState) => state.tasksReducers.listTasks);
-  const shownTasks = useDeferredValue(listTasks);
+  const shownTasks = useShownAfterPaint(listTasks);
   return <TaskListView datas={shownTasks} {...props} />;
 });
 
