@@ -167,7 +167,7 @@ describe('the gallery screen', () => {
   it("stores the chosen picture in the app's cache and hands back its address, then closes", async () => {
     const { nav, validateCallback } = openGallery();
     const picture = new File([new Uint8Array([137, 80, 78, 71])], 'a b.png', { type: 'image/png' });
-    fireEvent.input(screen.getByTestId('gallery-input'), { target: { files: [picture] } });
+    fireEvent.change(screen.getByTestId('gallery-input'), { target: { files: [picture] } });
     await waitFor(() => expect(validateCallback).toHaveBeenCalledTimes(1));
     const uri = validateCallback.mock.calls[0]?.[0] ?? '';
     expect(uri).toMatch(/^file:\/\/\/qxforms\/cache\/gallery\/\d+\/a b\.png$/);
