@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../../app/i18n/strings';
@@ -45,7 +45,8 @@ export default function QXFormFileBrowse({ navigation, route }: QXFormFileBrowse
   const [selectedDocument, setSelectedDocument] = useState<QXDocument | null>(null);
   const closed = useRef(false);
 
-  useEffect(() => {
+  // Before the first frame, so the header never shows without its title and buttons.
+  useLayoutEffect(() => {
     navigation.setParams({
       title: isRoot.current ? strings('FILE_BROWSE_TITLE') : (currentFolder.name ?? ''),
     });

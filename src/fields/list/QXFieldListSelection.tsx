@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -102,7 +102,8 @@ function createListSelection(kind: PickerKind) {
       setIsSearching((shown) => !shown);
     }, []);
 
-    useEffect(() => {
+    // Before the first frame, so the header never shows without its title and buttons.
+    useLayoutEffect(() => {
       navigation.setParams({
         title: strings('FORM_LIST_SELECTION_TITLE'),
         handleCancel: _onCancel,

@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import I18n from '../../app/i18n/I18n';
@@ -34,7 +34,8 @@ export default function QXGalleryComponent({ navigation, route }: QXGalleryCompo
     navigation.goBack();
   }, [navigation]);
 
-  useEffect(() => {
+  // Before the first frame, so the header never shows without its title and buttons.
+  useLayoutEffect(() => {
     navigation.setParams({ onCancel: close });
   }, [navigation, close]);
 

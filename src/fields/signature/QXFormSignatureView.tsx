@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../../app/i18n/strings';
@@ -57,7 +57,8 @@ export default function QXFormSignatureView({ navigation, route }: QXFormSignatu
     navigation.goBack();
   }, [navigation]);
 
-  useEffect(() => {
+  // Before the first frame, so the header never shows without its title and buttons.
+  useLayoutEffect(() => {
     navigation.setParams({
       title: strings('FORM_DRAW_SIGNATURE_VIEW_TITLE'),
       handleCancel: _onCancel,

@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import I18n from '../../app/i18n/I18n';
@@ -67,7 +67,8 @@ export default function QXUsersGroupsSelection({ navigation, route }: QXUsersGro
   const onCancel = useCallback(() => navigation.goBack(), [navigation]);
   const onSearch = useCallback(() => setIsSearching((searching) => !searching), []);
 
-  useEffect(() => {
+  // Before the first frame, so the header never shows without its title and buttons.
+  useLayoutEffect(() => {
     navigation.setParams({
       title: strings('SCREEN_SELECT_USERS_GROUPS_TITLE'),
       handleCancel: onCancel,

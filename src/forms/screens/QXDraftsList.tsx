@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type Animated,
@@ -200,7 +200,7 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
   const selecting = selectionCount > 0;
 
   // The header follows the selection alone.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!selecting) {
       navigation.setParams({
         headerTitle: strings('MENU_ITEM_DRAFTS'),

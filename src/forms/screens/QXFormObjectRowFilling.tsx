@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -217,7 +217,8 @@ export default function QXFormObjectRowFilling({ navigation, route }: QXFormObje
     else goBack();
   }, [fromScreen, goBack]);
 
-  useEffect(() => {
+  // Before the first frame, so the header never shows without its title and buttons.
+  useLayoutEffect(() => {
     mounted.current = true;
     navigation.setParams({
       title: strings('FORM_NEW_ROW_TITLE'),

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
@@ -280,7 +280,9 @@ export function useDraftLifecycle({
     updateFormBDD,
     initNewDraft,
   });
-  useEffect(() => {
+  // In the commit that first draws the fields, so that nothing typed at once lands in an entry that
+  // the new one then replaces.
+  useLayoutEffect(() => {
     const mount = mountRef.current;
     if (!isEdit) setEntry(initNewEntry(form));
     refresh();
