@@ -13,6 +13,7 @@ import { CONTROLLERS, registerControllerKind } from '../net/controllerKinds';
 import { claimLiveInstance, type LiveInstance } from '../platform/liveInstance';
 import { ObjectDatabase } from '../platform/objectDatabase';
 import { notifyPageHidden } from '../platform/pageLifecycle';
+import { settings } from '../platform/settings';
 import { tasksSignedOut } from '../tasks/state/tasksActions';
 import AppErrorBoundary from './AppErrorBoundary';
 import { DBService } from './db/DBService';
@@ -27,6 +28,12 @@ import { SignOutService } from './SignOutService';
 import { createAppStore } from './state/createAppStore';
 import { PopupMenuProvider } from './widgets/menu/PopupMenuProvider';
 import AppToast, { hideToastOnScreenChange } from './widgets/toast/AppToast';
+
+// A screen whose title is still on its way (or that has none) leaves the page named after the app,
+// never without a name.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }): string => options?.title || settings.appName,
+};
 
 // The connection hub builds the form controller with the class registered here, as it imports no
 // code of the forms.
@@ -94,7 +101,11 @@ function MainTree() {
   return (
     <Provider store={store}>
       <PopupMenuProvider>
-        <NavigationContainer ref={navigationRef} onStateChange={hideToastOnScreenChange}>
+        <NavigationContainer
+          ref={navigationRef}
+          onStateChange={hideToastOnScreenChange}
+          documentTitle={DOCUMENT_TITLE}
+        >
           <AppSwitchContainer />
         </NavigationContainer>
       </PopupMenuProvider>
