@@ -23,6 +23,8 @@ export const alias = [
   { find: /^react-native$/, replacement: path.join(root, 'src/platform/reactNativeWeb.ts') },
   { find: /^react-native-web\/dist\/cjs\/(.*)$/, replacement: 'react-native-web/dist/$1' },
   { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+  // The navigators' few colour calls, on the colour parser react-native-web holds already.
+  { find: /^color$/, replacement: path.join(root, 'src/platform/navigatorColor.ts') },
 ];
 
 export const mainFields = ['browser', 'module', 'jsnext:main', 'jsnext'];
