@@ -393,7 +393,9 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
             getItemLayout={layoutOfRow}
             initialNumToRender={12}
             maxToRenderPerBatch={8}
-            windowSize={5}
+            // A screen either side: each row drawn ahead is one more to take down when a fast
+            // scroll jumps past it.
+            windowSize={3}
           />
         </DraftRows.Provider>
       )}
