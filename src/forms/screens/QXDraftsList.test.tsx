@@ -1,4 +1,4 @@
-import type { ComponentProps, ReactElement } from 'react';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import type { Dispatch } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -34,35 +34,49 @@ vi.mock('../state/formsActions', async () => {
 });
 
 // A row "slides open" through a button: the swipe control's gesture is its own business.
-vi.mock('react-native-swipe-list-view', () => {
-  interface Props extends ComponentProps<typeof FlatList<Draft>> {
-    renderItem: (info: { item: Draft; index: number }) => ReactElement;
-    keyExtractor: (item: Draft) => string;
+vi.mock('react-native-swipe-list-view', async () => {
+  const { Component } = await import('react');
+  interface RowProps {
+    children: [ReactNode, ReactNode];
     disableLeftSwipe?: boolean;
-    onRowOpen: (key: string, rowMap: object, toValue: number) => void;
     rightOpenValue: number;
+  }
+  /** Draws the row alone, without the panel behind it. */
+  class SwipeRow extends Component<RowProps> {
+    override state = {};
+    override render() {
+      return this.props.children[1];
+    }
+  }
+  interface Props extends ComponentProps<typeof FlatList<Draft>> {
+    renderItem: (info: { item: Draft; index: number }) => ReactElement<RowProps>;
+    keyExtractor: (item: Draft) => string;
+    onRowOpen: (key: string, rowMap: object, toValue: number) => void;
   }
   function SwipeListView(props: Props) {
     return (
       <FlatList
         {...props}
-        renderItem={({ item, index }) => (
-          <View>
-            {props.renderItem({ item, index })}
-            {props.disableLeftSwipe ? null : (
-              <Pressable
-                testID={`slide-${item.draftName}`}
-                onPress={() => props.onRowOpen(props.keyExtractor(item), {}, props.rightOpenValue)}
-              >
-                <Text>slide</Text>
-              </Pressable>
-            )}
-          </View>
-        )}
+        renderItem={({ item, index }) => {
+          const row = props.renderItem({ item, index });
+          return (
+            <View>
+              {row}
+              {row.props.disableLeftSwipe ? null : (
+                <Pressable
+                  testID={`slide-${item.draftName}`}
+                  onPress={() => props.onRowOpen(props.keyExtractor(item), {}, row.props.rightOpenValue)}
+                >
+                  <Text>slide</Text>
+                </Pressable>
+              )}
+            </View>
+          );
+        }}
       />
     );
   }
-  return { SwipeListView };
+  return { SwipeListView, SwipeRow };
 });
 
 let drafts: DBDraftService;

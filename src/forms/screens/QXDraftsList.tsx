@@ -1,5 +1,16 @@
 import { DrawerActions } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   type Animated,
@@ -9,7 +20,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SwipeListView } from 'react-native-swipe-list-view';
+import { SwipeListView, SwipeRow } from 'react-native-swipe-list-view';
 import { useDispatch } from 'react-redux';
 
 import { getResPicture } from '../../app/assets/resPictures';
@@ -56,25 +67,22 @@ interface Lists {
 
 const without = (ids: readonly string[], id: string): string[] => ids.filter((other) => other !== id);
 
-interface DraftRowProps {
-  draft: Draft;
-  selected: boolean;
+/** What the rows show of the selection and what they call back, handed down past the swipe rows. */
+interface DraftRowsValue {
+  selectedIds: readonly string[];
+  shouldRemoveIds: readonly string[];
   selecting: boolean;
-  removing: boolean;
   onTapIcon: (idDraft: string | undefined) => void;
   onPressDraft: (idDraft: string | undefined) => void;
   onRemove: (idDraft: string | undefined) => void;
 }
 
-const DraftRow = memo(function DraftRow({
-  draft,
-  selected,
-  selecting,
-  removing,
-  onTapIcon,
-  onPressDraft,
-  onRemove,
-}: DraftRowProps) {
+const DraftRows = createContext<DraftRowsValue | null>(null);
+
+// The row reads the selection from the context: its swipe row is drawn again only for a new draft.
+const DraftRow = memo(function DraftRow({ draft }: { draft: Draft }) {
+  const rows = useContext(DraftRows);
+  if (!rows) return null;
   return (
     <TwoLineRow
       itemID={draft.idDraft}
@@ -83,17 +91,34 @@ const DraftRow = memo(function DraftRow({
         draft.createdAt.toISOString(),
       )}`}
       leftIcon={getResPicture('res/lists/ic_form_draft.png')}
-      leftIconCallback={onTapIcon}
-      isOnPressFlipCard={selecting}
+      leftIconCallback={rows.onTapIcon}
+      isOnPressFlipCard={rows.selecting}
       backgroundColor={CommonColors.COLOR_GREY_50}
-      selected={selected}
+      selected={rows.selectedIds.includes(draft.idDraft)}
       selectedColor={CommonColors.COLOR_GREY_400}
-      onPressItem={onPressDraft}
-      shouldRemoveComponent={removing}
-      removeCallback={onRemove}
+      onPressItem={rows.onPressDraft}
+      shouldRemoveComponent={rows.shouldRemoveIds.includes(draft.idDraft)}
+      removeCallback={rows.onRemove}
     />
   );
 });
+
+/**
+ * A swipe row that does not measure its content once drawn. The delete panel takes the row's own
+ * size, so the measure would only switch itself off, at the price of a forced layout and a second
+ * drawing of every row the list brings in while scrolling.
+ */
+class PlacedSwipeRow extends SwipeRow<Draft> {
+  declare props: Readonly<SwipeRow<Draft>['props'] & { children: [ReactNode, ReactNode] }>;
+
+  constructor(props: SwipeRow<Draft>['props']) {
+    super(props);
+    Object.assign(this.state, { dimensionsSet: true });
+  }
+}
+
+/** Swipes and the selection reach a drawn row by themselves: only another draft redraws it. */
+const isOtherDraft = (current: Draft, next: Draft): boolean => current !== next;
 
 const keyOfDraft = (draft: Draft): string => draft.idDraft;
 
@@ -136,8 +161,6 @@ function DeletePanel({ swipeAnimatedValue }: DeletePanelProps) {
     </View>
   );
 }
-
-const renderDeletePanel = () => <DeletePanel />;
 
 /** The drafts kept on the phone: select, delete by swipe or by selection, and resume. */
 export default function QXDraftsList({ navigation }: QXDraftsListProps) {
@@ -306,19 +329,39 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
     setTextErrorPopup('');
   };
 
+  const rowsValue = useMemo<DraftRowsValue>(
+    () => ({
+      selectedIds: lists.selectedIds,
+      shouldRemoveIds: lists.shouldRemoveIds,
+      selecting,
+      onTapIcon: _onTapIcon,
+      onPressDraft: onPressRow,
+      onRemove: _onRemoveComponent,
+    }),
+    [lists.selectedIds, lists.shouldRemoveIds, selecting, _onTapIcon, onPressRow, _onRemoveComponent],
+  );
+
+  // What a row costs when it comes into the list decides how fast scrolling goes: the list hears
+  // the scroll at most every 50 ms, and once frames last longer it redraws at every frame and keeps
+  // the screens just passed, which makes the frames longer still.
+  const rightOpenValue = -0.6 * width;
   const renderItem = useCallback(
     ({ item }: { item: Draft }) => (
-      <DraftRow
-        draft={item}
-        selected={lists.selectedIds.includes(item.idDraft)}
-        selecting={selecting}
-        removing={lists.shouldRemoveIds.includes(item.idDraft)}
-        onTapIcon={_onTapIcon}
-        onPressDraft={onPressRow}
-        onRemove={_onRemoveComponent}
-      />
+      <PlacedSwipeRow
+        item={item}
+        shouldItemUpdate={isOtherDraft}
+        disableRightSwipe
+        disableLeftSwipe={selecting}
+        rightOpenValue={rightOpenValue}
+        friction={10}
+        tension={70}
+        disableHiddenLayoutCalculation
+      >
+        <DeletePanel />
+        <DraftRow draft={item} />
+      </PlacedSwipeRow>
     ),
-    [lists, selecting, _onTapIcon, onPressRow, _onRemoveComponent],
+    [selecting, rightOpenValue],
   );
 
   const primary = getColors().COLOR_PRIMARY;
@@ -329,36 +372,33 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
       {isLoadingForm ? (
         <LoadingView color={primary} message={loadingMsg} />
       ) : (
-        <SwipeListView<Draft>
-          testID="drafts-list"
-          style={styles.list}
-          contentContainerStyle={styles.content}
-          data={lists.draftsArray}
-          extraData={lists}
-          keyExtractor={keyOfDraft}
-          renderItem={renderItem}
-          renderHiddenItem={renderDeletePanel}
-          ItemSeparatorComponent={ListSeparator}
-          ListEmptyComponent={
-            <EmptyListView
-              icon={getResPicture('res/noelement/ic_noelement_drafts.png')}
-              title={strings('NO_ELEMENT_DRAFTS_TITLE')}
-              message={strings('NO_ELEMENT_DRAFTS_MSG')}
-            />
-          }
-          refreshControl={<RefreshControl refreshing={isLoading} onRefresh={_getDrafts} />}
-          disableRightSwipe
-          disableLeftSwipe={selecting}
-          rightOpenValue={-0.6 * width}
-          friction={10}
-          tension={70}
-          onRowOpen={onRowOpen}
-          getItemLayout={layoutOfRow}
-          initialNumToRender={12}
-          maxToRenderPerBatch={8}
-          windowSize={5}
-          disableHiddenLayoutCalculation
-        />
+        <DraftRows.Provider value={rowsValue}>
+          <SwipeListView<Draft>
+            testID="drafts-list"
+            style={styles.list}
+            contentContainerStyle={styles.content}
+            data={lists.draftsArray}
+            extraData={lists}
+            keyExtractor={keyOfDraft}
+            renderItem={renderItem}
+            ItemSeparatorComponent={ListSeparator}
+            ListEmptyComponent={
+              <EmptyListView
+                icon={getResPicture('res/noelement/ic_noelement_drafts.png')}
+                title={strings('NO_ELEMENT_DRAFTS_TITLE')}
+                message={strings('NO_ELEMENT_DRAFTS_MSG')}
+              />
+            }
+            refreshControl={<RefreshControl refreshing={isLoading} onRefresh={_getDrafts} />}
+            onRowOpen={onRowOpen}
+            getItemLayout={layoutOfRow}
+            initialNumToRender={12}
+            maxToRenderPerBatch={8}
+            // A screen either side: each row drawn ahead is one more to take down when a fast
+            // scroll jumps past it.
+            windowSize={3}
+          />
+        </DraftRows.Provider>
       )}
       {isLoading ? (
         <View style={styles.spinner} pointerEvents="none">
