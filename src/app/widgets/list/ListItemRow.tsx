@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonColors } from '../../theme/colors';
 import { getColors, getFont } from '../../theme/theme';
+import ListPicture from './ListPicture';
 
 export interface ListItemRowProps<T = unknown, K = unknown> {
   item?: T;
@@ -32,10 +33,10 @@ function ListItemRow<T, K>({
   if (leftIcon) {
     left = chipColor ? (
       <View style={[styles.chip, { backgroundColor: chipColor }]} testID="list-item-row-chip">
-        <Image source={leftIcon} style={styles.chipIcon} resizeMode="contain" testID="list-item-row-icon" />
+        <ListPicture source={leftIcon} size={20} testID="list-item-row-icon" />
       </View>
     ) : (
-      <Image source={leftIcon} style={styles.icon} resizeMode="contain" testID="list-item-row-icon" />
+      <ListPicture source={leftIcon} size={24} marginLeft={16} testID="list-item-row-icon" />
     );
   }
   return (
@@ -81,8 +82,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipIcon: { width: 20, height: 20 },
-  icon: { width: 24, height: 24, marginLeft: 16 },
   text: { flex: 1, fontSize: 16, marginHorizontal: 16 },
 });
 

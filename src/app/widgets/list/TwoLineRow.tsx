@@ -1,12 +1,12 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { unstable_createElement } from 'react-native-web';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResPicture } from '../../assets/resPictures';
 import { strings } from '../../i18n/strings';
 import { AppColors, CommonColors } from '../../theme/colors';
 import { getColors, getFont } from '../../theme/theme';
 import FlipCard from './FlipCard';
+import ListPicture from './ListPicture';
 
 export interface TwoLineRowProps<K = unknown> {
   itemID?: K;
@@ -26,16 +26,6 @@ export interface TwoLineRowProps<K = unknown> {
   removeCallback?: (itemID: K | undefined) => void;
   /** Whether the row is among the chosen ones, for assistive technology; absent when rows are not chosen. */
   chosen?: boolean;
-}
-
-/**
- * A chip's picture. One given by its address is a plain image: an Image measures itself once
- * drawn, a forced layout for every row a long list brings in while it scrolls.
- */
-function ChipPicture({ source }: { source: ImageSourcePropType }) {
-  const uri = typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
-  if (uri === undefined) return <Image source={source} style={styles.chipIcon} resizeMode="contain" />;
-  return unstable_createElement('img', { src: uri, alt: '', draggable: false, style: styles.chipPicture });
 }
 
 function TwoLineRow<K>({
@@ -77,12 +67,12 @@ function TwoLineRow<K>({
         accessibilityLabel={strings(selected ? 'A11Y_SELECTED' : 'A11Y_SELECT', { name: itemFirstLine })}
         front={
           <View style={[styles.chip, { backgroundColor: AppColors.COLOR_ORANGE }]}>
-            <ChipPicture source={leftIcon} />
+            <ListPicture source={leftIcon} size={20} />
           </View>
         }
         back={
           <View style={[styles.chip, { backgroundColor: CommonColors.COLOR_GREY_700 }]}>
-            <ChipPicture source={getResPicture('res/navigation-bar/ic_nb_validate.png')} />
+            <ListPicture source={getResPicture('res/navigation-bar/ic_nb_validate.png')} size={20} />
           </View>
         }
       />
@@ -91,7 +81,7 @@ function TwoLineRow<K>({
         style={[styles.chip, styles.plainChip, { backgroundColor: backgroundColorIconLeft }]}
         testID="two-line-row-chip"
       >
-        <ChipPicture source={leftIcon} />
+        <ListPicture source={leftIcon} size={20} />
       </View>
     );
   }
@@ -148,8 +138,6 @@ const styles = StyleSheet.create({
     marginLeft: 16,
   },
   plainChip: { alignSelf: 'center' },
-  chipIcon: { width: 20, height: 20 },
-  chipPicture: { width: 20, height: 20, objectFit: 'contain' },
   lines: { flex: 1, alignSelf: 'stretch', margin: 16, justifyContent: 'space-evenly' },
   first: { fontSize: 16, color: CommonColors.COLOR_GREY_900 },
   second: { fontSize: 14, color: CommonColors.COLOR_GREY_700 },
