@@ -1,7 +1,11 @@
 // The component tests' testing library: Preact's, with `act` typed as the tests call it. Preact's
 // own act always hands back a promise, but a callback that returns none has run and flushed its
 // renders and effects before act returns, so such a call has nothing left to wait for.
-import { act as preactAct, fireEvent as preactFireEvent } from '@testing-library/preact';
+import {
+  act as preactAct,
+  fireEvent as preactFireEvent,
+  render as preactRender,
+} from '@testing-library/preact';
 
 export * from '@testing-library/preact';
 
@@ -37,3 +41,10 @@ export const fireEvent: typeof preactFireEvent = Object.assign(
     focus: followedBy(preactFireEvent.focus, preactFireEvent.focusIn),
   },
 );
+
+// Unmounted in act, as a test's own unmount is under React: the cleanups of the effects run before
+// unmount returns, not a frame later.
+export const render = ((...args: Parameters<typeof preactRender>) => {
+  const rendered = preactRender(...args);
+  return { ...rendered, unmount: () => act(() => rendered.unmount()) };
+}) as typeof preactRender;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type View } from 'react-native';
 
 import { CommonColors } from '../../app/theme/colors';
@@ -20,7 +20,8 @@ export interface AuthFramedButtonProps {
 export default function AuthFramedButton({ label, enabled = true, onPress, testID }: AuthFramedButtonProps) {
   const color = enabled ? getColors().COLOR_PRIMARY : CommonColors.COLOR_GREY_300;
   const button = useRef<View>(null);
-  useEffect(() => {
+  // Marked in the commit that greys the button, so it never says one thing and shows another.
+  useLayoutEffect(() => {
     markDisabled(button.current, !enabled);
   }, [enabled]);
   return (

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   type KeyboardTypeOptions,
@@ -59,6 +59,12 @@ const AuthFramedInput = forwardRef<AuthFramedInputHandle, AuthFramedInputProps>(
     focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),
   }));
+  // The renderer only sets the autofocus attribute, which a browser honours on page load alone: an
+  // input drawn later takes the focus here, as it comes.
+  const focusOnMount = useRef(autoFocus);
+  useLayoutEffect(() => {
+    if (focusOnMount.current) input.current?.focus();
+  }, []);
   return (
     <View
       style={[styles.frame, { borderColor: getColors().COLOR_PRIMARY }, focused ? styles.focusedFrame : null]}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -55,6 +55,9 @@ export default function QXIconTextInput({
   const inputRef = useRef<TextInput>(null);
   const clearRef = useRef<View>(null);
   const [pulse] = useState(() => new Animated.Value(1));
+  // The renderer leaves what was typed in the input until something redraws it: a redraw after each
+  // change, in the same pass as the caller's own, puts back a value the caller did not take.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -83,6 +86,11 @@ export default function QXIconTextInput({
     setFocused(false);
   };
 
+  const onChangeInput = (text: string) => {
+    onChangeText(text);
+    redraw();
+  };
+
   const onPressClear = () => {
     onChangeText('');
     inputRef.current?.focus();
@@ -107,7 +115,7 @@ export default function QXIconTextInput({
         <TextInput
           ref={inputRef}
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={onChangeInput}
           onFocus={() => setFocused(true)}
           onBlur={onBlurInput}
           placeholder={placeholder}
