@@ -113,6 +113,13 @@ function createListSelection(kind: PickerKind) {
     }, [navigation, _onCancel, _onValidate, _onSearch]);
 
     // The list follows the text once the keystroke's frame is drawn, so a long list does not hold it.
+    // The renderer only sets the autofocus attribute, which a browser honours on page load alone:
+    // the new value's input takes the focus as its popup opens.
+    const newValueInput = useRef<TextInput>(null);
+    useLayoutEffect(() => {
+      if (popupNewValueVisible) newValueInput.current?.focus();
+    }, [popupNewValueVisible]);
+
     // A search closed meanwhile drops the narrowing still on its way.
     const afterNextPaint = useAfterNextPaint();
     const searchTurn = useRef(0);
@@ -252,9 +259,9 @@ function createListSelection(kind: PickerKind) {
             <View style={[styles.dialog, { width: width * 0.7 }]} testID="list-add-dialog">
               <Text style={[styles.dialogTitle, font]}>{strings('FORM_ADD_NEW_VALUE_TITLE')}</Text>
               <TextInput
+                ref={newValueInput}
                 testID="list-add-input"
                 aria-label={strings('FORM_ADD_NEW_VALUE_PLACEHOLDER')}
-                autoFocus
                 value={newValueStr}
                 onChangeText={setNewValueStr}
                 placeholder={strings('FORM_ADD_NEW_VALUE_PLACEHOLDER')}

@@ -118,6 +118,8 @@ describe('list value picker', () => {
       addNewValueCallback: added,
     });
     fireEvent.click(screen.getByTestId('list-add-value'));
+    // The new value's input takes the typing at once.
+    expect(document.activeElement).toBe(screen.getByTestId('list-add-input'));
     fireEvent.click(screen.getByTestId('list-add-confirm'));
     expect(added).not.toHaveBeenCalled();
     expect(screen.getByTestId('list-add-dialog')).toBeTruthy();
