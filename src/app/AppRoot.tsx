@@ -17,8 +17,10 @@ import { settings } from '../platform/settings';
 import { tasksSignedOut } from '../tasks/state/tasksActions';
 import AppErrorBoundary from './AppErrorBoundary';
 import { DBService } from './db/DBService';
+import { loadWholeEnglishCatalogue } from './i18n/languageTables';
 import { strings } from './i18n/strings';
 import AppSwitchContainer from './navigation/AppSwitchContainer';
+import { afterFirstContent } from './navigation/firstContent';
 import { navigationRef, navigatorBack } from './navigation/navigationRef';
 import { navReducer } from './navigation/navReducer';
 import DeprecationNotice from './notice/DeprecationNotice';
@@ -128,6 +130,9 @@ export default function AppRoot() {
   const [presence, continueHere] = useLivePresence(onLive);
   const [isLoading, setIsLoading] = useState(true);
   const [shouldDisplayDeprecationWarning, setShouldDisplayDeprecationWarning] = useState(false);
+
+  // The English texts no code names yet wait until the first screen is on.
+  useEffect(() => afterFirstContent(() => void loadWholeEnglishCatalogue()), []);
 
   useEffect(() => {
     // Registered before any screen mounts, so it stays the last handler asked: screens that take

@@ -1,6 +1,6 @@
 import { getPreferredLocales } from '../../platform/deviceLocale';
 import { CATALOGUE_TAGS, type CatalogueLanguages } from '../../strings/catalogue/catalogueLanguages';
-import { type CatalogueKey } from '../../strings/catalogue/en';
+import type { CatalogueKey } from '../../strings/catalogue/en';
 import { catalogueLanguages } from './languageTables';
 import {
   DEFAULT_LOCALE,

@@ -77,3 +77,19 @@ describe('loading the device language', () => {
     }
   });
 });
+
+describe('the English catalogue', () => {
+  afterEach(() => vi.resetModules());
+
+  it('starts with the texts the code names and holds every text once completed', async () => {
+    vi.resetModules();
+    const tables = await import('./languageTables');
+    const { I18n } = await import('./I18n');
+    // A text of the reference table that no screen names.
+    const unnamed = 'pushnotifs.content.label.new_task';
+    expect(I18n.t('login.error.label.invalid_code')).toBe('Incorrect access code');
+    expect(I18n.t(unnamed)).toBe(`[missing "${unnamed}" translation]`);
+    await tables.loadWholeEnglishCatalogue();
+    expect(I18n.t(unnamed)).toBe('assigned you a new task');
+  });
+});

@@ -6,7 +6,8 @@ import {
   type CatalogueLanguage,
   type CatalogueLanguages,
 } from '../../strings/catalogue/catalogueLanguages';
-import { en as catalogueEnglish } from '../../strings/catalogue/en';
+import type { CatalogueKey } from '../../strings/catalogue/en';
+import { enStart } from '../../strings/catalogue/enStart';
 import { en as screenEnglish } from '../../strings/screens/en';
 import {
   SCREEN_TABLE_LOADERS,
@@ -21,8 +22,26 @@ type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 /** The screen tables of this run: English, and the device's language once it is loaded. */
 export const screenLanguages: Mutable<ScreenLanguages> = { en: screenEnglish };
 
+// English starts with the texts the code names; the rest of the reference table follows.
+const catalogueEnglish: Partial<Record<CatalogueKey, string>> = { ...enStart };
+
 /** The catalogue tables of this run: English, and the device's language once it is loaded. */
 export const catalogueLanguages: Mutable<CatalogueLanguages> = { en: catalogueEnglish };
+
+/**
+ * Completes the English catalogue with the whole reference table, into the table the lookups
+ * already hold. The start has every text its code names without it.
+ */
+export async function loadWholeEnglishCatalogue(): Promise<void> {
+  try {
+    const { en } = await import('../../strings/catalogue/en');
+    Object.assign(catalogueEnglish, en);
+  } catch (error) {
+    logWarning(
+      `The English catalogue could not be completed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
 
 const CATALOGUE_LANGUAGE_BY_TAG = new Map<string, CatalogueLanguage>(
   Object.entries(CATALOGUE_TAGS).flatMap(([language, tags]) =>

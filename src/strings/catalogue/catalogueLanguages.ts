@@ -1,11 +1,12 @@
-import { type CatalogueKey, type CatalogueTable } from './en';
+import type { CatalogueKey } from './en';
 
 /** A catalogue table as it is loaded; the table tests check that it holds every English key. */
 export type LoadedCatalogueTable = Readonly<Partial<Record<CatalogueKey, string>>>;
 
 /** The eight languages of the component catalogue. */
 export interface CatalogueLanguages {
-  readonly en: CatalogueTable;
+  /** The texts the code names from the start; the whole table once it has loaded. */
+  readonly en: LoadedCatalogueTable;
   readonly fr?: LoadedCatalogueTable;
   readonly it?: LoadedCatalogueTable;
   readonly pt?: LoadedCatalogueTable;
