@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,13 +23,15 @@ import AppSwitchContainer from './navigation/AppSwitchContainer';
 import { afterFirstContent } from './navigation/firstContent';
 import { navigationRef, navigatorBack } from './navigation/navigationRef';
 import { navReducer } from './navigation/navReducer';
-import DeprecationNotice from './notice/DeprecationNotice';
 import { checkNoticeDue, markNoticeSeen, openCompanionStorePage } from './notice/deprecationNotice';
 import AppNotice from './screens/AppNotice';
 import { SignOutService } from './SignOutService';
 import { createAppStore } from './state/createAppStore';
 import { PopupMenuProvider } from './widgets/menu/PopupMenuProvider';
 import AppToast, { hideToastOnScreenChange } from './widgets/toast/AppToast';
+
+// Shown at a start now and then only: its code loads when it is due.
+const DeprecationNotice = lazy(() => import('./notice/DeprecationNotice'));
 
 // A screen whose title is still on its way (or that has none) leaves the page named after the app,
 // never without a name.
@@ -177,7 +179,9 @@ export default function AppRoot() {
     );
   } else if (!isLoading && presence === 'live') {
     content = shouldDisplayDeprecationWarning ? (
-      <DeprecationNotice onTapDownload={_onTapDownload} onTapAskLater={_onTapAskLaster} />
+      <Suspense fallback={<View style={styles.root} />}>
+        <DeprecationNotice onTapDownload={_onTapDownload} onTapAskLater={_onTapAskLaster} />
+      </Suspense>
     ) : (
       <MainTree />
     );

@@ -4,12 +4,11 @@ import { type ComponentType, useEffect } from 'react';
 import { Image } from 'react-native';
 
 import { strings } from '../i18n/strings';
-import DrawerContent from '../screens/DrawerContent';
 import { AppColors, CommonColors } from '../theme/colors';
 import { getColors, getFontTitle } from '../theme/theme';
 import { DraftsStack, FormsStack, SettingsStack, TasksStack } from './appStacks';
 import { DRAWER_ENTRY_TABLE, type DrawerEntry, drawerEntryIcon } from './drawerEntries';
-import { whenIdle } from './lazyParts';
+import { lazyPart, whenIdle } from './lazyParts';
 import type { DrawerEntryName } from './routeNames';
 
 const Drawer = createDrawerNavigator<ParamListBase>();
@@ -20,6 +19,12 @@ const STACKS: Record<DrawerEntryName, ComponentType> = {
   Tasks: TasksStack,
   Settings: SettingsStack,
 };
+
+// The drawer is closed on the first screen: its content loads once the browser is idle after it.
+const DrawerContent = lazyPart<DrawerContentComponentProps>(
+  'The drawer',
+  () => import('../screens/DrawerContent'),
+);
 
 function renderContent(props: DrawerContentComponentProps) {
   return <DrawerContent {...props} />;
@@ -42,12 +47,16 @@ function entryOptions(entry: DrawerEntry) {
 // the drawer shows it, or the parameters its first screen sets on mount (its menu button) are lost.
 FormsStack.preload().catch(() => undefined);
 
-/** Loads the other entries' stacks once the browser is idle after the first screen, for the same reason. */
+/**
+ * Loads the drawer's content and the other entries' stacks once the browser is idle after the first
+ * screen, for the same reason.
+ */
 function usePreloadedStacks(): void {
   useEffect(
     () =>
       whenIdle(() => {
-        for (const stack of [DraftsStack, TasksStack, SettingsStack]) stack.preload().catch(() => undefined);
+        for (const part of [DrawerContent, DraftsStack, TasksStack, SettingsStack])
+          part.preload().catch(() => undefined);
       }),
     [],
   );
