@@ -133,6 +133,7 @@ describe('the answer', () => {
     ['a JSON number', '42', 42],
     ['text that is no JSON, as it is', 'OK done', 'OK done'],
     ['an empty body, as the empty text', '', ''],
+    ['UTF-8 text after a byte order mark', '\uFEFF{"name":"Relevé été"}', { name: 'Relevé été' }],
   ])('reads %s', async (_case, text, data) => {
     stubFetch(() => new Response(text, { status: 200 }));
     expect((await createHttpClient().get('/x')).data).toEqual(data);

@@ -122,6 +122,8 @@ function encodeBody(data: unknown, headers: Headers): BodyInit | null | undefine
   return data === null ? null : String(data);
 }
 
+const UTF8 = new TextDecoder();
+
 /** The answer's body: its JSON value when it reads as JSON, else its text. */
 function readBody(text: string): unknown {
   if (!text) return text;
@@ -161,7 +163,9 @@ async function send<T>(config: HttpRequestConfig): Promise<HttpResponse<T>> {
     let text: string;
     try {
       answer = await fetch(url, { method: config.method, headers, body, signal: stopper.signal });
-      text = await answer.text();
+      // Decoded here rather than by `text()`: a long answer then parses as one-byte text, which is
+      // markedly quicker on a slow phone (the 3 MB list of forms at a start).
+      text = UTF8.decode(await answer.arrayBuffer());
     } catch {
       throw stoppedBy ?? new HttpError('Network Error', 'ERR_NETWORK', config);
     }
