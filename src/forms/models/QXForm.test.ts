@@ -215,6 +215,24 @@ describe('QXForm', () => {
     expect(item.list.values.map((value) => value.sublist)).toEqual([null, new QXList(), new QXList()]);
     expect(item.list.values[0]?.sublist).toBeNull();
   });
+  it('reads its fields once, when first asked for, and a set list replaces them', () => {
+    const json = { id: 1, items: [{ id: 5, name: 'Site', type: 'VARCHAR' }] };
+    const form = new QXForm(json);
+    // Changing the answer afterwards shows whether the fields were read from it lazily.
+    json.items[0]!.name = 'Changed';
+    const items = form.items;
+    expect(items[0]).toBeInstanceOf(QXFormItem);
+    expect(items[0]?.name).toBe('Changed');
+    expect(form.items).toBe(items);
+    // Equality, spreading and the written JSON see the fields as a plain property.
+    expect({ ...form }.items).toBe(items);
+    expect(form).toEqual(new QXForm({ id: 1, items: [{ id: 5, name: 'Changed', type: 'VARCHAR' }] }));
+    expect(form).not.toEqual(new QXForm({ id: 1, items: [] }));
+    const replaced = [new QXFormItem({ id: 6 })];
+    form.items = replaced;
+    expect(form.items).toBe(replaced);
+    expect(written(form).items).toEqual([written(replaced[0])]);
+  });
 });
 
 describe('QXFormItem', () => {

@@ -11,8 +11,32 @@ export class QXForm {
   id_filing_category?: number;
   name?: string;
   template: QXTemplateConfig;
-  items: QXFormItem[];
+  /**
+   * An own property read from the fields' JSON when first asked for: a list of thousands of forms
+   * draws their names first, and most of their fields are never looked at.
+   */
+  declare items: QXFormItem[];
   permissions: QXListPermissions;
+  /** The fields' JSON while they are not read yet. */
+  #itemsJSON: unknown[] | null = null;
+  #items: QXFormItem[] = [];
+
+  /** One getter and setter for every form, so that all forms keep one shape. */
+  static readonly #ITEMS: PropertyDescriptor = {
+    enumerable: true,
+    configurable: true,
+    get(this: QXForm): QXFormItem[] {
+      if (this.#itemsJSON) {
+        this.#items = this.#itemsJSON.map((element) => new QXFormItem(element));
+        this.#itemsJSON = null;
+      }
+      return this.#items;
+    },
+    set(this: QXForm, value: QXFormItem[]) {
+      this.#itemsJSON = null;
+      this.#items = value;
+    },
+  };
 
   constructor(json?: unknown) {
     const object = asJSONObject(json);
@@ -29,7 +53,8 @@ export class QXForm {
     this.id_filing_category = readNumberKey(object, 'id_filing_category');
     this.name = readTextKey(object, 'name');
     this.template = new QXTemplateConfig(readKey(object, 'template'));
-    this.items = readList(object, 'items').map((element) => new QXFormItem(element));
+    this.#itemsJSON = readList(object, 'items');
+    Object.defineProperty(this, 'items', QXForm.#ITEMS);
     this.permissions = new QXListPermissions(readKey(object, 'permissions'));
   }
 
