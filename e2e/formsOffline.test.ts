@@ -10,6 +10,8 @@ async function openDrafts(page: Page): Promise<void> {
   await openDrawer(page);
   await page.getByTestId('drawer-entry-Drafts').click();
   await page.getByTestId('drafts-list-screen').waitFor();
+  // The list names itself in its header (and so the page) the first time the drawer opens it.
+  await expect.poll(() => page.title()).toBe('My drafts');
 }
 
 describe('filling a form without a network', () => {

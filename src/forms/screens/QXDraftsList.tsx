@@ -6,7 +6,6 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -222,8 +221,9 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
   const selectionCount = lists.selectedIds.length;
   const selecting = selectionCount > 0;
 
-  // The header follows the selection alone.
-  useLayoutEffect(() => {
+  // The header follows the selection alone. A passive effect: in the commit that first draws the
+  // list, the drafts stack the drawer has just opened does not take parameters yet.
+  useEffect(() => {
     if (!selecting) {
       navigation.setParams({
         headerTitle: strings('MENU_ITEM_DRAFTS'),
