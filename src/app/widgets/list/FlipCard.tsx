@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../animation';
 
@@ -17,9 +17,9 @@ export interface FlipCardProps {
 }
 
 /**
- * A card with two faces that turns over whenever `flipped` changes. The face turned away is drawn
- * only while it can be seen (during a turn and while it faces the user), so that a long list of
- * cards costs one face each.
+ * A card with two faces that turns over whenever `flipped` changes. A face is drawn only while it
+ * can be seen (during a turn and while it faces the user), and the faces are animated views only
+ * during a turn, so that a card of a long list costs one plain face at rest.
  */
 export default function FlipCard({
   flipped,
@@ -53,8 +53,15 @@ export default function FlipCard({
 
   const turning = restingFlipped !== flipped;
 
-  const frontRotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
-  const backRotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] });
+  const turns = useMemo(
+    () => ({
+      front: [styles.face, { transform: [{ perspective: 800 }, { rotateY: turn.interpolate(FRONT_TURN) }] }],
+      back: [styles.face, { transform: [{ perspective: 800 }, { rotateY: turn.interpolate(BACK_TURN) }] }],
+    }),
+    [turn],
+  );
+  // At rest the face shown is square to the user: no turn to draw.
+  const Face = turning ? Animated.View : View;
 
   return (
     <Pressable
@@ -65,25 +72,32 @@ export default function FlipCard({
       aria-pressed={flipped}
       testID="flip-card"
     >
-      <Animated.View
-        style={[styles.face, { transform: [{ perspective: 800 }, { rotateY: frontRotate }] }]}
-        aria-hidden={flipped}
-        pointerEvents={flipped ? 'none' : 'auto'}
-        testID="flip-card-front"
-      >
-        {flipped && !turning ? null : front}
-      </Animated.View>
-      <Animated.View
-        style={[styles.face, { transform: [{ perspective: 800 }, { rotateY: backRotate }] }]}
-        aria-hidden={!flipped}
-        pointerEvents={flipped ? 'auto' : 'none'}
-        testID="flip-card-back"
-      >
-        {flipped || turning ? back : null}
-      </Animated.View>
+      {flipped && !turning ? null : (
+        <Face
+          style={turning ? turns.front : styles.face}
+          aria-hidden={flipped}
+          pointerEvents={flipped ? 'none' : 'auto'}
+          testID="flip-card-front"
+        >
+          {front}
+        </Face>
+      )}
+      {flipped || turning ? (
+        <Face
+          style={turning ? turns.back : styles.face}
+          aria-hidden={!flipped}
+          pointerEvents={flipped ? 'auto' : 'none'}
+          testID="flip-card-back"
+        >
+          {back}
+        </Face>
+      ) : null}
     </Pressable>
   );
 }
+
+const FRONT_TURN = { inputRange: [0, 1], outputRange: ['0deg', '180deg'] };
+const BACK_TURN = { inputRange: [0, 1], outputRange: ['180deg', '360deg'] };
 
 const styles = StyleSheet.create({
   face: {
