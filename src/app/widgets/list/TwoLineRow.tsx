@@ -104,22 +104,20 @@ function TwoLineRow<K>({
         {...(chosen === undefined ? null : { 'aria-pressed': chosen })}
         testID="two-line-row"
       >
-        <View style={styles.lines}>
-          <Text
-            style={[styles.first, { fontFamily: getFont('Regular') }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
-            {itemFirstLine}
-          </Text>
-          <Text
-            style={[styles.second, { fontFamily: getFont('Light') }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
-            {itemSecondLine}
-          </Text>
-        </View>
+        <Text
+          style={[styles.first, { fontFamily: getFont('Regular') }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {itemFirstLine}
+        </Text>
+        <Text
+          style={[styles.second, { fontFamily: getFont('Light') }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {itemSecondLine}
+        </Text>
       </Pressable>
     </View>
   );
@@ -127,7 +125,8 @@ function TwoLineRow<K>({
 
 const styles = StyleSheet.create({
   row: { height: 72, flexDirection: 'row', alignItems: 'center' },
-  press: { flex: 1, alignSelf: 'stretch' },
+  // The lines sit in the button itself: one element less in each row of a long list.
+  press: { flex: 1, alignSelf: 'stretch', padding: 16, justifyContent: 'space-evenly' },
   card: { width: 56, height: 72 },
   chip: {
     width: 40,
@@ -138,7 +137,6 @@ const styles = StyleSheet.create({
     marginLeft: 16,
   },
   plainChip: { alignSelf: 'center' },
-  lines: { flex: 1, alignSelf: 'stretch', margin: 16, justifyContent: 'space-evenly' },
   first: { fontSize: 16, color: CommonColors.COLOR_GREY_900 },
   second: { fontSize: 14, color: CommonColors.COLOR_GREY_700 },
 });
