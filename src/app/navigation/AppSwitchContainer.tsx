@@ -1,13 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-
 import AuthLoading from '../../net/screens/AuthLoading';
 import AppDrawer from './AppDrawer';
 import { AuthStack } from './appStacks';
 import { SWITCH_INITIAL_ROUTE } from './appSwitchRouter';
 import { switchRouter } from './stackRouters';
+import { createSwitchNavigator } from './switchNavigator';
 
-const Switch = createStackNavigator<ParamListBase>();
+const Switch = createSwitchNavigator();
 
 /**
  * The switch at the top of the tree: the start-up routing screen, the sign-in stack and the
@@ -15,11 +13,7 @@ const Switch = createStackNavigator<ParamListBase>();
  */
 export function AppSwitchContainer() {
   return (
-    <Switch.Navigator
-      initialRouteName={SWITCH_INITIAL_ROUTE}
-      UNSTABLE_router={switchRouter}
-      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
-    >
+    <Switch.Navigator initialRouteName={SWITCH_INITIAL_ROUTE} UNSTABLE_router={switchRouter}>
       <Switch.Screen name="AuthLoading" component={AuthLoading} />
       <Switch.Screen name="Auth" component={AuthStack} />
       <Switch.Screen name="App" component={AppDrawer} />
