@@ -5,7 +5,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { DBDraftService } from '../forms/DBDraftService';
 import { DBFormService } from '../forms/DBFormService';
 import { FormController } from '../forms/FormController';
 import { dropEarlyFormsList, startFormsListEarly } from '../forms/state/earlyFormsList';
@@ -21,6 +20,7 @@ import { loadWholeEnglishCatalogue } from './i18n/languageTables';
 import { strings } from './i18n/strings';
 import AppSwitchContainer from './navigation/AppSwitchContainer';
 import { afterFirstContent } from './navigation/firstContent';
+import { whenIdle } from './navigation/lazyParts';
 import { navigationRef, navigatorBack } from './navigation/navigationRef';
 import { navReducer } from './navigation/navReducer';
 import { checkNoticeDue, markNoticeSeen, openCompanionStorePage } from './notice/deprecationNotice';
@@ -79,6 +79,10 @@ function useLivePresence(onLive: () => void): [Presence, () => void] {
   return [presence, continueHere];
 }
 
+// The drafts' store (with the files it removes) is not needed to draw the start; a sign-out asks
+// for it, by then loaded since the first idle moment.
+const loadDraftStore = () => import('../forms/DBDraftService');
+
 /** The main tree: one store for the life of the app, created when the tree first shows. */
 function MainTree() {
   const [store] = useState(() => createAppStore(navReducer));
@@ -89,7 +93,7 @@ function MainTree() {
       SignOutService.register(() => {
         store.dispatch(tasksSignedOut());
       }),
-      SignOutService.register(DBDraftService.clearOnSignOut),
+      SignOutService.register(async () => (await loadDraftStore()).DBDraftService.clearOnSignOut()),
       SignOutService.register(DBFormService.clearOnSignOut),
       SignOutService.register(dropEarlyFormsList),
     ];
@@ -100,6 +104,7 @@ function MainTree() {
   // This tab now holds the app: its records load, and a signed-in start's forms list is asked for,
   // while the first screens draw, not after them.
   useEffect(() => void new DBService().init(), []);
+  useEffect(() => whenIdle(() => void loadDraftStore()), []);
   // Sent once the tree is first laid out: an effect would wait for the drawer's first drawing too.
   useLayoutEffect(() => startFormsListEarly(), []);
   return (
