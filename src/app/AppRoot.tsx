@@ -28,10 +28,12 @@ import AppNotice from './screens/AppNotice';
 import { SignOutService } from './SignOutService';
 import { createAppStore } from './state/createAppStore';
 import { PopupMenuProvider } from './widgets/menu/PopupMenuProvider';
-import AppToast, { hideToastOnScreenChange } from './widgets/toast/AppToast';
+import { hideToastOnScreenChange } from './widgets/toast/toastScreen';
 
 // Shown at a start now and then only: its code loads when it is due.
 const DeprecationNotice = lazy(() => import('./notice/DeprecationNotice'));
+// Drawn once the first screen is on: no screen toasts before the user acts.
+const AppToast = lazy(() => import('./widgets/toast/AppToast'));
 
 // A screen whose title is still on its way (or that has none) leaves the page named after the app,
 // never without a name.
@@ -105,6 +107,8 @@ function MainTree() {
   // while the first screens draw, not after them.
   useEffect(() => void new DBService().init(), []);
   useEffect(() => whenIdle(() => void loadDraftStore()), []);
+  const [toastHost, setToastHost] = useState(false);
+  useEffect(() => afterFirstContent(() => setToastHost(true)), []);
   // Sent once the tree is first laid out: an effect would wait for the drawer's first drawing too.
   useLayoutEffect(() => startFormsListEarly(), []);
   return (
@@ -119,7 +123,11 @@ function MainTree() {
         </NavigationContainer>
       </PopupMenuProvider>
       {/* The one toast host; screens show theirs through Toast.show. */}
-      <AppToast />
+      {toastHost ? (
+        <Suspense fallback={null}>
+          <AppToast />
+        </Suspense>
+      ) : null}
     </Provider>
   );
 }

@@ -2,7 +2,6 @@ import { DrawerActions } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { useDispatch, useStore } from 'react-redux';
 
 import { getResPicture } from '../../app/assets/resPictures';
@@ -25,6 +24,7 @@ import ListSeparator from '../../app/widgets/list/ListSeparator';
 import LoadingView from '../../app/widgets/popup/LoadingView';
 import MessagePopup from '../../app/widgets/popup/MessagePopup';
 import { POPUPTYPES } from '../../app/widgets/popup/POPUPTYPES';
+import { showToast } from '../../app/widgets/toast/toastScreen';
 import { ConnectionHub } from '../../net/ConnectionHub';
 import { RequestError } from '../../net/errors/RequestError';
 import { ServerError } from '../../net/errors/ServerError';
@@ -293,7 +293,7 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
     // The sign-out steps, ending on the start-up routing, which finds no key and opens sign-in.
     ConnectionHub.logout({ navigate: () => navigation.navigate('AuthLoading') })
       .then((signedOut) => {
-        if (!signedOut) Toast.show({ type: 'error', text1: strings('SETTINGS_LOGOUT_FAILED') });
+        if (!signedOut) showToast({ type: 'error', text1: strings('SETTINGS_LOGOUT_FAILED') });
       })
       .catch((error: unknown) => log(`Reconnect: ${String(error)}`));
   }, [navigation]);

@@ -1,4 +1,4 @@
-import type { NavigationState } from '@react-navigation/native';
+import { useEffect } from 'react';
 import Toast, {
   BaseToast,
   type BaseToastProps,
@@ -8,6 +8,7 @@ import Toast, {
 } from 'react-native-toast-message';
 
 import { getFont } from '../../theme/theme';
+import { setToastHider } from './toastScreen';
 
 /** The toast's look with the edition's fonts; hidden, it takes no Tab stop and says nothing. */
 function withAppLook(params: ToastConfigParams<unknown>): BaseToastProps {
@@ -33,32 +34,13 @@ const CONFIG: ToastConfig = {
   error: (params) => <ErrorToast {...withAppLook(params)} />,
 };
 
+const hide = () => Toast.hide();
+
 /** The one toast host of the app. */
 export default function AppToast() {
+  useEffect(() => {
+    setToastHider(hide);
+    return () => setToastHider(null);
+  }, []);
   return <Toast config={CONFIG} />;
-}
-
-/** The key of the screen the user sees in a navigation state. */
-function focusedRouteKey(state: NavigationState | undefined): string | undefined {
-  let current: NavigationState | undefined = state;
-  let key: string | undefined;
-  while (current) {
-    const route = current.routes[current.index];
-    if (!route) break;
-    key = route.key;
-    current = route.state as NavigationState | undefined;
-  }
-  return key;
-}
-
-let shownScreen: string | undefined;
-
-/**
- * For the navigation container's state changes: a toast belongs to the screen that showed it and
- * goes when the user leaves that screen.
- */
-export function hideToastOnScreenChange(state: NavigationState | undefined): void {
-  const key = focusedRouteKey(state);
-  if (shownScreen !== undefined && key !== shownScreen) Toast.hide();
-  shownScreen = key;
 }

@@ -1,8 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
-import Toast from 'react-native-toast-message';
 import { describe, expect, it, vi } from 'vitest';
 
-import { hideToastOnScreenChange } from './AppToast';
+import { hideToastOnScreenChange, setToastHider } from './toastScreen';
 
 /** A drawer on `entry`, whose stack shows `screens` with the last on top. */
 function state(entry: string, screens: string[]): NavigationState {
@@ -20,7 +19,8 @@ function state(entry: string, screens: string[]): NavigationState {
 
 describe('hideToastOnScreenChange', () => {
   it('hides the toast when the screen in front changes, not when its own state does', () => {
-    const hide = vi.spyOn(Toast, 'hide').mockImplementation(() => undefined);
+    const hide = vi.fn();
+    setToastHider(hide);
     hideToastOnScreenChange(state('Forms', ['QXFormsList', 'QXFormFilling']));
     // A parameter of the same screen changed (its title): the toast stays.
     hideToastOnScreenChange(state('Forms', ['QXFormsList', 'QXFormFilling']));
@@ -30,6 +30,9 @@ describe('hideToastOnScreenChange', () => {
     expect(hide).toHaveBeenCalledTimes(1);
     hideToastOnScreenChange(state('Drafts', ['QXDraftsList']));
     expect(hide).toHaveBeenCalledTimes(2);
-    hide.mockRestore();
+    // Without a host drawn there is no toast to hide.
+    setToastHider(null);
+    hideToastOnScreenChange(state('Forms', ['QXFormsList']));
+    expect(hide).toHaveBeenCalledTimes(2);
   });
 });
