@@ -5,6 +5,7 @@ import { QXEntryValue } from './QXEntryValue';
 import { QXForm } from './QXForm';
 import { QXFormItem } from './QXFormItem';
 import { QXList } from './QXList';
+import { QXListValue } from './QXListValue';
 
 const written = (model: unknown): Record<string, unknown> => JSON.parse(JSON.stringify(model));
 
@@ -232,6 +233,17 @@ describe('QXForm', () => {
     form.items = replaced;
     expect(form.items).toBe(replaced);
     expect(written(form).items).toEqual([written(replaced[0])]);
+  });
+
+  it('reads the values of a value list once, when first asked for', () => {
+    const json = { id: 3, values: [{ id: 1, name: 'Open' }] };
+    const list = new QXList(json);
+    json.values[0]!.name = 'Closed';
+    expect(list.values[0]?.name).toBe('Closed');
+    expect(list.values).toBe(list.values);
+    expect(list).toEqual(new QXList({ id: 3, values: [{ id: 1, name: 'Closed' }] }));
+    expect(list).not.toEqual(new QXList({ id: 3, values: [] }));
+    expect(written(list).values).toEqual([written(new QXListValue({ id: 1, name: 'Closed' }))]);
   });
 });
 

@@ -3,6 +3,9 @@ import { asJSONObject, readNumberKey, readTextKey } from './formValues';
 import { QXFormItem } from './QXFormItem';
 import { QXListPermissions } from './QXListPermissions';
 import { QXTemplateConfig } from './QXTemplateConfig';
+import { listReadWhenAsked } from './readWhenAsked';
+
+const readItems = listReadWhenAsked('items', (element) => new QXFormItem(element));
 
 /** One form of the server: its fields in the order to show them, and who may use and edit it. */
 export class QXForm {
@@ -11,32 +14,9 @@ export class QXForm {
   id_filing_category?: number;
   name?: string;
   template: QXTemplateConfig;
-  /**
-   * An own property read from the fields' JSON when first asked for: a list of thousands of forms
-   * draws their names first, and most of their fields are never looked at.
-   */
+  /** Read from the fields' JSON when first asked for. */
   declare items: QXFormItem[];
   permissions: QXListPermissions;
-  /** The fields' JSON while they are not read yet. */
-  #itemsJSON: unknown[] | null = null;
-  #items: QXFormItem[] = [];
-
-  /** One getter and setter for every form, so that all forms keep one shape. */
-  static readonly #ITEMS: PropertyDescriptor = {
-    enumerable: true,
-    configurable: true,
-    get(this: QXForm): QXFormItem[] {
-      if (this.#itemsJSON) {
-        this.#items = this.#itemsJSON.map((element) => new QXFormItem(element));
-        this.#itemsJSON = null;
-      }
-      return this.#items;
-    },
-    set(this: QXForm, value: QXFormItem[]) {
-      this.#itemsJSON = null;
-      this.#items = value;
-    },
-  };
 
   constructor(json?: unknown) {
     const object = asJSONObject(json);
@@ -53,8 +33,7 @@ export class QXForm {
     this.id_filing_category = readNumberKey(object, 'id_filing_category');
     this.name = readTextKey(object, 'name');
     this.template = new QXTemplateConfig(readKey(object, 'template'));
-    this.#itemsJSON = readList(object, 'items');
-    Object.defineProperty(this, 'items', QXForm.#ITEMS);
+    readItems(this, readList(object, 'items'));
     this.permissions = new QXListPermissions(readKey(object, 'permissions'));
   }
 

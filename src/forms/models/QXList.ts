@@ -1,12 +1,16 @@
 import { type JSONObject, readList, writeFields } from '../../net/models/modelJSON';
 import { asJSONObject, readNumberKey, readTextKey } from './formValues';
 import { QXListValue } from './QXListValue';
+import { listReadWhenAsked } from './readWhenAsked';
+
+const readValues = listReadWhenAsked('values', (element) => new QXListValue(element));
 
 /** A value list; `id` 0 means that the field has none. */
 export class QXList {
   id?: number;
   name?: string;
-  values: QXListValue[];
+  /** Read from the values' JSON when first asked for: a list may hold thousands. */
+  declare values: QXListValue[];
 
   constructor(json?: unknown) {
     const object = asJSONObject(json);
@@ -18,7 +22,7 @@ export class QXList {
     }
     this.id = readNumberKey(object, 'id');
     this.name = readTextKey(object, 'name');
-    this.values = readList(object, 'values').map((element) => new QXListValue(element));
+    readValues(this, readList(object, 'values'));
   }
 
   toJSON(): JSONObject {
