@@ -3,7 +3,7 @@ import { Form } from '../app/db/Form';
 import { log } from '../platform/log';
 import { ObjectDatabase } from '../platform/objectDatabase';
 import { onPageHidden } from '../platform/pageLifecycle';
-import type { QXForm } from './models/QXForm';
+import { type QXForm, readFieldsLaterFrom } from './models/QXForm';
 import { readStoredForm } from './models/storedRecords';
 
 const FORM = Form.schema.name;
@@ -71,11 +71,19 @@ export class DBFormService extends DBService {
     return this.db.objectForPrimaryKey<Form>(FORM, idForm);
   }
 
-  /** Every cached form that reads, in the order stored; an unreadable record is skipped. */
+  /**
+   * Every cached form that reads, in the order stored; an unreadable record is skipped. Their
+   * fields are read from the records' texts when asked for, not kept twice.
+   */
   getCachedForms(): QXForm[] {
-    return this.getForms()
-      .map(readCachedForm)
-      .filter((form): form is QXForm => form !== null);
+    const forms: QXForm[] = [];
+    for (const record of this.getForms()) {
+      const form = readCachedForm(record);
+      if (!form) continue;
+      readFieldsLaterFrom(form, record.formJSON);
+      forms.push(form);
+    }
+    return forms;
   }
 
   /** The cached form of the id; null for none, and for a record that does not read. */
@@ -190,6 +198,8 @@ export class DBFormService extends DBService {
       for (const form of job.forms.slice(job.written, job.written + count)) {
         if (taken > 0 && chars >= size) break;
         const record = new Form(form);
+        // The list's forms read their fields from the cached text from now on: one copy in memory.
+        readFieldsLaterFrom(form, record.formJSON);
         taken += 1;
         chars += record.formJSON.length;
         // A form of an id already written (twice in one list) is left out alone, as `createForm` does.

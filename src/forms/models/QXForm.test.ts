@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { sameId } from './formValues';
 import { QXEntryValue } from './QXEntryValue';
-import { QXForm } from './QXForm';
+import { QXForm, readFieldsLaterFrom } from './QXForm';
 import { QXFormItem } from './QXFormItem';
 import { QXList } from './QXList';
 import { QXListValue } from './QXListValue';
@@ -233,6 +233,31 @@ describe('QXForm', () => {
     form.items = replaced;
     expect(form.items).toBe(replaced);
     expect(written(form).items).toEqual([written(replaced[0])]);
+  });
+
+  it('writes unread fields without keeping them, and reads them later from the text it wrote', () => {
+    const json = {
+      id: 1,
+      items: [{ id: 5, name: 'Site', type: 'VARCHAR', list: { id: 2, values: [{ id: 1, name: 'Open' }] } }],
+    };
+    const form = new QXForm(json);
+    const text = JSON.stringify(form);
+    expect(JSON.parse(text).items[0]).toMatchObject({ name: 'Site', list: { values: [{ name: 'Open' }] } });
+    // Still read from the answer: writing kept nothing.
+    json.items[0]!.name = 'Changed';
+    const unread = new QXForm(json);
+    readFieldsLaterFrom(unread, text);
+    json.items[0]!.name = 'Changed again';
+    // From now on the written text is where the fields come from, equal to reading that text.
+    expect(unread.items[0]?.name).toBe('Site');
+    expect(unread).toEqual(new QXForm(JSON.parse(text)));
+    // Fields read already stay as they are.
+    expect(form.items[0]?.name).toBe('Changed again');
+    readFieldsLaterFrom(form, text);
+    expect(form.items[0]?.name).toBe('Changed again');
+    // A form built empty holds its fields as a plain property, written as they stand.
+    const built = Object.assign(new QXForm(), { items: form.items });
+    expect(written(built).items).toEqual(written(form).items);
   });
 
   it('reads the values of a value list once, when first asked for', () => {

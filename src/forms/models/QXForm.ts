@@ -1,4 +1,4 @@
-import { type JSONObject, readKey, readList, writeFields } from '../../net/models/modelJSON';
+import { type JSONObject, parseJSONObject, readKey, readList, writeFields } from '../../net/models/modelJSON';
 import { asJSONObject, readNumberKey, readTextKey } from './formValues';
 import { QXFormItem } from './QXFormItem';
 import { QXListPermissions } from './QXListPermissions';
@@ -33,7 +33,7 @@ export class QXForm {
     this.id_filing_category = readNumberKey(object, 'id_filing_category');
     this.name = readTextKey(object, 'name');
     this.template = new QXTemplateConfig(readKey(object, 'template'));
-    readItems(this, readList(object, 'items'));
+    readItems.give(this, readList(object, 'items'));
     this.permissions = new QXListPermissions(readKey(object, 'permissions'));
   }
 
@@ -43,8 +43,21 @@ export class QXForm {
       ['id_filing_category', this.id_filing_category],
       ['name', this.name],
       ['template', this.template],
-      ['items', this.items],
+      // Written without keeping: caching a list of forms reads none of their fields for good.
+      ['items', readItems.unkept(this)],
       ['permissions', this.permissions],
     ]);
   }
+}
+
+/**
+ * Once the form is written to the offline cache as `text`, its fields, while nobody has asked for
+ * them, are read from that text when they are: the server's answer can then go, and a list of
+ * forms keeps one copy of each form's fields, the cached text.
+ */
+export function readFieldsLaterFrom(form: QXForm, text: string): void {
+  readItems.readLaterFrom(form, () => {
+    const json = parseJSONObject(text);
+    return json ? readList(json, 'items') : [];
+  });
 }

@@ -22,14 +22,14 @@ export class QXList {
     }
     this.id = readNumberKey(object, 'id');
     this.name = readTextKey(object, 'name');
-    readValues(this, readList(object, 'values'));
+    readValues.give(this, readList(object, 'values'));
   }
 
   toJSON(): JSONObject {
     return writeFields([
       ['id', this.id],
       ['name', this.name],
-      ['values', this.values],
+      ['values', readValues.unkept(this)],
     ]);
   }
 }

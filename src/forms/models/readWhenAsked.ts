@@ -5,16 +5,34 @@
  * The property stays an own enumerable one, so equality, spreading and the written JSON see it as
  * a plain property. One getter and setter serve every model of a kind, so that they keep one shape.
  */
-export function listReadWhenAsked<T>(key: string, read: (element: unknown) => T) {
-  const pending = new WeakMap<object, readonly unknown[]>();
+type Source = readonly unknown[] | (() => readonly unknown[]);
+
+export interface ListReadWhenAsked<T> {
+  /** Gives the model the property, to be read from `json` when first asked for. */
+  give(model: object, json: readonly unknown[]): void;
+  /**
+   * The list as the model holds it or would read it, without keeping what it reads: writing a
+   * model out leaves a list nobody asked for unread.
+   */
+  unkept(model: object): T[];
+  /**
+   * Where the list is still unread, it is read from `source` instead when asked for, so that the
+   * JSON it came with can go (the text of the model written to the offline cache holds it too).
+   */
+  readLaterFrom(model: object, source: () => readonly unknown[]): void;
+}
+
+export function listReadWhenAsked<T>(key: string, read: (element: unknown) => T): ListReadWhenAsked<T> {
+  const pending = new WeakMap<object, Source>();
   const lists = new WeakMap<object, T[]>();
+  const readSource = (source: Source): T[] => (typeof source === 'function' ? source() : source).map(read);
   const descriptor: PropertyDescriptor = {
     enumerable: true,
     configurable: true,
     get(this: object): T[] {
-      const json = pending.get(this);
-      if (json) {
-        lists.set(this, json.map(read));
+      const source = pending.get(this);
+      if (source) {
+        lists.set(this, readSource(source));
         pending.delete(this);
       }
       return lists.get(this) ?? [];
@@ -24,10 +42,19 @@ export function listReadWhenAsked<T>(key: string, read: (element: unknown) => T)
       lists.set(this, value);
     },
   };
-  /** Gives the model the property, to be read from `json` when first asked for. */
-  return (model: object, json: readonly unknown[]): void => {
-    if (json.length > 0) pending.set(model, json);
-    else lists.set(model, []);
-    Object.defineProperty(model, key, descriptor);
+  return {
+    give(model, json) {
+      if (json.length > 0) pending.set(model, json);
+      else lists.set(model, []);
+      Object.defineProperty(model, key, descriptor);
+    },
+    unkept(model) {
+      const source = pending.get(model);
+      // Otherwise the property as it stands: read already, set, or a plain one (a model built empty).
+      return source ? readSource(source) : (Reflect.get(model, key) as T[]);
+    },
+    readLaterFrom(model, source) {
+      if (pending.has(model)) pending.set(model, source);
+    },
   };
 }
