@@ -1,3 +1,4 @@
+import './platform/lazyStyleSheetsInstalled';
 import './app/theme/fonts.css';
 
 import { AppRegistry } from 'react-native';
