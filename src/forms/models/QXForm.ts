@@ -61,3 +61,11 @@ export function readFieldsLaterFrom(form: QXForm, text: string): void {
     return json ? readList(json, 'items') : [];
   });
 }
+
+/**
+ * The form's fields as they read, without keeping them when nobody has asked for them yet: a look
+ * at the fields of every form of a list then leaves the list as light as it was.
+ */
+export function fieldsWithoutKeeping(form: QXForm): QXFormItem[] {
+  return readItems.unkept(form);
+}

@@ -34,3 +34,15 @@ describe('isFormAvailable', () => {
     expect(isFormAvailable(new QXForm({ id: 1, name: 'F', items }))).toBe(available);
   });
 });
+
+describe('isFormAvailable on a list of forms', () => {
+  it('reads the fields without keeping them', () => {
+    const json = { id: 1, items: [{ id: 5, name: 'Site', type: 'VARCHAR' }] };
+    const form = new QXForm(json);
+    expect(isFormAvailable(form)).toBe(true);
+    // Still unread: the fields come from the answer when first asked for.
+    json.items[0]!.name = 'Changed';
+    expect(form.items[0]?.name).toBe('Changed');
+    expect(isFormAvailable(form)).toBe(true);
+  });
+});

@@ -1,5 +1,5 @@
 import { isFlagSet, upperType } from '../models/formValues';
-import { type QXForm } from '../models/QXForm';
+import { fieldsWithoutKeeping, type QXForm } from '../models/QXForm';
 import { QXFormItem } from '../models/QXFormItem';
 import { TYPES } from '../models/TYPES';
 
@@ -12,12 +12,22 @@ function hasMandatoryUnmanagedColumn(item: QXFormItem): boolean {
   return item.items.some((column) => column instanceof QXFormItem && isMandatoryUnmanaged(column));
 }
 
+/** The answers so far, by form: a form of the list does not change (a new list brings new forms). */
+const answers = new WeakMap<QXForm, boolean>();
+
 /**
  * Whether the app can fill the form: no mandatory field, and no mandatory column of a table field,
- * is of a type the app cannot fill. A mandatory table field is itself such a field.
+ * is of a type the app cannot fill. A mandatory table field is itself such a field. The list asks
+ * for each row it draws; the fields it reads for that are not kept.
  */
 export function isFormAvailable(form: QXForm): boolean {
-  return !form.items.some((item) => isMandatoryUnmanaged(item) || hasMandatoryUnmanagedColumn(item));
+  const known = answers.get(form);
+  if (known !== undefined) return known;
+  const available = !fieldsWithoutKeeping(form).some(
+    (item) => isMandatoryUnmanaged(item) || hasMandatoryUnmanagedColumn(item),
+  );
+  answers.set(form, available);
+  return available;
 }
 
 export default isFormAvailable;
