@@ -1,6 +1,6 @@
 import { type JSONObject, parseJSONObject, readKey, readList, writeFields } from '../../net/models/modelJSON';
 import { asJSONObject, readNumberKey, readTextKey } from './formValues';
-import { QXFormItem } from './QXFormItem';
+import { type FieldOutline, outlineOfField, QXFormItem, readFieldOutline } from './QXFormItem';
 import { QXListPermissions } from './QXListPermissions';
 import { QXTemplateConfig } from './QXTemplateConfig';
 import { listReadWhenAsked } from './readWhenAsked';
@@ -63,9 +63,10 @@ export function readFieldsLaterFrom(form: QXForm, text: string): void {
 }
 
 /**
- * The form's fields as they read, without keeping them when nobody has asked for them yet: a look
- * at the fields of every form of a list then leaves the list as light as it was.
+ * The outlines of the form's fields, without reading the fields for good when nobody has asked
+ * for them yet: a look at the fields of every form of a list then leaves the list as light as it
+ * was, and costs no more than the keys it reads.
  */
-export function fieldsWithoutKeeping(form: QXForm): QXFormItem[] {
-  return readItems.unkept(form);
+export function fieldOutlines(form: QXForm): FieldOutline[] {
+  return readItems.look(form, readFieldOutline, outlineOfField);
 }

@@ -29,6 +29,34 @@ function readItems(json: JSONObject): Array<QXFormItem | QXEntryValue> {
   );
 }
 
+/**
+ * What a look at a field needs, read as the field itself reads it: its type, whether it is
+ * mandatory and, for a table field, its columns.
+ */
+export interface FieldOutline {
+  readonly type: string | undefined;
+  readonly mandatory: boolean | undefined;
+  readonly columns: readonly FieldOutline[];
+}
+
+/** The outline of a field from its JSON, reading nothing else of it. */
+export function readFieldOutline(json: unknown): FieldOutline {
+  const object = asJSONObject(json);
+  if (!object) return { type: TYPES.TITLE, mandatory: false, columns: [] };
+  const type = readTextKey(object, 'type');
+  const columns = upperType(type) === TYPES.OBJECT ? readList(object, 'items').map(readFieldOutline) : [];
+  return { type, mandatory: readFlagKey(object, 'mandatory'), columns };
+}
+
+/** The outline of a field as read. */
+export function outlineOfField(item: QXFormItem): FieldOutline {
+  const columns =
+    upperType(item.type) === TYPES.OBJECT
+      ? item.items.filter((child): child is QXFormItem => child instanceof QXFormItem).map(outlineOfField)
+      : [];
+  return { type: item.type, mandatory: item.mandatory, columns };
+}
+
 /** One field of a form, or one column of a table field. */
 export class QXFormItem {
   id?: number;

@@ -20,6 +20,11 @@ export interface ListReadWhenAsked<T> {
    * JSON it came with can go (the text of the model written to the offline cache holds it too).
    */
   readLaterFrom(model: object, source: () => readonly unknown[]): void;
+  /**
+   * A look at each element of the list, without reading it for good: from the element's JSON
+   * while the list is unread, else from the element as read.
+   */
+  look<U>(model: object, fromJSON: (element: unknown) => U, fromRead: (value: T) => U): U[];
 }
 
 export function listReadWhenAsked<T>(key: string, read: (element: unknown) => T): ListReadWhenAsked<T> {
@@ -55,6 +60,11 @@ export function listReadWhenAsked<T>(key: string, read: (element: unknown) => T)
     },
     readLaterFrom(model, source) {
       if (pending.has(model)) pending.set(model, source);
+    },
+    look(model, fromJSON, fromRead) {
+      const source = pending.get(model);
+      if (source) return (typeof source === 'function' ? source() : source).map(fromJSON);
+      return (Reflect.get(model, key) as T[]).map(fromRead);
     },
   };
 }

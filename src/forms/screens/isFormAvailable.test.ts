@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { QXForm } from '../models/QXForm';
+import { QXForm, readFieldsLaterFrom } from '../models/QXForm';
 import { isFormAvailable } from './isFormAvailable';
 
 const table = (mandatory: unknown, columns: Array<Record<string, unknown>>) => ({
@@ -31,7 +31,15 @@ describe('isFormAvailable', () => {
     ],
     ['a second table is tested too', [table(0, []), table(0, [{ type: 'OBJECT', mandatory: 1 }])], false],
   ])('%s', (_case, items, available) => {
-    expect(isFormAvailable(new QXForm({ id: 1, name: 'F', items }))).toBe(available);
+    const json = { id: 1, name: 'F', items };
+    expect(isFormAvailable(new QXForm(json))).toBe(available);
+    // The same answer from fields read already, and from the form's cached text.
+    const read = new QXForm(json);
+    expect(read.items.length).toBe(items.length);
+    expect(isFormAvailable(read)).toBe(available);
+    const cached = new QXForm(json);
+    readFieldsLaterFrom(cached, JSON.stringify(new QXForm(json)));
+    expect(isFormAvailable(cached)).toBe(available);
   });
 });
 
