@@ -30,7 +30,9 @@ export interface ListReadWhenAsked<T> {
 export function listReadWhenAsked<T>(key: string, read: (element: unknown) => T): ListReadWhenAsked<T> {
   const pending = new WeakMap<object, Source>();
   const lists = new WeakMap<object, T[]>();
-  const readSource = (source: Source): T[] => (typeof source === 'function' ? source() : source).map(read);
+  const elementsOf = (source: Source): readonly unknown[] =>
+    typeof source === 'function' ? source() : source;
+  const readSource = (source: Source): T[] => elementsOf(source).map(read);
   const descriptor: PropertyDescriptor = {
     enumerable: true,
     configurable: true,
@@ -63,7 +65,7 @@ export function listReadWhenAsked<T>(key: string, read: (element: unknown) => T)
     },
     look(model, fromJSON, fromRead) {
       const source = pending.get(model);
-      if (source) return (typeof source === 'function' ? source() : source).map(fromJSON);
+      if (source) return elementsOf(source).map(fromJSON);
       return (Reflect.get(model, key) as T[]).map(fromRead);
     },
   };
