@@ -33,6 +33,12 @@ export function listReadWhenAsked<T>(key: string, read: (element: unknown) => T)
   const elementsOf = (source: Source): readonly unknown[] =>
     typeof source === 'function' ? source() : source;
   const readSource = (source: Source): T[] => elementsOf(source).map(read);
+  const look = <U>(model: object, fromJSON: (element: unknown) => U, fromRead: (value: T) => U): U[] => {
+    const source = pending.get(model);
+    if (source) return elementsOf(source).map(fromJSON);
+    // The property as it stands: read already, set, or a plain one (a model built empty).
+    return (Reflect.get(model, key) as T[]).map(fromRead);
+  };
   const descriptor: PropertyDescriptor = {
     enumerable: true,
     configurable: true,
@@ -55,18 +61,10 @@ export function listReadWhenAsked<T>(key: string, read: (element: unknown) => T)
       else lists.set(model, []);
       Object.defineProperty(model, key, descriptor);
     },
-    unkept(model) {
-      const source = pending.get(model);
-      // Otherwise the property as it stands: read already, set, or a plain one (a model built empty).
-      return source ? readSource(source) : (Reflect.get(model, key) as T[]);
-    },
+    unkept: (model) => look(model, read, (value) => value),
     readLaterFrom(model, source) {
       if (pending.has(model)) pending.set(model, source);
     },
-    look(model, fromJSON, fromRead) {
-      const source = pending.get(model);
-      if (source) return elementsOf(source).map(fromJSON);
-      return (Reflect.get(model, key) as T[]).map(fromRead);
-    },
+    look,
   };
 }
