@@ -48,9 +48,16 @@ describe('metadata values: read from the records, written back in the server tex
   });
 
   it.each<[string, Json, unknown]>([
-    ['several-valued varchar, lines', { type: 'varchar', value: 'A\nB' }, [{ text: 'A' }, { text: 'B' }]],
-    ['several-valued varchar, empty', { type: 'varchar', value: '' }, []],
+    [
+      'several-valued varchar, lines',
+      { type: 'varchar', multiple: 1, value: 'A\nB' },
+      [{ text: 'A' }, { text: 'B' }],
+    ],
+    ['several-valued varchar, empty', { type: 'varchar', multiple: '1', value: '' }, []],
     ['one-valued varchar', { type: 'varchar', multiple: '0', value: 'A\nB' }, [{ text: 'A\nB' }]],
+    // Drawn as a one-value field, so its lines stay one text and all of them go back.
+    ['varchar without its flag', { type: 'varchar', value: 'A\nB' }, [{ text: 'A\nB' }]],
+    ['varchar, flag null', { type: 'varchar', multiple: null, value: 'A\nB' }, [{ text: 'A\nB' }]],
     ['text', { type: 'text', value: 'note' }, [{ text: 'note' }]],
     ['text, null', { type: 'text', value: null }, []],
     ['unsupported type keeps its text', { type: 'time', value: '08:00' }, [{ text: '08:00' }]],

@@ -1,3 +1,4 @@
+import { isFlagSet } from '../../forms/models/formValues';
 import { QXEntry } from '../../forms/models/QXEntry';
 import { QXEntryFileValue } from '../../forms/models/QXEntryFileValue';
 import { QXEntryItemValue } from '../../forms/models/QXEntryItemValue';
@@ -26,9 +27,6 @@ const withText = (text: string): QXEntryItemValue => {
   item.text = text;
   return item;
 };
-
-/** A flag that counts as 0: 0, "0", false or the empty text. */
-const isZero = (value: unknown): boolean => value === 0 || value === '0' || value === false || value === '';
 
 const isEmptyTable = (value: unknown): boolean =>
   value === '0' || value === 0 || value === null || value === undefined;
@@ -82,7 +80,8 @@ export function entryValueOf(record: Json): QXEntryValue {
     entryValue.value = isEmptyTable(value) || !filled ? [] : [columns.map((column) => entryValueOf(column))];
   } else if (type === 'user_group') {
     entryValue.value = userGroupElements(record);
-  } else if (type === 'varchar' && !isZero(record.multiple)) {
+  } else if (type === 'varchar' && isFlagSet(record.multiple)) {
+    // Split only where the widget edits several values: a plain field keeps its lines as one text.
     const text = textOf(value);
     entryValue.value = text === '' ? [] : text.split('\n').map(withText);
   } else {
