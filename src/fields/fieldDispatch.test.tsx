@@ -114,6 +114,12 @@ const CASES: Array<[string, FieldCaller, QXFieldItem, Expected | null, FieldOpti
   ['F slider, extra.list 5', 'F', formItem({ type: 'SLIDER', extra: { list: 5 } }), ['QXListSlider']],
   ['F slider, extra.list "0"', 'F', formItem({ type: 'SLIDER', extra: { list: '0' } }), ['QXNumSlider']],
   ['F slider, extra.list false', 'F', formItem({ type: 'SLIDER', extra: { list: false } }), ['QXNumSlider']],
+  [
+    'F slider, extra.list empty text',
+    'F',
+    formItem({ type: 'SLIDER', extra: { list: '' } }),
+    ['QXNumSlider'],
+  ],
   ['F single choice', 'F', formItem({ type: 'MULTIPLE_RESPONSES', multiple: '0' }), ['QXSingleChoice']],
   ['F multiple choice', 'F', formItem({ type: 'MULTIPLE_RESPONSES', multiple: 1 }), ['QXMultipleChoice']],
   [

@@ -139,7 +139,8 @@ function formOrRowWidget(
     case TYPES.RATING:
       return choose('QXRating');
     case TYPES.SLIDER:
-      return isZeroFlag(item.extra?.list)
+      // The empty text counts as 0 too: such a slider has no value list to slide over.
+      return isZeroFlag(item.extra?.list) || item.extra?.list === ''
         ? choose('QXNumSlider', { minimumTrackTintColor: styles.secondaryColor })
         : choose('QXListSlider', { minimumTrackTintColor: styles.secondaryColor });
     case TYPES.MULTIPLE_RESPONSES:
