@@ -195,9 +195,41 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
     storeLists({ ...listsRef.current, selectedIds: [] });
   }, [storeLists]);
 
+  /** Deletes the drafts of the ids from the store and from the list, in one change of the list. */
+  const removeDrafts = useCallback(
+    (ids: readonly string[]) => {
+      const current = listsRef.current;
+      const removed = current.draftsArray.filter((draft) => ids.includes(draft.idDraft));
+      if (removed.length === 0) return;
+      for (const draft of removed) {
+        // A failed delete is logged by the store; the draft comes back at the next reload.
+        void dbDraftService.current?.deleteDraft(draft).then((deleted) => {
+          if (deleted) void releaseEntryFiles(draft.entry);
+        });
+      }
+      const draftsArray = current.draftsArray.filter((draft) => !removed.includes(draft));
+      const gone = (id: string) => removed.some((draft) => draft.idDraft === id);
+      storeLists({
+        draftsArray,
+        selectedIds: draftsArray.length === 0 ? [] : current.selectedIds.filter((id) => !gone(id)),
+        shouldRemoveIds: current.shouldRemoveIds.filter((id) => !gone(id)),
+      });
+    },
+    [storeLists],
+  );
+
+  const _onRemoveComponent = useCallback(
+    (idDraft: string | undefined) => {
+      if (idDraft !== undefined) removeDrafts([idDraft]);
+    },
+    [removeDrafts],
+  );
+
+  // Every selected draft goes at once: the list draws only the rows near the screen, so a
+  // selected row scrolled away could never report its own removal.
   const _deleteSelectedDrafts = useCallback(() => {
-    storeLists({ ...listsRef.current, shouldRemoveIds: [...listsRef.current.selectedIds] });
-  }, [storeLists]);
+    removeDrafts(listsRef.current.selectedIds);
+  }, [removeDrafts]);
 
   useEffect(() => {
     mounted.current = true;
@@ -250,25 +282,6 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
         ? without(current.selectedIds, idDraft)
         : [...current.selectedIds, idDraft];
       storeLists({ ...current, selectedIds });
-    },
-    [storeLists],
-  );
-
-  const _onRemoveComponent = useCallback(
-    (idDraft: string | undefined) => {
-      const current = listsRef.current;
-      const draft = current.draftsArray.find((candidate) => candidate.idDraft === idDraft);
-      if (!draft || idDraft === undefined) return;
-      // A failed delete is logged by the store; the draft comes back at the next reload.
-      void dbDraftService.current?.deleteDraft(draft).then((deleted) => {
-        if (deleted) void releaseEntryFiles(draft.entry);
-      });
-      const draftsArray = current.draftsArray.filter((candidate) => candidate !== draft);
-      storeLists({
-        draftsArray,
-        selectedIds: draftsArray.length === 0 ? [] : without(current.selectedIds, idDraft),
-        shouldRemoveIds: without(current.shouldRemoveIds, idDraft),
-      });
     },
     [storeLists],
   );
