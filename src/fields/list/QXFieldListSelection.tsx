@@ -21,7 +21,7 @@ import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getGradientLightColor } from '../../app/theme/theme';
 import { useLatest } from '../../app/widgets/hooks/useLatest';
-import SearchBar from '../../app/widgets/input/SearchBar';
+import ListSearchBar from '../../app/widgets/input/ListSearchBar';
 import { useAfterNextPaint } from '../../app/widgets/input/useAfterNextPaint';
 import EmptyListView from '../../app/widgets/list/EmptyListView';
 import ListItemRow from '../../app/widgets/list/ListItemRow';
@@ -59,7 +59,6 @@ export type ListSelectionProps = ListPickerScreenProps;
 
 const ROW_HEIGHT = 56;
 const SEPARATOR_HEIGHT = 1;
-const SEARCH_BAR_HEIGHT = 44;
 
 export function listSelectionHeaderOptions(args: RouteOptionsArgs): StackNavigationOptions {
   return pickerHeaderOptions(args, strings('LIST_VALUES_SEARCH_HINT'));
@@ -205,17 +204,14 @@ function createListSelection(kind: PickerKind) {
           </Text>
         </View>
         {isSearching ? (
-          <View style={[styles.searchBand, { backgroundColor: getGradientLightColor() }]}>
-            <SearchBar
-              height={SEARCH_BAR_HEIGHT}
-              placeholder={strings('LIST_VALUES_SEARCH_HINT')}
-              searchValue={barText}
-              onSearchChange={_handleSearch}
-              onSubmitEditing={_onSearchBarBack}
-              onBackPress={_onSearch}
-              inputProps={{ 'aria-label': strings('LIST_VALUES_SEARCH_HINT') }}
-            />
-          </View>
+          <ListSearchBar
+            value={barText}
+            placeholder={strings('LIST_VALUES_SEARCH_HINT')}
+            backgroundColor={getGradientLightColor()}
+            color={CommonColors.COLOR_WHITE}
+            onChangeText={_handleSearch}
+            onSubmit={_onSearchBarBack}
+          />
         ) : null}
         {canAdd ? (
           <View>
@@ -309,7 +305,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: CommonColors.COLOR_WHITE },
   band: { height: 35, justifyContent: 'center', paddingHorizontal: 16 },
   bandText: { color: CommonColors.COLOR_WHITE, fontSize: 14 },
-  searchBand: { height: SEARCH_BAR_HEIGHT + 16, justifyContent: 'center' },
   addRow: { height: 70, justifyContent: 'center', paddingHorizontal: 16 },
   addText: { fontSize: 16 },
   backdrop: {

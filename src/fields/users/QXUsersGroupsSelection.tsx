@@ -9,7 +9,7 @@ import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont, getGradientLightColor } from '../../app/theme/theme';
 import { useLatest } from '../../app/widgets/hooks/useLatest';
-import SearchBar from '../../app/widgets/input/SearchBar';
+import ListSearchBar from '../../app/widgets/input/ListSearchBar';
 import ListSeparator from '../../app/widgets/list/ListSeparator';
 import { isZeroFlag } from '../frame/fieldFlags';
 import { pickerHeaderOptions } from '../list/pickerHeaderOptions';
@@ -37,8 +37,6 @@ export interface UsersGroupsSelectionParams {
 }
 
 export type QXUsersGroupsSelectionProps = FillingScreenProps<'QXUsersGroupsSelection'>;
-
-const SEARCH_BAR_HEIGHT = 44;
 
 export function usersGroupsHeaderOptions(args: RouteOptionsArgs): StackNavigationOptions {
   return pickerHeaderOptions(args, I18n.t('ui.placeholder.search_users_groups'), 22);
@@ -129,16 +127,13 @@ export default function QXUsersGroupsSelection({ navigation, route }: QXUsersGro
         </View>
       ) : null}
       {isSearching ? (
-        <View style={[styles.searchBand, { backgroundColor: getGradientLightColor() }]}>
-          <SearchBar
-            height={SEARCH_BAR_HEIGHT}
-            placeholder={I18n.t('ui.placeholder.search_users_groups')}
-            searchValue={searchText}
-            onSearchChange={onSearchChange}
-            onBackPress={onSearch}
-            inputProps={{ 'aria-label': I18n.t('ui.placeholder.search_users_groups') }}
-          />
-        </View>
+        <ListSearchBar
+          value={searchText}
+          placeholder={I18n.t('ui.placeholder.search_users_groups')}
+          backgroundColor={getGradientLightColor()}
+          color={CommonColors.COLOR_WHITE}
+          onChangeText={onSearchChange}
+        />
       ) : null}
       <FlatList
         data={shown}
@@ -156,6 +151,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: CommonColors.COLOR_WHITE },
   band: { height: 35, justifyContent: 'center', paddingHorizontal: 16 },
   bandText: { color: CommonColors.COLOR_WHITE, fontSize: 14 },
-  searchBand: { height: SEARCH_BAR_HEIGHT + 16, justifyContent: 'center' },
   emptyRow: { height: 56 },
 });
