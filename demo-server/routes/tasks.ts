@@ -149,15 +149,45 @@ function taskDetailJson(state: DemoState, task: DemoTask, me: DemoUser): Json {
   };
 }
 
-/** A date of the to-do query: "YYYY-MM-DD", "MM/DD/YYYY" or "DD.MM.YYYY", as a UTC day. */
-export function readQueryDay(text: string): number | null {
-  let match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (match) return Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text);
-  if (match) return Date.UTC(Number(match[3]), Number(match[1]) - 1, Number(match[2]));
-  match = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/.exec(text);
-  if (match) return Date.UTC(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
-  return null;
+type DatePart = 'y' | 'm' | 'd';
+/**
+ * The order of day, month and year in the short date of each language the app writes its filter
+ * dates in, as its calendar does ("L"): the query carries them as the phone shows them.
+ */
+const SHORT_DATES: Record<string, { pattern: RegExp; order: readonly DatePart[] }> = {
+  en: { pattern: /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/, order: ['m', 'd', 'y'] },
+  fr: { pattern: /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/, order: ['d', 'm', 'y'] },
+  es: { pattern: /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/, order: ['d', 'm', 'y'] },
+  it: { pattern: /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/, order: ['d', 'm', 'y'] },
+  pt: { pattern: /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/, order: ['d', 'm', 'y'] },
+  de: { pattern: /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/, order: ['d', 'm', 'y'] },
+  zh: { pattern: /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/, order: ['y', 'm', 'd'] },
+};
+
+/** The language of the request's first preferred tag, among those above; English otherwise. */
+export function shortDateLanguage(acceptLanguage: string | undefined): string {
+  const first = (acceptLanguage ?? '').split(',')[0]?.trim().toLowerCase() ?? '';
+  const language = first.split('-')[0] ?? '';
+  return language in SHORT_DATES ? language : 'en';
+}
+
+/**
+ * A date of the to-do query as a UTC day: "YYYY-MM-DD", or the short date of the language; null
+ * for anything else, an impossible day included.
+ */
+export function readQueryDay(text: string, language = 'en'): number | null {
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const short = SHORT_DATES[language] ?? SHORT_DATES.en;
+  const match = iso ?? short?.pattern.exec(text);
+  if (!match || !short) return null;
+  const order: readonly DatePart[] = iso ? ['y', 'm', 'd'] : short.order;
+  const part = (name: DatePart) => Number(match[order.indexOf(name) + 1]);
+  const [year, month, day] = [part('y'), part('m'), part('d')];
+  const time = Date.UTC(year, month - 1, day);
+  const back = new Date(time);
+  // 31/02 or 13/01 would roll over into another day: such a text is no date.
+  if (back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day) return null;
+  return time;
 }
 
 const DAY = 24 * 3600 * 1000;
@@ -178,7 +208,7 @@ const KNOWN_STATUS = new Set([
 type ToDoQuery = Partial<Record<string, string>>;
 
 /** The tasks a to-do query keeps, or the reason it is refused. */
-function toDoTasks(state: DemoState, query: ToDoQuery): DemoTask[] | string {
+function toDoTasks(state: DemoState, query: ToDoQuery, language: string): DemoTask[] | string {
   let tasks = state.data.workflow.tasks;
   for (const [start, end, field] of DATE_RANGES) {
     for (const [name, isEnd] of [
@@ -187,7 +217,7 @@ function toDoTasks(state: DemoState, query: ToDoQuery): DemoTask[] | string {
     ] as const) {
       const text = query[name];
       if (text === undefined) continue;
-      const day = readQueryDay(text);
+      const day = readQueryDay(text, language);
       if (day === null) return `${name} is not a date`;
       tasks = tasks.filter((task) => {
         const value = Date.parse(task[field]);
@@ -226,7 +256,7 @@ export function registerTasks(app: FastifyInstance, state: DemoState): void {
   app.get<{ Querystring: ToDoQuery }>('/tasks/ws/tasks', async (request, reply) => {
     const me = requireUser(state, request, reply);
     if (!me) return reply;
-    const tasks = toDoTasks(state, request.query);
+    const tasks = toDoTasks(state, request.query, shortDateLanguage(request.headers['accept-language']));
     if (typeof tasks === 'string') return sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', tasks);
     return tasks.map((task) => taskItemJson(state, task, me));
   });
