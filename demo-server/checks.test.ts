@@ -133,6 +133,12 @@ describe('what the demo server refuses', () => {
       'BAD_CREDENTIALS',
     ],
     [
+      'a forgotten-password request with authorisation',
+      () => ({ path: '/auth/ws/password/forgot/demo%40qxforms.test', headers: { Authorization: DEMO } }),
+      400,
+      'INVALID_ARGUMENT_EXCEPTION',
+    ],
+    [
       'the code as a number',
       () => ({
         method: 'POST',

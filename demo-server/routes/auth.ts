@@ -72,6 +72,15 @@ export function registerAuth(app: FastifyInstance, state: DemoState): void {
   });
 
   app.get<{ Params: { email: string } }>('/auth/ws/password/forgot/:email', async (request, reply) => {
+    // Asked by someone who cannot sign in: the request goes without any authorisation.
+    if (request.headers.authorization !== undefined) {
+      return sendError(
+        reply,
+        400,
+        'INVALID_ARGUMENT_EXCEPTION',
+        'A forgotten-password request carries no authorisation',
+      );
+    }
     const email = request.params.email;
     if (!/^[^@\s/]+@[^@\s/]+$/.test(email)) {
       return sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', 'Not an e-mail address');
