@@ -197,3 +197,78 @@ describe('demo services', () => {
     });
   });
 });
+
+describe('comment services of documents and folders', () => {
+  /** A multipart form of these fields, as the app sends a comment, or a JSON text. */
+  async function post(path: string, key: string, body: Record<string, string> | string) {
+    const form = new FormData();
+    if (typeof body !== 'string') for (const [name, value] of Object.entries(body)) form.append(name, value);
+    const answer = await fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: {
+        'QX-APPLICATION': appId,
+        Authorization: key,
+        ...(typeof body === 'string' ? { 'Content-Type': 'application/json' } : {}),
+      },
+      body: typeof body === 'string' ? body : form,
+    });
+    return { status: answer.status, body: (await answer.json()) as unknown };
+  }
+
+  // Each with a comment that another document holds, which its own comments cannot answer.
+  const KINDS = [
+    ['document', '/ws/v2/document/501/comments', '/ws/v2/document/999/comments', '5100'],
+    ['folder', '/ws/v2/folder/2/comments', '/ws/v2/folder/42/comments', '1'],
+  ] as const;
+
+  it.each(KINDS)(
+    'a %s takes a comment and an answer to it; edit and delete reach them by their id alone',
+    async (_kind, path) => {
+      const key = await signIn();
+      const added = await post(path, key, { content: 'Seen on site' });
+      const id = (added.body as { comment: { id: number } }).comment.id;
+      expect(added).toMatchObject({
+        status: 200,
+        body: { comment: { content: 'Seen on site', responseTo: 0 } },
+      });
+      const answered = await post(path, key, { content: 'Me too', responseTo: String(id) });
+      const answerId = (answered.body as { comment: { id: number } }).comment.id;
+      expect(answered.body).toMatchObject({ comment: { responseTo: id, author: { idUser: 2 } } });
+
+      expect((await post(`/ws/v2/comment/${answerId}`, key, { content: 'Me too, twice' })).status).toBe(200);
+      expect((await call('POST', `/ws/v2/comments?idComments[]=${id}`, key)).status).toBe(200);
+      const listed = (await call('GET', path, key)).body as { comments: { comment: { id: number } }[] };
+      expect(listed.comments.map(({ comment }) => comment.id)).not.toContain(id);
+      // The answer outlives the comment it answers.
+      expect(listed.comments.at(-1)?.comment).toMatchObject({
+        id: answerId,
+        content: 'Me too, twice',
+        responseTo: id,
+      });
+    },
+  );
+
+  it.each(
+    KINDS.flatMap(([kind, path, missing, foreign]) => [
+      [kind, 'a body that is not a form', path, '{"content":"x"}', 400],
+      [kind, 'a form without content', path, { responseTo: '0' }, 400],
+      [kind, "an answer to another's comment", path, { content: 'x', responseTo: foreign }, 400],
+      [kind, 'an id that names nothing', missing, { content: 'x' }, 404],
+    ]),
+  )('a %s refuses %s', async (_kind, _case, path, body, status) => {
+    const key = await signIn();
+    expect(await post(path, key, body)).toMatchObject({
+      status,
+      body: { error: { code: 'INVALID_ARGUMENT_EXCEPTION' } },
+    });
+  });
+
+  it("counts a folder's comments in its parent's listing", async () => {
+    const key = await signIn();
+    await post('/ws/v2/folder/2/comments', key, { content: 'Sorted by year' });
+    const listing = (await call('GET', '/ws/v2/folder/1', key)).body as { folders: { folder: unknown }[] };
+    expect(listing.folders).toContainEqual({
+      folder: expect.objectContaining({ idFolder: 2, comments: 1 }) as unknown,
+    });
+  });
+});

@@ -1,9 +1,12 @@
 /** The demo folder tree: folders and documents as the folder service writes them. */
 
+import type { DemoComment } from './demoTasks.ts';
+
 export interface DemoFolder {
   folder: Record<string, unknown>;
   parentId: number | null;
   documents: Record<string, unknown>[];
+  comments: DemoComment[];
 }
 
 const DATE = '2026-01-05 09:04:07';
@@ -65,6 +68,7 @@ export function createDemoFolders(): Map<number, DemoFolder> {
       {
         folder: folderJson(1, 'Documents', '/Documents'),
         parentId: null,
+        comments: [],
         documents: [
           documentJson(101, 'Service agreement', 'pdf', 'application/pdf', '/Documents'),
           documentJson(102, 'Site photo', 'png', 'image/png', '/Documents'),
@@ -83,6 +87,7 @@ export function createDemoFolders(): Map<number, DemoFolder> {
       {
         folder: folderJson(2, 'Contracts', '/Documents/Contracts'),
         parentId: 1,
+        comments: [],
         documents: [
           documentJson(
             104,
@@ -99,6 +104,7 @@ export function createDemoFolders(): Map<number, DemoFolder> {
       {
         folder: folderJson(3, 'Photos', '/Documents/Photos'),
         parentId: 1,
+        comments: [],
         documents: [documentJson(105, 'Entrance', 'jpg', 'image/jpeg', '/Documents/Photos')],
       },
     ],

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { DemoComment, DemoDocument } from '../data/demoTasks.ts';
+import type { DemoComment } from '../data/demoTasks.ts';
 import { requireUser, sendError } from '../http.ts';
 import type { DemoState } from '../state.ts';
 import { commentJson } from './tasks.ts';
@@ -24,25 +24,28 @@ function recordFields(state: DemoState, request: FastifyRequest, fields: Record<
   if (received) received.body = fields;
 }
 
-function documentOf(state: DemoState, id: string): DemoDocument | undefined {
-  return state.data.workflow.documents.get(asId(id));
+/** A document or a folder: both hold their comments, and edits and deletes name a comment alone. */
+interface Commented {
+  comments: DemoComment[];
 }
 
-function findComment(
-  state: DemoState,
-  id: number,
-): { document: DemoDocument; comment: DemoComment } | undefined {
-  for (const document of state.data.workflow.documents.values()) {
-    const comment = document.comments.find((c) => c.id === id);
-    if (comment) return { document, comment };
+function* commented(state: DemoState): Iterable<Commented> {
+  yield* state.data.workflow.documents.values();
+  yield* state.data.folders.values();
+}
+
+function findComment(state: DemoState, id: number): { holder: Commented; comment: DemoComment } | undefined {
+  for (const holder of commented(state)) {
+    const comment = holder.comments.find((c) => c.id === id);
+    if (comment) return { holder, comment };
   }
   return undefined;
 }
 
 function nextCommentId(state: DemoState): number {
   let max = 0;
-  for (const document of state.data.workflow.documents.values()) {
-    for (const comment of document.comments) max = Math.max(max, comment.id);
+  for (const holder of commented(state)) {
+    for (const comment of holder.comments) max = Math.max(max, comment.id);
   }
   return max + 1;
 }
@@ -50,52 +53,67 @@ function nextCommentId(state: DemoState): number {
 const notMultipart = (reply: FastifyReply) =>
   sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', 'The body must be a multipart form');
 
+/** The two kinds of thing whose comments are listed and added, each under its own path. */
+const KINDS: ReadonlyArray<{
+  path: string;
+  missing: string;
+  find: (state: DemoState, id: number) => Commented | undefined;
+}> = [
+  {
+    path: '/ws/v2/document/:id/comments',
+    missing: 'No such document',
+    find: (state, id) => state.data.workflow.documents.get(id),
+  },
+  {
+    path: '/ws/v2/folder/:id/comments',
+    missing: 'No such folder',
+    find: (state, id) => state.data.folders.get(id),
+  },
+];
+
 /**
- * Comment services of documents: list, add (an answer names the comment in `responseTo`), edit
- * and delete. Only a comment's author edits or deletes it. Folders hold no comments here.
+ * Comment services of documents and folders: list, add (an answer names the comment in
+ * `responseTo`), edit and delete. Only a comment's author edits or deletes it.
  */
 export function registerComments(app: FastifyInstance, state: DemoState): void {
-  app.get<{ Params: { id: string } }>('/ws/v2/document/:id/comments', async (request, reply) => {
-    if (!requireUser(state, request, reply)) return reply;
-    const document = documentOf(state, request.params.id);
-    if (!document) return sendError(reply, 404, 'INVALID_ARGUMENT_EXCEPTION', 'No such document');
-    return { comments: document.comments.map((comment) => ({ comment: commentJson(state, comment) })) };
-  });
+  for (const { path, missing, find } of KINDS) {
+    app.get<{ Params: { id: string } }>(path, async (request, reply) => {
+      if (!requireUser(state, request, reply)) return reply;
+      const holder = find(state, asId(request.params.id));
+      if (!holder) return sendError(reply, 404, 'INVALID_ARGUMENT_EXCEPTION', missing);
+      return { comments: holder.comments.map((comment) => ({ comment: commentJson(state, comment) })) };
+    });
 
-  app.get<{ Params: { id: string } }>('/ws/v2/folder/:id/comments', async (request, reply) => {
-    if (!requireUser(state, request, reply)) return reply;
-    return { comments: [] };
-  });
-
-  app.post<{ Params: { id: string } }>('/ws/v2/document/:id/comments', async (request, reply) => {
-    const user = requireUser(state, request, reply);
-    if (!user) return reply;
-    const fields = await formFields(request);
-    if (!fields) return notMultipart(reply);
-    recordFields(state, request, fields);
-    const document = documentOf(state, request.params.id);
-    if (!document) return sendError(reply, 404, 'INVALID_ARGUMENT_EXCEPTION', 'No such document');
-    const content = fields.content ?? '';
-    if (content.trim() === '')
-      return sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', 'A comment needs content');
-    let responseTo = 0;
-    if (fields.responseTo !== undefined) {
-      responseTo = asId(fields.responseTo);
-      if (!document.comments.some((c) => c.id === responseTo)) {
-        return sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', 'No such comment to answer');
+    app.post<{ Params: { id: string } }>(path, async (request, reply) => {
+      const user = requireUser(state, request, reply);
+      if (!user) return reply;
+      const fields = await formFields(request);
+      if (!fields) return notMultipart(reply);
+      recordFields(state, request, fields);
+      const holder = find(state, asId(request.params.id));
+      if (!holder) return sendError(reply, 404, 'INVALID_ARGUMENT_EXCEPTION', missing);
+      const content = fields.content ?? '';
+      if (content.trim() === '')
+        return sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', 'A comment needs content');
+      let responseTo = 0;
+      if (fields.responseTo !== undefined) {
+        responseTo = asId(fields.responseTo);
+        if (!holder.comments.some((c) => c.id === responseTo)) {
+          return sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', 'No such comment to answer');
+        }
       }
-    }
-    const comment: DemoComment = {
-      id: nextCommentId(state),
-      name: content.slice(0, 40),
-      content,
-      authorId: user.idUser,
-      creationDate: new Date().toISOString(),
-      responseTo,
-    };
-    document.comments.push(comment);
-    return { comment: commentJson(state, comment) };
-  });
+      const comment: DemoComment = {
+        id: nextCommentId(state),
+        name: content.slice(0, 40),
+        content,
+        authorId: user.idUser,
+        creationDate: new Date().toISOString(),
+        responseTo,
+      };
+      holder.comments.push(comment);
+      return { comment: commentJson(state, comment) };
+    });
+  }
 
   app.post<{ Params: { id: string } }>('/ws/v2/comment/:id', async (request, reply) => {
     const user = requireUser(state, request, reply);
@@ -134,7 +152,7 @@ export function registerComments(app: FastifyInstance, state: DemoState): void {
       return sendError(reply, 403, 'ACCESS_DENIED_HTTP_EXCEPTION', 'Only the author deletes a comment');
     }
     // Answers of a deleted comment stay: they still name it.
-    for (const f of found) if (f) f.document.comments = f.document.comments.filter((c) => c !== f.comment);
+    for (const f of found) if (f) f.holder.comments = f.holder.comments.filter((c) => c !== f.comment);
     return { deleted: ids };
   });
 }

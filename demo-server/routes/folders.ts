@@ -25,7 +25,11 @@ export function registerFolders(app: FastifyInstance, state: DemoState): void {
         ...(shape === 'WITHOUT_DOCUMENTS' ? {} : { documents }),
         ...(shape === 'WITHOUT_FOLDERS'
           ? {}
-          : { folders: children.map((child) => ({ folder: child.folder })) }),
+          : {
+              folders: children.map((child) => ({
+                folder: { ...child.folder, comments: child.comments.length },
+              })),
+            }),
       };
     },
   );

@@ -187,6 +187,7 @@ describe('the server file picker', () => {
       folder: { idFolder: 9, name: 'Archive' },
       parentId: 1,
       documents: [],
+      comments: [],
     });
     const { nav } = openLevel({ currentFolder: new QXFolder({ idFolder: 9, name: 'Archive' }) });
     await screen.findByText('This folder is empty');
