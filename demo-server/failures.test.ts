@@ -156,14 +156,14 @@ describe('failure switches', () => {
       '/ws/v2/folder/1',
       'WITHOUT_DOCUMENTS',
       () => [],
-      { status: 200, body: { folders: expect.any(Array) } },
+      { status: 200, body: { folders: expect.any(Array), permissions: expect.any(Array) } },
     ],
     [
       'GET',
       '/ws/v2/folder/1',
       'WITHOUT_FOLDERS',
       () => [],
-      { status: 200, body: { documents: expect.any(Array) } },
+      { status: 200, body: { documents: expect.any(Array), permissions: expect.any(Array) } },
     ],
     [
       'GET',

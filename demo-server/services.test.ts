@@ -131,6 +131,18 @@ describe('demo services', () => {
     expect((await call(method, path, key, body)).status).toBe(status);
   });
 
+  it("lists a folder as its documents, its sub-folders and the user's permissions on it", async () => {
+    const listing = (await call('GET', '/ws/v2/folder/1', await signIn())).body as Record<string, unknown>;
+    expect(Object.keys(listing)).toEqual(['documents', 'folders', 'permissions']);
+    expect(listing).toMatchObject({
+      documents: expect.arrayContaining([
+        { document: expect.objectContaining({ idDocument: 101 }) },
+      ]) as unknown,
+      folders: [{ folder: { idFolder: 2 } }, { folder: { idFolder: 3 } }],
+      permissions: ['READ', 'WRITE'],
+    });
+  });
+
   it('ties the second factor to the credentials that asked for it, and a resend replaces the code', async () => {
     const mfa = basic('mfa:mfa1234');
     expect((await call('GET', '/auth/ws/login', mfa)).body).toEqual({

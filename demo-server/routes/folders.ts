@@ -4,7 +4,10 @@ import { switchedAnswer } from '../failures.ts';
 import { requireUser, sendError } from '../http.ts';
 import type { DemoState } from '../state.ts';
 
-/** Folder content: sub-folders and documents, each wrapped as the folder service writes them. */
+/**
+ * Folder content: documents and sub-folders, each wrapped as the folder service writes them, and the
+ * user's permissions on the folder.
+ */
 export function registerFolders(app: FastifyInstance, state: DemoState): void {
   app.get<{ Params: { id: string } }>(
     '/ws/v2/folder/:id',
@@ -30,6 +33,8 @@ export function registerFolders(app: FastifyInstance, state: DemoState): void {
                 folder: { ...child.folder, comments: child.comments.length },
               })),
             }),
+        // The user's permissions on the listed folder: the list its own record carries.
+        permissions: folder.folder.permissions,
       };
     },
   );
