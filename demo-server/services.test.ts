@@ -260,6 +260,18 @@ describe('comment services of documents and folders', () => {
     },
   );
 
+  it.each(KINDS)(
+    'a %s takes a comment of blanks alone, and an edit to blanks, as sent',
+    async (_kind, path) => {
+      const key = await signIn();
+      const added = await post(path, key, { content: '   ' });
+      expect(added).toMatchObject({ status: 200, body: { comment: { content: '   ' } } });
+      const id = (added.body as { comment: { id: number } }).comment.id;
+      const edited = await post(`/ws/v2/comment/${id}`, key, { content: ' \t ' });
+      expect(edited).toMatchObject({ status: 200, body: { comment: { content: ' \t ' } } });
+    },
+  );
+
   it.each(
     KINDS.flatMap(([kind, path, missing, foreign]) => [
       [kind, 'a body that is not a form', path, '{"content":"x"}', 400],

@@ -53,6 +53,10 @@ function nextCommentId(state: DemoState): number {
 const notMultipart = (reply: FastifyReply) =>
   sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', 'The body must be a multipart form');
 
+// The text is kept as sent, blanks alone included: the form only has to carry it.
+const noContent = (reply: FastifyReply) =>
+  sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', 'The form carries no content field');
+
 /** The two kinds of thing whose comments are listed and added, each under its own path. */
 const KINDS: ReadonlyArray<{
   path: string;
@@ -92,9 +96,8 @@ export function registerComments(app: FastifyInstance, state: DemoState): void {
       recordFields(state, request, fields);
       const holder = find(state, asId(request.params.id));
       if (!holder) return sendError(reply, 404, 'INVALID_ARGUMENT_EXCEPTION', missing);
-      const content = fields.content ?? '';
-      if (content.trim() === '')
-        return sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', 'A comment needs content');
+      const content = fields.content;
+      if (content === undefined) return noContent(reply);
       let responseTo = 0;
       if (fields.responseTo !== undefined) {
         responseTo = asId(fields.responseTo);
@@ -126,9 +129,8 @@ export function registerComments(app: FastifyInstance, state: DemoState): void {
     if (found.comment.authorId !== user.idUser) {
       return sendError(reply, 403, 'ACCESS_DENIED_HTTP_EXCEPTION', 'Only the author changes a comment');
     }
-    const content = fields.content ?? '';
-    if (content.trim() === '')
-      return sendError(reply, 400, 'INVALID_ARGUMENT_EXCEPTION', 'A comment needs content');
+    const content = fields.content;
+    if (content === undefined) return noContent(reply);
     found.comment.content = content;
     return { comment: commentJson(state, found.comment) };
   });
