@@ -53,7 +53,12 @@ export function libraryJsx(): Plugin {
 
 const RNW_INDEX = path.join(root, 'node_modules/react-native-web/dist/index.js');
 const EXTRAS = path.join(root, 'src/platform/reactNativeExtras.ts');
-const EXTRA_NAMES = new Set(['BackHandler', 'TurboModuleRegistry']);
+/** Our own names, by the module that exports each under that name. */
+const OWN_NAMES = new Map([
+  ['BackHandler', EXTRAS],
+  ['TurboModuleRegistry', EXTRAS],
+  ['RefreshControl', path.join(root, 'src/platform/RefreshControl.tsx')],
+]);
 const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(["'])react-native(?:-web)?\2;?/g;
 
 /** react-native-web's own modules by export name, read from its index ("View" -> ".../exports/View"). */
@@ -117,9 +122,10 @@ export function reactNativeImports(): Plugin {
       const known = paths;
       /** The import of one name under a local name, or undefined when the toolkit lacks it. */
       const importOf = (imported: string, local: string): string | undefined => {
-        // Our own names win over the toolkit's (its back button only warns in the browser).
-        if (EXTRA_NAMES.has(imported))
-          return `import { ${imported} as ${local} } from ${JSON.stringify(EXTRAS)};`;
+        // Our own names win over the toolkit's (its back button only warns in the browser, its
+        // refresh control does nothing there).
+        const own = OWN_NAMES.get(imported);
+        if (own) return `import { ${imported} as ${local} } from ${JSON.stringify(own)};`;
         const file = known.get(imported);
         return file ? `import ${local} from ${JSON.stringify(file)};` : undefined;
       };
