@@ -1,14 +1,5 @@
-import { memo, useCallback, useRef } from 'react';
-import {
-  FlatList,
-  type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { getResPicture } from '../../app/assets/resPictures';
 import { strings } from '../../app/i18n/strings';
@@ -36,48 +27,6 @@ const layoutOfRow = (_data: ArrayLike<ServerObject> | null | undefined, index: n
   index,
 });
 
-/** How far a touch must pull the list down from its top to reload it where the toolkit has no pull control. */
-const PULL_DISTANCE = 80;
-
-interface TouchPoint {
-  pageY?: number;
-}
-
-/** Where a touch is: the toolkit's own position, else that of the browser's first touch point. */
-function touchY(event: GestureResponderEvent): number {
-  const native = event.nativeEvent as unknown as { pageY?: number; touches?: ArrayLike<TouchPoint> };
-  return native.pageY ?? native.touches?.[0]?.pageY ?? 0;
-}
-
-/**
- * Pull to refresh in the browser, where the toolkit's refresh control draws nothing: a touch that
- * starts with the list at its top and ends at least PULL_DISTANCE lower reloads it.
- */
-function useBrowserPull(onRefresh: () => void) {
-  const offset = useRef(0);
-  const startY = useRef<number | null>(null);
-  const lastY = useRef(0);
-  if (Platform.OS !== 'web') return {};
-  return {
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset.current = event.nativeEvent.contentOffset.y;
-    },
-    onTouchStart: (event: GestureResponderEvent) => {
-      lastY.current = touchY(event);
-      startY.current = offset.current <= 0 ? lastY.current : null;
-    },
-    onTouchMove: (event: GestureResponderEvent) => {
-      lastY.current = touchY(event);
-    },
-    // The end of a touch may carry no position: the last move's counts.
-    onTouchEnd: () => {
-      const from = startY.current;
-      startY.current = null;
-      if (from !== null && lastY.current - from >= PULL_DISTANCE) onRefresh();
-    },
-  };
-}
-
 /** The scrolling to-do list with pull to refresh, or the empty view. */
 function TaskListView({
   datas = NONE,
@@ -92,35 +41,30 @@ function TaskListView({
     ),
     [onPressMore, onPressItem],
   );
-  const { onScroll, onTouchStart, onTouchMove, onTouchEnd } = useBrowserPull(onRefresh);
   return (
-    <View style={styles.list} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={datas}
-        keyExtractor={keyOfRow}
-        renderItem={renderItem}
-        showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={onRefresh} />}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <EmptyListView
-              icon={getResPicture('res/noelement/ic_noelement_forms.png')}
-              title={strings('NO_ELEMENT_TASKS_TITLE')}
-              message={strings('NO_ELEMENT_TASKS_MSG')}
-            />
-          </View>
-        }
-        ListFooterComponent={<View style={styles.footer} />}
-        getItemLayout={layoutOfRow}
-        initialNumToRender={8}
-        windowSize={5}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        testID="task-list"
-      />
-    </View>
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={datas}
+      keyExtractor={keyOfRow}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      refreshControl={<RefreshControl refreshing={isLoading} onRefresh={onRefresh} />}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <EmptyListView
+            icon={getResPicture('res/noelement/ic_noelement_forms.png')}
+            title={strings('NO_ELEMENT_TASKS_TITLE')}
+            message={strings('NO_ELEMENT_TASKS_MSG')}
+          />
+        </View>
+      }
+      ListFooterComponent={<View style={styles.footer} />}
+      getItemLayout={layoutOfRow}
+      initialNumToRender={8}
+      windowSize={5}
+      testID="task-list"
+    />
   );
 }
 
