@@ -341,7 +341,13 @@ export default function QXBrowserLinkDocument({ navigation }: QXBrowserLinkDocum
           ItemSeparatorComponent={ListSeparator}
           ListFooterComponent={<View style={styles.listFooter} />}
           extraData={selection}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void listCurrent()} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => void listCurrent()}
+              accessibilityLabel={strings('A11Y_PLEASE_WAIT')}
+            />
+          }
           testID="browser-list"
         />
       )}

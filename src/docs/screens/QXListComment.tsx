@@ -242,7 +242,13 @@ export default function QXListComment() {
                 message={strings('NO_ELEMENT_COMMENTS_MSG')}
               />
             }
-            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _onRefreshList()} />}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={() => void _onRefreshList()}
+                accessibilityLabel={strings('A11Y_PLEASE_WAIT')}
+              />
+            }
             testID="comment-list"
           />
         )}

@@ -201,7 +201,13 @@ export default function QXListReponseComments() {
             deleteAction={(comment) => void deleteAction(comment)}
           />
         )}
-        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => void _onRefreshList()} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={isLoading}
+            onRefresh={() => void _onRefreshList()}
+            accessibilityLabel={strings('A11Y_PLEASE_WAIT')}
+          />
+        }
         testID="comment-thread"
       />
       <CommentComposerBar

@@ -402,7 +402,13 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
                 message={strings('NO_ELEMENT_DRAFTS_MSG')}
               />
             }
-            refreshControl={<RefreshControl refreshing={isLoading} onRefresh={_getDrafts} />}
+            refreshControl={
+              <RefreshControl
+                refreshing={isLoading}
+                onRefresh={_getDrafts}
+                accessibilityLabel={strings('A11Y_PLEASE_WAIT')}
+              />
+            }
             onRowOpen={onRowOpen}
             getItemLayout={layoutOfRow}
             initialNumToRender={12}

@@ -332,7 +332,13 @@ export default function QXFormsList({ navigation }: QXFormsListProps) {
             message={strings('NO_ELEMENT_FORMS_MSG')}
           />
         }
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _onGetForms()} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void _onGetForms()}
+            accessibilityLabel={strings('A11Y_PLEASE_WAIT')}
+          />
+        }
         getItemLayout={layoutOfRow}
         initialNumToRender={16}
         windowSize={3}

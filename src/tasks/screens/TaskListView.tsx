@@ -49,7 +49,13 @@ function TaskListView({
       keyExtractor={keyOfRow}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={isLoading} onRefresh={onRefresh} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={isLoading}
+          onRefresh={onRefresh}
+          accessibilityLabel={strings('A11Y_PLEASE_WAIT')}
+        />
+      }
       ListEmptyComponent={
         <View style={styles.empty}>
           <EmptyListView
