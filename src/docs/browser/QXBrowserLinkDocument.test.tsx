@@ -1,7 +1,7 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
 import { act, fireEvent, render, screen } from '../../../test/testingLibrary';
 import { navReducer } from '../../app/navigation/navReducer';
@@ -23,14 +23,26 @@ const ROOT = {
   folders: [],
 };
 
-/** Lets the pending promises settle (timers are fake) until the row shows. */
-async function rowShown(name: string) {
+/** Lets the pending promises settle (timers are fake) until `find` finds. */
+async function shown(find: () => HTMLElement | null, what: string) {
   for (let round = 0; round < 50; round += 1) {
-    const row = screen.queryByRole('button', { name });
-    if (row) return row;
+    const element = find();
+    if (element) return element;
     await act(() => Promise.resolve());
   }
-  throw new Error(`${name} never showed`);
+  throw new Error(`${what} never showed`);
+}
+
+const rowShown = (name: string) => shown(() => screen.queryByRole('button', { name }), name);
+
+/** A finger pulling the list down from its top, past the point where it refreshes. */
+function pull(list: HTMLElement) {
+  const at = (y: number) => [{ identifier: 0, clientX: 10, clientY: y, pageX: 10, pageY: y }];
+  act(() => {
+    fireEvent.touchStart(list, { touches: at(100), changedTouches: at(100) });
+    for (const y of [140, 200, 260]) fireEvent.touchMove(list, { touches: at(y), changedTouches: at(y) });
+    fireEvent.touchEnd(list, { touches: [], changedTouches: at(260) });
+  });
 }
 
 function Home() {
@@ -57,12 +69,13 @@ function renderBrowser() {
 }
 
 describe('the document browser', () => {
+  let exploreFolder: Mock<() => Promise<{ data: unknown }>>;
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     vi.spyOn(ConnectionHub, '_getPramsConnexions').mockResolvedValue(
       new ConnectionParams('http://demo', 'k'),
     );
-    const exploreFolder = vi.fn(() => Promise.resolve({ data: structuredClone(ROOT) }));
+    exploreFolder = vi.fn(() => Promise.resolve({ data: structuredClone(ROOT) }));
     vi.spyOn(QXNetHelper, '_initAPI').mockResolvedValue({
       endpoints: { folders: { exploreFolder } },
     } as never);
@@ -100,5 +113,21 @@ describe('the document browser', () => {
     });
     expect(store.getState().tasksReducers.documentsToLinks).toEqual([]);
     expect(store.getState().foldersReducers.foldersBrowser.size).toBe(0);
+  });
+
+  it.each([
+    { case: 'failed', first: () => Promise.reject(new Error('The server did not answer')) },
+    { case: 'was empty', first: () => Promise.resolve({ data: { documents: [], folders: [] } }) },
+  ])('lists the start folder again on a pull after its listing $case', async ({ case: outcome, first }) => {
+    exploreFolder.mockImplementationOnce(first);
+    renderBrowser();
+    await shown(() => screen.queryByTestId('empty-list-view'), 'the empty view');
+    if (outcome === 'failed') fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('button', { name: 'Site photo' })).toBeNull();
+
+    pull(screen.getByTestId('browser-list'));
+    await rowShown('Site photo');
+    expect(exploreFolder).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('empty-list-view')).toBeNull();
   });
 });

@@ -314,12 +314,8 @@ export default function QXBrowserLinkDocument({ navigation }: QXBrowserLinkDocum
       )}
       {folders.isLoadingFetchFolder ? (
         <LoadingView color={primary} message={strings('DOCUMENTS_LIST_LOADING_MSG')} />
-      ) : sections.length === 0 ? (
-        <EmptyListView
-          icon={getResPicture('res/noelement/ic_noelement_documents.png')}
-          title={strings('NO_ELEMENT_DOCUMENTS_TITLE')}
-        />
       ) : (
+        // An empty folder, or one whose listing failed, keeps its list: a pull lists it again.
         <SectionList
           sections={sections}
           keyExtractor={(row, index) =>
@@ -339,7 +335,14 @@ export default function QXBrowserLinkDocument({ navigation }: QXBrowserLinkDocum
           )}
           stickySectionHeadersEnabled
           ItemSeparatorComponent={ListSeparator}
-          ListFooterComponent={<View style={styles.listFooter} />}
+          ListEmptyComponent={
+            <EmptyListView
+              icon={getResPicture('res/noelement/ic_noelement_documents.png')}
+              title={strings('NO_ELEMENT_DOCUMENTS_TITLE')}
+            />
+          }
+          contentContainerStyle={sections.length === 0 ? styles.emptyContent : null}
+          ListFooterComponent={sections.length > 0 ? <View style={styles.listFooter} /> : null}
           extraData={selection}
           refreshControl={
             <RefreshControl
@@ -400,6 +403,7 @@ const styles = StyleSheet.create({
   },
   subTitle: { color: CommonColors.COLOR_WHITE, fontSize: 16, marginLeft: 16 },
   listFooter: { height: 150 },
+  emptyContent: { flexGrow: 1 },
   footer: {
     position: 'absolute',
     left: 0,
