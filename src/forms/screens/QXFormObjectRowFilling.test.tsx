@@ -165,8 +165,12 @@ describe('QXFormObjectRowFilling, leaving', () => {
     }
   });
 
-  it('after a row was handed back, back leaves without asking', async () => {
-    const { header, navigation } = open({ source: 'FORM', entryValues: [] });
+  it.each([
+    ['text columns', COLUMNS],
+    // A system date reports its value as it draws: the fresh row's widgets do so again.
+    ['a system date column', [...COLUMNS, { id: 4, name: 'Day', type: 'DATE', extra: { system: 1 } }]],
+  ])('after a row was handed back, back leaves without asking (%s)', async (_name, columns) => {
+    const { header, navigation } = open({ source: 'FORM', entryValues: [] }, columns);
     type('Code', 'T1');
     header('handleValidate');
     await screen.findByText('A new line has been added');

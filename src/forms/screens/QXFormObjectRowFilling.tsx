@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -145,6 +145,8 @@ export default function QXFormObjectRowFilling({ navigation, route }: QXFormObje
   const rowRef = useRef(entryValues);
   const changesRef = useRef(hasChanges);
   const mounted = useRef(true);
+  /** True from a handed-back row until the widgets of the fresh one have drawn. */
+  const redrawing = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const storeRow = (row: QXEntryValue[]) => {
@@ -157,7 +159,9 @@ export default function QXFormObjectRowFilling({ navigation, route }: QXFormObje
   };
 
   const _onChangeEntryValue = useCallback((changed: QXEntryValue) => {
-    if (!changesRef.current) storeChanges(true);
+    // What the widgets of a fresh row report as they draw (a system date, default users) is theirs,
+    // not the user's: the row handed back leaves nothing to save.
+    if (!changesRef.current && !redrawing.current) storeChanges(true);
     const row = rowRef.current;
     const index = row.findIndex((value) => sameId(value.id_form_item, changed.id_form_item));
     if (index < 0) return;
@@ -191,6 +195,7 @@ export default function QXFormObjectRowFilling({ navigation, route }: QXFormObje
       addRowCallback.current?.(row, rowIndex.current);
       storeRow(freshRow(formItems));
       storeChanges(false);
+      redrawing.current = true;
       setRowGeneration((generation) => generation + 1);
       if (leave || isModification.current) {
         leaveTimer.current = setTimeout(() => {
@@ -216,6 +221,11 @@ export default function QXFormObjectRowFilling({ navigation, route }: QXFormObje
     if (changesRef.current) setLeavePopupVisible(true);
     else goBack();
   }, [fromScreen, goBack]);
+
+  // The widgets' own effects, run as they draw, come before this one of their screen.
+  useEffect(() => {
+    redrawing.current = false;
+  }, [rowGeneration]);
 
   // Before the first frame, so the header never shows without its title and buttons.
   useLayoutEffect(() => {
