@@ -67,7 +67,9 @@ describe('task execution through its steps', () => {
     await comment.getByText('This entry is compulsory').waitFor();
     expect(await disabled(page, 'comment-step-screen')).toBe(true);
     expect(await axeViolations(page)).toEqual([]);
-    await comment.getByTestId('comment-step-input').fill('Delivered complete');
+    // Tapped and typed into as a user does: the tap must leave the focus in the field.
+    await comment.getByTestId('comment-step-input').click();
+    await page.keyboard.type('Delivered complete');
     expect(await disabled(page, 'comment-step-screen')).toBe(false);
     await validateButton(page, 'comment-step-screen').click();
 

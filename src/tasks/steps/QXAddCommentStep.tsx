@@ -1,6 +1,14 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { strings } from '../../app/i18n/strings';
@@ -40,6 +48,7 @@ export default function QXAddCommentStep({ navigation }: QXAddCommentStepProps) 
   const { post, isLoading, popupVisible, msgError, closePopup } = useStepPost(navigation);
   const [comment, setComment] = useState('');
   const [typed, setTyped] = useState(false);
+  const inputRef = useRef<TextInput>(null);
   const isMandatory = commentIsMandatory(newTaskExecute);
   const enabled = !isMandatory || comment !== '';
 
@@ -50,6 +59,13 @@ export default function QXAddCommentStep({ navigation }: QXAddCommentStepProps) 
     () => leaveStep(navigation, sourceScreen),
     false,
   );
+
+  // A tap around the field closes the keyboard; a tap on the field is the user reaching for it.
+  const onPressArea = (event: GestureResponderEvent) => {
+    const target: unknown = event.nativeEvent.target ?? event.target;
+    if (target !== null && target === (inputRef.current as unknown)) return;
+    Keyboard.dismiss();
+  };
 
   const onValidate = () => {
     void post((answer) => {
@@ -75,8 +91,9 @@ export default function QXAddCommentStep({ navigation }: QXAddCommentStepProps) 
           {strings('UI_LABEL_MANDATORY')}
         </Text>
       ) : null}
-      <Pressable style={styles.area} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <Pressable style={styles.area} onPress={onPressArea} accessible={false}>
         <TextInput
+          ref={inputRef}
           style={[styles.input, { fontFamily: getFont('LightItalic') }]}
           multiline
           textAlignVertical="top"
