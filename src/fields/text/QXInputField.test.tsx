@@ -55,6 +55,15 @@ describe('QXInputField, one line, long text and e-mail', () => {
     },
   );
 
+  it('a one-line field given a text of several lines shows every line and keeps them when typed into', () => {
+    const entryValue = entryValueOf('boiler\nheating');
+    render(<QXInputField item={item} type="VARCHAR" entryValue={entryValue} onChangeEntryValue={vi.fn()} />);
+    expect(input().tagName).toBe('TEXTAREA');
+    expect(input().value).toBe('boiler\nheating');
+    type('boiler\nheating pump');
+    expect(texts(entryValue)).toEqual(['boiler\nheating pump']);
+  });
+
   it('commits on leaving a non-empty field, after the change was reported', () => {
     const calls: string[] = [];
     const entryValue = entryValueOf();

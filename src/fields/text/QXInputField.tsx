@@ -85,7 +85,10 @@ const QXSingleTextInput = memo(function QXSingleTextInput({
   const input = useRef<TextInput>(null);
   const typed = useRef(text);
   const isEmail = kind === TYPES.EMAIL;
-  const isLongText = kind === TYPES.FREE_RESPONSE;
+  // A one-line field given a text of several lines shows them all: a one-line input would drop
+  // its line breaks, and the first keystroke would send the text without them.
+  const [holdsLines] = useState(() => text.includes('\n'));
+  const isLongText = kind === TYPES.FREE_RESPONSE || holdsLines;
 
   // Written in the commit that brings the new value, so no keystroke can land between the two and
   // be written over.
