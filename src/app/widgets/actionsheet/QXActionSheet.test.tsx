@@ -70,6 +70,9 @@ describe('QXActionSheet', () => {
     ]);
     expect(screen.getByText('See the comments')).toBeTruthy();
     expect(screen.getByText('Outside the sheet')).toBeTruthy();
+    // Chips and rows are buttons, named by what they show.
+    expect(screen.getByRole('button', { name: 'Decline' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Comments/ })).toBeTruthy();
   });
 
   it('leaves out the chips row and the actions column, lines included, when their lists are empty', () => {
@@ -78,27 +81,37 @@ describe('QXActionSheet', () => {
     expect(screen.queryByTestId('action-sheet-actions')).toBeNull();
   });
 
-  it('shows the close button alone without onValidate; close and backdrop call onTapCancel', () => {
+  it('shows the close button alone without onValidate; close, backdrop and Escape call onTapCancel', () => {
     const cancel = vi.fn();
     const validate = vi.fn();
     const { rerender } = render(<DemoSheet visible onTapCancel={cancel} />);
     expect(screen.queryByTestId('action-sheet-validate')).toBeNull();
     fireEvent.click(screen.getByTestId('action-sheet-close'));
     fireEvent.click(screen.getByTestId('action-sheet-backdrop'));
-    expect(cancel).toHaveBeenCalledTimes(2);
+    // The back button, which Escape stands for in a browser.
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(cancel).toHaveBeenCalledTimes(3);
     // The sheet does not hide itself.
     expect(screen.getByText('Task header')).toBeTruthy();
 
     rerender(<DemoSheet visible onTapCancel={cancel} onValidate={validate} />);
     fireEvent.click(screen.getByTestId('action-sheet-validate'));
     expect(validate).toHaveBeenCalledTimes(1);
-    expect(cancel).toHaveBeenCalledTimes(2);
+    expect(cancel).toHaveBeenCalledTimes(3);
   });
 
   it('draws nothing of the modal while not visible', () => {
     render(<DemoSheet visible={false} />);
     expect(screen.queryByText('Task header')).toBeNull();
     expect(screen.getByText('Outside the sheet')).toBeTruthy();
+  });
+
+  it('leaves the back button to the screen once hidden', () => {
+    const cancel = vi.fn();
+    const { rerender } = render(<DemoSheet visible onTapCancel={cancel} />);
+    rerender(<DemoSheet visible={false} onTapCancel={cancel} />);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(cancel).not.toHaveBeenCalled();
   });
 
   it('narrows to 60 % in landscape, widens back in portrait, and ignores a square window', () => {

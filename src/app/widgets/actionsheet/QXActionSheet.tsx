@@ -1,9 +1,11 @@
 import { Component, type ReactNode } from 'react';
 import {
+  BackHandler,
   Dimensions,
   type EmitterSubscription,
   Image,
   Modal,
+  type NativeEventSubscription,
   Pressable,
   type ScaledSize,
   ScrollView,
@@ -53,6 +55,7 @@ export abstract class QXActionSheet<
   chipsArray: QXChipModel[] = [];
   actionsArray: QXActionModel[] = [];
   private dimensionsSubscription: EmitterSubscription | null = null;
+  private backSubscription: NativeEventSubscription | null = null;
 
   constructor(props: P) {
     super(props);
@@ -63,11 +66,31 @@ export abstract class QXActionSheet<
 
   override componentDidMount(): void {
     this.dimensionsSubscription = Dimensions.addEventListener('change', this._onDimensionsChange);
+    this._followVisibility();
+  }
+
+  override componentDidUpdate(): void {
+    this._followVisibility();
   }
 
   override componentWillUnmount(): void {
     this.dimensionsSubscription?.remove();
     this.dimensionsSubscription = null;
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  /** While shown, the back button (Escape in a browser) closes the sheet as its close button does. */
+  private _followVisibility(): void {
+    if (this.isModalVisible && !this.backSubscription) {
+      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        (this.props.onTapCancel ?? noop)();
+        return true;
+      });
+    } else if (!this.isModalVisible && this.backSubscription) {
+      this.backSubscription.remove();
+      this.backSubscription = null;
+    }
   }
 
   private _onDimensionsChange = ({ window }: { window: ScaledSize }): void => {

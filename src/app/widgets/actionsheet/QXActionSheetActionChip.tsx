@@ -12,7 +12,12 @@ export default function QXActionSheetActionChip({
   chipModel = new QXChipModel(),
 }: QXActionSheetActionChipProps) {
   return (
-    <Pressable onPress={chipModel.onPress ?? undefined} style={styles.container} testID="action-sheet-chip">
+    <Pressable
+      onPress={chipModel.onPress ?? undefined}
+      style={styles.container}
+      accessibilityRole="button"
+      testID="action-sheet-chip"
+    >
       <QXIconChip
         text={chipModel.text}
         icon={chipModel.icon}
@@ -23,5 +28,6 @@ export default function QXActionSheetActionChip({
 }
 
 const styles = StyleSheet.create({
-  container: { margin: 8 },
+  // The chip is 32 high; the padding makes it a 48 touch area in the space its margin took.
+  container: { marginHorizontal: 8, paddingVertical: 8 },
 });

@@ -24,6 +24,7 @@ export default function QXActionSheetActionRow({
     <Pressable
       onPress={actionModel.onPress ?? undefined}
       style={({ pressed }) => [styles.row, pressed ? { backgroundColor: pressedColor } : null]}
+      accessibilityRole="button"
       testID="action-sheet-row"
     >
       <Image
