@@ -44,6 +44,10 @@ describe('the to-do list', () => {
     await expect.poll(() => rowNames(page), PATIENCE).toEqual(['Validate the visit report']);
     await page.getByTestId('tasks-header').getByRole('button').first().click();
     await expect.poll(async () => (await rowNames(page)).length, PATIENCE).toBeGreaterThan(5);
+    // Back from the search, the focus is on the search button again.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')), PATIENCE)
+      .toBe('tasks-search-button');
 
     await page.getByTestId('tasks-sort-button').click();
     await page.getByRole('radio', { name: 'Task name' }).click();

@@ -1,6 +1,6 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -24,6 +24,7 @@ import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import QXStatusBar from '../../app/widgets/header/QXStatusBar';
 import SearchBar from '../../app/widgets/input/SearchBar';
+import { focusView } from '../../platform/focus';
 import { deviceCollationLocale, updateListToDoTask } from '../state/tasksActions';
 import type { ServerObject } from '../state/tasksActionTypes';
 import { sortTasks } from '../state/toDoQuery';
@@ -49,6 +50,7 @@ interface HeaderButtonProps {
   label: string;
   onPress: () => void;
   testID: string;
+  buttonRef?: React.Ref<View>;
   children?: React.ReactNode;
 }
 
@@ -57,10 +59,12 @@ const HeaderButton = memo(function HeaderButton({
   label,
   onPress,
   testID,
+  buttonRef,
   children,
 }: HeaderButtonProps) {
   return (
     <Pressable
+      ref={buttonRef}
       onPress={onPress}
       style={styles.button}
       hitSlop={4}
@@ -103,6 +107,14 @@ export default function TasksHeaderBar({ navigation, onSortTask }: TasksHeaderBa
   }, [readMark]);
 
   const onSearch = useCallback((text: string) => void dispatch(updateListToDoTask(text)), [dispatch]);
+
+  // Back from the search bar, the focus goes to the search button that opened it.
+  const searchButton = useRef<View>(null);
+  const wasSearched = useRef(false);
+  useEffect(() => {
+    if (wasSearched.current && !isSearched) focusView(searchButton.current);
+    wasSearched.current = isSearched;
+  }, [isSearched]);
 
   const leaveSearch = useCallback(() => {
     Keyboard.dismiss();
@@ -160,6 +172,7 @@ export default function TasksHeaderBar({ navigation, onSortTask }: TasksHeaderBa
             icon={getResPicture('res/navigation-bar/ic_nb_search.png')}
             label={strings('A11Y_SEARCH')}
             onPress={() => setIsSearched(true)}
+            buttonRef={searchButton}
             testID="tasks-search-button"
           />
           <HeaderButton
