@@ -134,8 +134,23 @@ describe('the task document and its linked documents', () => {
 
     await openLink(page, 'Boiler photo.png');
     await page.getByTestId('zoomable-image').waitFor();
+    // The point at the middle of the view stays there as the picture grows.
+    const middleOfPicture = async () => {
+      const view = await page.getByTestId('image-view').boundingBox();
+      const picture = await page.getByTestId('zoomable-image').boundingBox();
+      if (!view || !picture) throw new Error('the viewer is not laid out');
+      const midX = view.x + view.width / 2;
+      const midY = view.y + view.height / 2;
+      return [(midX - picture.x) / picture.width, (midY - picture.y) / picture.height];
+    };
+    const before = await middleOfPicture();
     await page.getByTestId('zoom-in').click();
     await page.getByTestId('zoom-scale').filter({ hasText: '150 %' }).waitFor();
+    await expect
+      .poll(async () =>
+        (await middleOfPicture()).map((share, at) => Math.abs(share - (before[at] ?? 0)) < 0.02),
+      )
+      .toEqual([true, true]);
     await expectAccessible(page, 'documents 4');
     await page.keyboard.press('Escape');
 

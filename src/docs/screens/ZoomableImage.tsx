@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   Image,
@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { strings } from '../../app/i18n/strings';
@@ -16,6 +17,14 @@ export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 5;
 
 export const clampZoom = (scale: number): number => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, scale));
+
+/**
+ * Where a scroll box must stand, once its content is `ratio` times as large, for the point at the
+ * middle of its view to stay there: a zoom grows around what the user looks at.
+ */
+export function centredOffset(offset: number, view: number, ratio: number): number {
+  return Math.max(0, (offset + view / 2) * ratio - view / 2);
+}
 
 function spread(event: GestureResponderEvent): number | null {
   const [a, b] = event.nativeEvent.touches;
@@ -35,17 +44,63 @@ export default function ZoomableImage({
 }) {
   const [scale, setScale] = useState(1);
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
-  const zoomBy = (factor: number) => setScale((current) => clampZoom(current * factor));
+  const across = useRef<ScrollView>(null);
+  const down = useRef<ScrollView>(null);
+  const offset = useRef({ x: 0, y: 0 });
+  const scrollTo = useRef<{ x: number; y: number } | null>(null);
+
+  const zoomTo = (next: number) => {
+    const zoom = clampZoom(next);
+    if (zoom === scale) return;
+    const ratio = zoom / scale;
+    scrollTo.current = {
+      x: centredOffset(offset.current.x, width, ratio),
+      y: centredOffset(offset.current.y, height, ratio),
+    };
+    setScale(zoom);
+  };
+
+  // Once the content has its new size, the view moves to keep its middle where it was.
+  useLayoutEffect(() => {
+    const target = scrollTo.current;
+    if (!target) return;
+    scrollTo.current = null;
+    offset.current = target;
+    across.current?.scrollTo({ x: target.x, animated: false });
+    down.current?.scrollTo({ y: target.y, animated: false });
+  }, [scale]);
+
   return (
     <View style={styles.area} testID="image-view">
-      <ScrollView horizontal contentContainerStyle={{ width: width * scale }} bounces={false} focusable>
-        <ScrollView contentContainerStyle={{ height: height * scale }} bounces={false} focusable>
+      <ScrollView
+        ref={across}
+        horizontal
+        contentContainerStyle={{ width: width * scale }}
+        bounces={false}
+        focusable
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          offset.current.x = event.nativeEvent.contentOffset.x;
+        }}
+      >
+        <ScrollView
+          ref={down}
+          contentContainerStyle={{ height: height * scale }}
+          bounces={false}
+          focusable
+          scrollEventThrottle={16}
+          onScroll={(event) => {
+            offset.current.y = event.nativeEvent.contentOffset.y;
+          }}
+        >
           <View
+            // Two fingers zoom the picture, not the page; one finger still scrolls it.
+            style={styles.pinchArea}
             onTouchMove={(event) => {
               const distance = spread(event);
               if (distance === null) return;
               pinch.current ??= { distance, scale };
-              setScale(clampZoom((pinch.current.scale * distance) / pinch.current.distance));
+              zoomTo((pinch.current.scale * distance) / pinch.current.distance);
             }}
             onTouchEnd={() => {
               pinch.current = null;
@@ -70,7 +125,7 @@ export default function ZoomableImage({
         ).map(([label, factor, name]) => (
           <Pressable
             key={name}
-            onPress={() => zoomBy(factor)}
+            onPress={() => zoomTo(scale * factor)}
             style={styles.button}
             accessibilityRole="button"
             accessibilityLabel={name}
@@ -87,6 +142,8 @@ export default function ZoomableImage({
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: CommonColors.COLOR_BLACK },
+  // A style of the browser's: the toolkit's own types do not name it.
+  pinchArea: { touchAction: 'pan-x pan-y' } as unknown as ViewStyle,
   controls: { position: 'absolute', right: 16, bottom: 16, flexDirection: 'row', alignItems: 'center' },
   button: {
     width: 48,
