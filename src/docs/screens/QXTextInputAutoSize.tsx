@@ -67,6 +67,13 @@ const QXTextInputAutoSize = forwardRef<QXTextInputAutoSizeHandle, QXTextInputAut
   ) {
     const input = useRef<TextInput>(null);
     const [contentHeight, setContentHeight] = useState(0);
+    // An emptied field (a comment sent) is one line again: the browser reports a text's height
+    // as at least the field's own, so the field would never shrink by itself.
+    const [emptied, setEmptied] = useState(value === '');
+    if ((value === '') !== emptied) {
+      setEmptied(value === '');
+      if (value === '') setContentHeight(0);
+    }
     useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
     return (
       <View style={styles.bar} testID="comment-input-bar">
