@@ -104,6 +104,23 @@ describe('QXFormObjectRowFilling, new rows', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it("a list column's pick stays with its row: the next row shows none, and the table keeps none", async () => {
+    const size = { id: 4, name: 'Size', type: 'VARCHAR', list: { id: 9, values: [{ id: 1, name: 'M' }] } };
+    const formItem = table([...COLUMNS, size]) as QXFormItem;
+    const { header, addRowCallback, navigation } = open({ source: 'FORM', entryValues: [], formItem });
+    fireEvent.click(screen.getByTestId('field-list-open'));
+    const picker = navigation.navigate.mock.calls[0]?.[1] as { validateCallback: (names: string[]) => void };
+    act(() => picker.validateCallback(['M']));
+    expect(screen.getByTestId('field-value').textContent).toBe('M');
+    type('Code', 'T1');
+    header('handleValidate');
+    await screen.findByText('A new line has been added');
+
+    expect(textsOf(addRowCallback.mock.calls[0]?.[0])[4]).toBe('M');
+    expect(screen.getByTestId('field-value').textContent).not.toBe('M');
+    expect(formItem.items?.[3]?.value).toBeUndefined();
+  });
+
   it.each([
     ['a mandatory column left empty', [['Label', 'taxi']], 'Please complete all mandatory fields'],
     [

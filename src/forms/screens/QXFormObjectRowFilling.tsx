@@ -128,6 +128,16 @@ function sublistKeyOf(column: RowColumn, row: readonly QXEntryValue[]): unknown 
 export default function QXFormObjectRowFilling({ navigation, route }: QXFormObjectRowFillingProps) {
   const params = route.params;
   const [formItems] = useState<RowColumn[]>(() => columnsOf(params.formItem));
+  // A list widget also writes its pick into its column's own value, which it shows when its entry
+  // value holds none; the columns are the table's own: each fresh row, and the table once the
+  // screen is gone, get them back as they came.
+  const [columnValues] = useState(() => formItems.map((column) => column.value));
+  const restoreColumns = useCallback(() => {
+    formItems.forEach((column, index) => {
+      column.value = columnValues[index];
+    });
+  }, [formItems, columnValues]);
+  useEffect(() => restoreColumns, [restoreColumns]);
   const [fromScreen] = useState<string>(() => params.source ?? '');
   const [entryValues, setEntryValues] = useState<QXEntryValue[]>(() =>
     _generateEntryValues(formItems, params.entryValues ?? []),
@@ -193,6 +203,7 @@ export default function QXFormObjectRowFilling({ navigation, route }: QXFormObje
         return;
       }
       addRowCallback.current?.(row, rowIndex.current);
+      restoreColumns();
       storeRow(freshRow(formItems));
       storeChanges(false);
       redrawing.current = true;
@@ -210,7 +221,7 @@ export default function QXFormObjectRowFilling({ navigation, route }: QXFormObje
         visibilityTime: ROW_TOAST_MS,
       });
     },
-    [formItems, goBack],
+    [formItems, goBack, restoreColumns],
   );
 
   const _onPressBack = useCallback(() => {
