@@ -222,10 +222,7 @@ export async function enterWizardServer(page: Page, server: string): Promise<voi
   await page.getByTestId('auth-next').click();
 }
 
-/**
- * Waits until the loading overlay has faded out. Until then it keeps the focus inside itself and,
- * once gone, hands it back to the button that opened it, so text typed meanwhile can be lost.
- */
+/** Waits until the loading overlay is gone: until then it keeps the focus inside itself. */
 export async function waitForOverlayGone(page: Page): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 }

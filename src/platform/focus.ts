@@ -46,6 +46,20 @@ export function focusedView(): unknown {
   return active && active !== document.body ? active : null;
 }
 
+/** Takes the focus from the view that has it; the handle of that view, to give it back later. */
+export function releaseFocus(): unknown {
+  const focused = focusedView();
+  elementOf(focused)?.blur();
+  return focused;
+}
+
+/** Whether nothing has the focus (the page itself holds it). */
+export function nothingFocused(): boolean {
+  return (
+    typeof document !== 'undefined' && (!document.activeElement || document.activeElement === document.body)
+  );
+}
+
 /**
  * Scrolls the lists that hold a view by the least that shows all of it, as when rows open under a
  * field near the bottom of the screen.

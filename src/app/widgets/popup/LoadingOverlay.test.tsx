@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
-import { render, screen } from '../../../../test/testingLibrary';
+import { act, fireEvent, render, screen } from '../../../../test/testingLibrary';
 import { dispatchBackPress } from '../../../platform/backHandler';
 import { getResPicture } from '../../assets/resPictures';
 import { getColors } from '../../theme/theme';
@@ -14,7 +14,46 @@ function normalised(colour: string): string {
   return probe.style.color;
 }
 
+/** The modal's faded layer: its animation's end tells it it is shown, or gone. */
+function fadeEnds() {
+  let layer: HTMLElement = screen.getByTestId('loading-overlay');
+  while (layer.parentElement && layer.parentElement.parentElement !== document.body) {
+    layer = layer.parentElement;
+  }
+  fireEvent.animationEnd(layer);
+}
+
+function Screen({ busy }: { busy: boolean }) {
+  return (
+    <>
+      <button type="button">Next</button>
+      <input aria-label="Server" />
+      <LoadingOverlay visible={busy} message="Looking up" />
+    </>
+  );
+}
+
 describe('LoadingOverlay', () => {
+  it('once gone, gives the focus back to the control that started the work, unless the user is elsewhere', () => {
+    const { rerender } = render(<Screen busy={false} />);
+    const next = screen.getByRole('button', { name: 'Next' });
+    const server = screen.getByLabelText('Server');
+
+    next.focus();
+    rerender(<Screen busy />);
+    fadeEnds();
+    rerender(<Screen busy={false} />);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(document.activeElement).toBe(next);
+
+    rerender(<Screen busy />);
+    fadeEnds();
+    rerender(<Screen busy={false} />);
+    // The next step's field takes the focus as the overlay goes, and keeps it.
+    act(() => server.focus());
+    expect(document.activeElement).toBe(server);
+  });
+
   it.each([
     [undefined, 'spinner-WanderingCubes'],
     [null, 'spinner-WanderingCubes'],

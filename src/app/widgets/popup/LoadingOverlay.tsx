@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { focusView, nothingFocused, releaseFocus } from '../../../platform/focus';
 import { getResPicture } from '../../assets/resPictures';
 import { strings } from '../../i18n/strings';
 import { CommonColors } from '../../theme/colors';
@@ -31,6 +32,18 @@ export default function LoadingOverlay({
 }: LoadingOverlayProps) {
   const { width } = useWindowDimensions();
 
+  // The modal would give the focus back to the control that started the work once it is gone, even
+  // when the next step has put it in a field the user types in: it goes back there only when
+  // nothing else has taken it.
+  const trigger = useRef<unknown>(null);
+  useLayoutEffect(() => {
+    if (visible) trigger.current = releaseFocus();
+  }, [visible]);
+  const onDismiss = () => {
+    if (nothingFocused()) focusView(trigger.current);
+    trigger.current = null;
+  };
+
   useEffect(() => {
     if (!visible) return undefined;
     // The user cannot leave a screen while its work runs.
@@ -59,7 +72,10 @@ export default function LoadingOverlay({
     <Modal
       visible={visible === true}
       transparent
-      animationType="fade"
+      // It fades in, and goes at once: while fading out, the modal would still pull the focus
+      // back into itself from the field the next step opens.
+      animationType={visible === true ? 'fade' : 'none'}
+      onDismiss={onDismiss}
       {...dialogName(message || strings('A11Y_PLEASE_WAIT'), visible === true)}
     >
       <View
