@@ -17,6 +17,7 @@ import { registerLists } from './routes/lists.ts';
 import { registerMaps } from './routes/maps.ts';
 import { registerPictures } from './routes/pictures.ts';
 import { registerSqlTriggers } from './routes/sqlTriggers.ts';
+import { registerStore } from './routes/store.ts';
 import { registerTasks } from './routes/tasks.ts';
 import { registerVersion } from './routes/version.ts';
 import { createState, type DemoState } from './state.ts';
@@ -187,6 +188,7 @@ export async function buildDemoServer(options: DemoServerOptions): Promise<DemoS
     registerDocuments(server, state);
     registerInspect(server, state);
     registerPictures(server);
+    registerStore(server);
     registerMaps(server, state);
   });
   const { https: _https, ...plain } = options;

@@ -131,6 +131,16 @@ describe('demo services', () => {
     expect((await call(method, path, key, body)).status).toBe(status);
   });
 
+  it.each([
+    ['/store/qxmlumeno', 200, 'text/html'],
+    ['/store/orvalis', 200, 'text/html'],
+    ['/store/other', 404, 'text/plain'],
+  ])("serves the companion app's store page %s, opened from the browser", async (path, status, type) => {
+    const answer = await fetch(`${server.url}${path}`);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toContain(type);
+  });
+
   it("lists a folder as its documents, its sub-folders and the user's permissions on it", async () => {
     const listing = (await call('GET', '/ws/v2/folder/1', await signIn())).body as Record<string, unknown>;
     expect(Object.keys(listing)).toEqual(['documents', 'folders', 'permissions']);
