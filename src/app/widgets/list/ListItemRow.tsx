@@ -52,6 +52,8 @@ function ListItemRow<T, K>({
       ]}
       accessibilityRole="button"
       accessibilityLabel={itemName}
+      // A row that can be picked says whether it is: its colour alone tells only the eye.
+      aria-pressed={selected}
       testID="list-item-row"
     >
       {left}

@@ -67,11 +67,13 @@ describe('ListItemRow', () => {
     expect(onPress).toHaveBeenCalledWith(item, 3);
   });
 
-  it('is drawn selected only when selected is exactly true', () => {
+  it('is drawn and announced selected only when selected is exactly true', () => {
     const { rerender } = render(<ListItemRow itemName="A" selected onPressItem={() => {}} />);
     expect(background('list-item-row')).toBe(colour(getColors().COLOR_SECONDARY));
+    expect(screen.getByRole('button', { name: 'A', pressed: true })).toBeTruthy();
     rerender(<ListItemRow itemName="A" selected={false} onPressItem={() => {}} />);
     expect(background('list-item-row')).not.toBe(colour(getColors().COLOR_SECONDARY));
+    expect(screen.getByRole('button', { name: 'A', pressed: false })).toBeTruthy();
   });
 });
 
