@@ -74,6 +74,23 @@ describe('a table stack', () => {
     subscription.remove();
   });
 
+  it('shows no route name as a title while a screen has not given its own', async () => {
+    const Untitled = createTableStack({
+      kind: 'Tasks',
+      order: ['QXTasksList'],
+      table: { QXTasksList: { component: () => <Text>untitled body</Text> } },
+    });
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>
+          <Untitled />
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('untitled body');
+    expect(screen.getByTestId('screen-header-title').textContent).toBe('');
+  });
+
   it('a screen that takes the back press keeps the navigator from going back', async () => {
     const subscription = renderStack();
     fireEvent.click(await screen.findByText('open detail'));

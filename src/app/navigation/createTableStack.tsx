@@ -55,6 +55,9 @@ export function createTableStack<ParamList extends ParamListBase>({
           initialRouteName={first.name}
           UNSTABLE_router={moveByNameRouter}
           screenOptions={(args) => ({
+            // Until a screen gives its title (its parameters, a frame after it first draws), the
+            // header shows none, not the route's name.
+            title: '',
             headerMode: 'screen',
             // In the browser a card would otherwise grow past the window with its content, so
             // lists could not scroll and would draw every row.
