@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
-import { fireEvent, render, screen } from '../../../../test/testingLibrary';
+import { act, fireEvent, render, screen } from '../../../../test/testingLibrary';
 import { dispatchBackPress } from '../../../platform/backHandler';
 import { getResPicture } from '../../assets/resPictures';
 import { getColors } from '../../theme/theme';
@@ -28,6 +28,21 @@ describe('MessagePopup', () => {
   it('draws nothing while not visible', () => {
     render(<MessagePopup visible={false} title="Hidden" />);
     expect(screen.queryByText('Hidden')).toBeNull();
+  });
+
+  it('goes at once once hidden, so the field the user goes to keeps the focus', () => {
+    const view = (visible: boolean) => (
+      <>
+        <input aria-label="Visitor name" />
+        <MessagePopup visible={visible} title="Entry in progress" />
+      </>
+    );
+    const { rerender } = render(view(true));
+    rerender(view(false));
+    expect(screen.queryByText('Entry in progress')).toBeNull();
+    const field = screen.getByLabelText('Visitor name');
+    act(() => field.focus());
+    expect(document.activeElement).toBe(field);
   });
 
   it.each([
