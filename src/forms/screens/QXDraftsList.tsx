@@ -388,6 +388,8 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
         <DraftRows.Provider value={rowsValue}>
           <SwipeListView<Draft>
             testID="drafts-list"
+            // A browser has no native animation driver: the rows slide on the JavaScript one.
+            useNativeDriver={false}
             style={styles.list}
             contentContainerStyle={styles.content}
             data={lists.draftsArray}
