@@ -107,7 +107,12 @@ describe('the device language', () => {
         .waitFor();
       await list.getByText('Visit report', { exact: true }).waitFor();
       // The header's picture buttons are named in the language too.
-      await page.getByRole('button', { name: screens.A11Y_OPEN_MENU ?? '', exact: true }).waitFor();
+      await page.getByRole('button', { name: screens.A11Y_OPEN_MENU ?? '', exact: true }).click();
+      // So is the tap beside the open drawer that closes it.
+      const overlay = page.getByLabel(screens.A11Y_CLOSE_MENU ?? '', { exact: true });
+      await expect.poll(() => overlay.isEnabled()).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => overlay.isEnabled()).toBe(false);
       await openForm(page, 'Visit report');
       const filling = page.getByTestId('form-filling-screen').last();
       await expect

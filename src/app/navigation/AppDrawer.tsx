@@ -78,6 +78,8 @@ export default function AppDrawer() {
         drawerActiveTintColor: getColors().COLOR_SECONDARY,
         drawerInactiveTintColor: CommonColors.COLOR_WHITE,
         drawerLabelStyle: { fontFamily: getFontTitle('Light') },
+        // The tap beside the open drawer closes it, named in the user's language.
+        overlayAccessibilityLabel: strings('A11Y_CLOSE_MENU'),
       }}
     >
       {DRAWER_ENTRY_TABLE.map((entry) => (

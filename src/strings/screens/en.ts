@@ -310,6 +310,7 @@ export const en = {
   UI_LABEL_ANS: 'years',
   // Names that screen readers give the controls drawn as pictures
   A11Y_OPEN_MENU: 'Open menu',
+  A11Y_CLOSE_MENU: 'Close menu',
   A11Y_MENU: 'Menu',
   A11Y_BACK: 'Back',
   A11Y_CLOSE: 'Close',
