@@ -238,18 +238,18 @@ const styles = StyleSheet.create({
   // Large text makes the buttons grow rather than spill out of them.
   filled: {
     marginTop: 12,
-    minHeight: 44,
+    minHeight: 48,
     paddingVertical: 4,
-    borderRadius: 22,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },
   filledLabel: { color: CommonColors.COLOR_WHITE, fontSize: 16 },
   framed: {
     marginTop: 12,
-    minHeight: 44,
+    minHeight: 48,
     paddingVertical: 4,
-    borderRadius: 22,
+    borderRadius: 24,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
