@@ -129,6 +129,7 @@ describe('AuthAccountLoginScreen', () => {
     await typePasswordAndLogin();
 
     expect((await screen.findByTestId('auth-error')).textContent).toBe(line);
+    expect(screen.getByRole('alert').textContent).toBe(line);
     expect(passwordInput().value).toBe('secret');
     expect(isModalClosed('loading-overlay')).toBe(true);
     expect(version).not.toHaveBeenCalled();

@@ -150,6 +150,7 @@ describe('AuthAddAccountScreen steps', () => {
         'The connection could not be saved on this device. Please try again.',
       ),
     );
+    expect(screen.getByRole('alert').textContent).toContain('could not be saved');
     expect(screen.queryByTestId('signed-in')).toBeNull();
     expect(await storedAccounts()).toEqual([]);
     expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('k-123');

@@ -407,6 +407,8 @@ export default function AuthAddAccountScreen({ navigation, route }: AuthAddAccou
             <Text
               style={[styles.error, { fontFamily: getFont('Regular') }]}
               numberOfLines={2}
+              // Said at once by a screen reader: the failure is news.
+              role="alert"
               testID="auth-error"
             >
               {errorMsg}

@@ -15,6 +15,8 @@ export default function AuthErrorLine({ text, numberOfLines }: AuthErrorLineProp
     <Text
       style={[styles.error, { fontFamily: getFont('Regular') }]}
       numberOfLines={numberOfLines}
+      // Said at once by a screen reader: the failure is news.
+      role="alert"
       testID="auth-error"
     >
       {text}

@@ -113,6 +113,7 @@ describe('StrongAuthPopup', () => {
     show({ authControllerRef: auth });
     fireEvent.click(screen.getByText('Resend code'));
     await waitFor(() => expect(screen.getByTestId('strong-auth-error').textContent).toBe(line));
+    expect(screen.getByRole('alert').textContent).toBe(line);
   });
 
   it('cancel and the back key call the cancel callback and send nothing', () => {

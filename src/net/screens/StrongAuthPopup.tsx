@@ -156,6 +156,8 @@ export default function StrongAuthPopup({
               <Text
                 style={[styles.line, styles.error, { fontFamily: getFont('Regular') }]}
                 numberOfLines={4}
+                // Said at once by a screen reader: the failure is news.
+                role="alert"
                 testID="strong-auth-error"
               >
                 {error}
