@@ -2,25 +2,19 @@
 // the addresses of the demo server moved to the port it is started on.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { parseEnv } from 'node:util';
 
 /** The port the committed settings give the demo server. */
 export const DEFAULT_DEMO_PORT = '8000';
 
 /** The app's build settings: .env, then .env.local, then the environment, as the build reads them. */
 export function readSettings(root, env = process.env) {
-  const values = {};
-  for (const name of ['.env', '.env.local']) {
-    const file = path.join(root, name);
-    if (!existsSync(file)) continue;
-    for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
-      const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
-      if (match?.[1] !== undefined) values[match[1]] = match[2] ?? '';
-    }
-  }
-  for (const [key, value] of Object.entries(env)) {
-    if (key.startsWith('VITE_QX_') && value !== undefined) values[key] = value;
-  }
-  return values;
+  const files = ['.env', '.env.local']
+    .map((name) => path.join(root, name))
+    .filter((file) => existsSync(file))
+    .map((file) => parseEnv(readFileSync(file, 'utf8')));
+  const fromEnv = Object.fromEntries(Object.entries(env).filter(([key]) => key.startsWith('VITE_QX_')));
+  return Object.assign({}, ...files, fromEnv);
 }
 
 /**

@@ -1,6 +1,10 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
-import { directoryPort, movedToDemoPort } from './startSettings.mjs';
+import { directoryPort, movedToDemoPort, readSettings } from './startSettings.mjs';
 
 const settings = {
   VITE_QX_DIRECTORY_URL: 'http://directory.localhost:8001',
@@ -27,5 +31,18 @@ describe('npm start settings', () => {
     ['http://directory.example.org', '80'],
   ])('the directory of %s listens on %s', (url, port) => {
     expect(directoryPort({ VITE_QX_DIRECTORY_URL: url })).toBe(port);
+  });
+});
+
+describe('npm start reads the build settings', () => {
+  it('takes .env, then .env.local, then the environment', () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'qx-settings-'));
+    writeFileSync(path.join(root, '.env'), 'VITE_QX_A=one\nVITE_QX_B=one\n# a comment\nVITE_QX_C=one\n');
+    writeFileSync(path.join(root, '.env.local'), 'VITE_QX_B=two\n');
+    expect(readSettings(root, { VITE_QX_C: 'three', OTHER: 'x' })).toEqual({
+      VITE_QX_A: 'one',
+      VITE_QX_B: 'two',
+      VITE_QX_C: 'three',
+    });
   });
 });
