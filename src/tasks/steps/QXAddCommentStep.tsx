@@ -1,14 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import {
-  type GestureResponderEvent,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { strings } from '../../app/i18n/strings';
@@ -17,6 +9,7 @@ import type { RouteOptionsArgs } from '../../app/navigation/stackTable';
 import type { RootState } from '../../app/state/createAppStore';
 import { AppColors, CommonColors } from '../../app/theme/colors';
 import { getFont } from '../../app/theme/theme';
+import { dismissKeyboardOutside } from '../../app/widgets/input/dismissKeyboardOutside';
 import { firstUserAction, listOf, objectOf, stepPart } from './stepAnswer';
 import { leaveStep } from './stepBack';
 import { stepHeaderOptions } from './stepHeaderOptions';
@@ -60,13 +53,6 @@ export default function QXAddCommentStep({ navigation }: QXAddCommentStepProps) 
     false,
   );
 
-  // A tap around the field closes the keyboard; a tap on the field is the user reaching for it.
-  const onPressArea = (event: GestureResponderEvent) => {
-    const target: unknown = event.nativeEvent.target ?? event.target;
-    if (target !== null && target === (inputRef.current as unknown)) return;
-    Keyboard.dismiss();
-  };
-
   const onValidate = () => {
     void post((answer) => {
       stepPart(answer, 'comment').value = comment;
@@ -91,7 +77,11 @@ export default function QXAddCommentStep({ navigation }: QXAddCommentStepProps) 
           {strings('UI_LABEL_MANDATORY')}
         </Text>
       ) : null}
-      <Pressable style={styles.area} onPress={onPressArea} accessible={false}>
+      <Pressable
+        style={styles.area}
+        onPress={(event) => dismissKeyboardOutside(event, inputRef)}
+        accessible={false}
+      >
         <TextInput
           ref={inputRef}
           style={[styles.input, { fontFamily: getFont('LightItalic') }]}

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  type GestureResponderEvent,
   Keyboard,
   Pressable,
   type ReturnKeyTypeOptions,
@@ -18,6 +17,7 @@ import { CommonColors } from '../../theme/colors';
 import { getFont } from '../../theme/theme';
 import { useLatest } from '../hooks/useLatest';
 import { touchPadding } from '../touch/touchArea';
+import { dismissKeyboardOutside } from './dismissKeyboardOutside';
 import { focusMovedTo } from './focusMovedTo';
 import VectorIcon from './VectorIcon';
 
@@ -130,20 +130,18 @@ export default function SearchBar({
     setClears((count) => count + 1);
   };
 
-  // A tap around the field hides the keyboard; a tap on the field itself is the user reaching for it.
-  const onPressOutside = (event: GestureResponderEvent) => {
-    const target: unknown = event.nativeEvent.target ?? event.target;
-    if (target !== null && target === (inputRef.current as unknown)) return;
-    Keyboard.dismiss();
-  };
-
   const onPressBack = () => {
     Keyboard.dismiss();
     onBackPress?.();
   };
 
   return (
-    <Pressable style={styles.outer} onPress={onPressOutside} focusable={false} accessible={false}>
+    <Pressable
+      style={styles.outer}
+      onPress={(event) => dismissKeyboardOutside(event, inputRef)}
+      focusable={false}
+      accessible={false}
+    >
       <View style={[styles.bar, { height }, inputStyle]} testID="search-bar">
         <Pressable
           onPress={onPressBack}
