@@ -69,11 +69,7 @@ const QXTextInputAutoSize = forwardRef<QXTextInputAutoSizeHandle, QXTextInputAut
     const [contentHeight, setContentHeight] = useState(0);
     // An emptied field (a comment sent) is one line again: the browser reports a text's height
     // as at least the field's own, so the field would never shrink by itself.
-    const [emptied, setEmptied] = useState(value === '');
-    if ((value === '') !== emptied) {
-      setEmptied(value === '');
-      if (value === '') setContentHeight(0);
-    }
+    const shownHeight = inputHeight(value === '' ? 0 : contentHeight);
     useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
     return (
       <View style={styles.bar} testID="comment-input-bar">
@@ -91,7 +87,7 @@ const QXTextInputAutoSize = forwardRef<QXTextInputAutoSizeHandle, QXTextInputAut
           returnKeyType={returnKeyType}
           autoCapitalize={autoCapitalize}
           accessibilityLabel={placeholder}
-          style={[styles.input, styleTextInput, { height: inputHeight(contentHeight) }]}
+          style={[styles.input, styleTextInput, { height: shownHeight }]}
           testID="comment-input"
         />
         <Pressable
