@@ -58,6 +58,7 @@ const OWN_NAMES = new Map([
   ['BackHandler', EXTRAS],
   ['TurboModuleRegistry', EXTRAS],
   ['RefreshControl', path.join(root, 'src/platform/RefreshControl.tsx')],
+  ['Modal', path.join(root, 'src/platform/Modal.tsx')],
 ]);
 const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(["'])react-native(?:-web)?\2;?/g;
 
@@ -123,7 +124,7 @@ export function reactNativeImports(): Plugin {
       /** The import of one name under a local name, or undefined when the toolkit lacks it. */
       const importOf = (imported: string, local: string): string | undefined => {
         // Our own names win over the toolkit's (its back button only warns in the browser, its
-        // refresh control does nothing there).
+        // refresh control does nothing there, its modal holds the focus while it fades out).
         const own = OWN_NAMES.get(imported);
         if (own) return `import { ${imported} as ${local} } from ${JSON.stringify(own)};`;
         const file = known.get(imported);

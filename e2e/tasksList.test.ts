@@ -67,6 +67,14 @@ describe('the to-do list', () => {
     await expect.poll(() => rowNames(page), PATIENCE).toEqual(sorted);
     await page.getByTestId('tasks-sort-button').click();
     expect(await page.getByRole('radio', { name: 'Task name' }).getAttribute('aria-checked')).toBe('true');
+    // Straight from the sort popup, once fully shown, to the search while the popup fades out: the
+    // keys reach the search field.
+    await page.getByRole('dialog').waitFor();
+    await page.getByRole('radio', { name: 'Task name' }).click();
+    await page.getByTestId('tasks-search-button').click();
+    await page.getByTestId('tasks-search-input').waitFor();
+    await page.keyboard.type('VISIT');
+    expect(await page.getByTestId('tasks-search-input').inputValue()).toBe('VISIT');
     expect(errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
   });
 

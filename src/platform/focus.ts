@@ -100,6 +100,16 @@ export function focusFirstIn(node: unknown): boolean {
   return first ? focusView(first) : false;
 }
 
+/** Moves the focus into `container`: to the first view Tab would reach, else to the container itself. */
+export function focusInto(node: unknown): boolean {
+  const element = elementOf(node);
+  if (!element) return false;
+  if (focusFirstIn(element)) return true;
+  // Focusable by the app, yet no Tab stop of its own.
+  if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
+  return focusView(element);
+}
+
 /** Keeps Tab and Shift+Tab inside the view until the returned function is called. */
 export function trapFocus(node: unknown): () => void {
   const container = elementOf(node);
@@ -125,6 +135,37 @@ export function trapFocus(node: unknown): () => void {
   };
   document.addEventListener('keydown', onKeyDown, true);
   return () => document.removeEventListener('keydown', onKeyDown, true);
+}
+
+/**
+ * Holds the focus inside the view until the returned function is called: it moves in unless it is
+ * there already, Tab and Shift+Tab go round inside, and a focus that lands outside is brought back.
+ */
+export function holdFocus(node: unknown): () => void {
+  const container = elementOf(node);
+  if (!container || typeof document === 'undefined') return () => undefined;
+  if (!hasFocusWithin(container)) focusInto(container);
+  const releaseTab = trapFocus(container);
+  const onFocusIn = (event: FocusEvent) => {
+    if (!(event.target instanceof Node) || !container.contains(event.target)) focusInto(container);
+  };
+  document.addEventListener('focusin', onFocusIn, true);
+  return () => {
+    releaseTab();
+    document.removeEventListener('focusin', onFocusIn, true);
+  };
+}
+
+/**
+ * Gives the focus back to `opener` as `container` goes, unless the user or the app has put it in a
+ * view of its own since: only from inside the container, from nothing, or from a view no longer
+ * shown. When the opener cannot take it, the focus leaves the container all the same.
+ */
+export function returnFocus(container: unknown, opener: unknown): void {
+  const active = focusedView();
+  const inside = hasFocusWithin(container);
+  if (active !== null && !inside && isShown(active)) return;
+  if (!focusView(opener) && inside) elementOf(active)?.blur();
 }
 
 /** Takes a view and all it holds out of the Tab order and the accessibility tree, or puts it back. */
