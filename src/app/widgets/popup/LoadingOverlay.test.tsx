@@ -43,14 +43,18 @@ describe('LoadingOverlay', () => {
     rerender(<Screen busy />);
     fadeEnds();
     rerender(<Screen busy={false} />);
+    fadeEnds();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(document.activeElement).toBe(next);
 
     rerender(<Screen busy />);
     fadeEnds();
     rerender(<Screen busy={false} />);
-    // The next step's field takes the focus as the overlay goes, and keeps it.
+    // The next step's field takes the focus as the overlay fades out, and keeps it.
     act(() => server.focus());
+    expect(document.activeElement).toBe(server);
+    fadeEnds();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(document.activeElement).toBe(server);
   });
 

@@ -32,9 +32,9 @@ export default function LoadingOverlay({
 }: LoadingOverlayProps) {
   const { width } = useWindowDimensions();
 
-  // The modal would give the focus back to the control that started the work once it is gone, even
-  // when the next step has put it in a field the user types in: it goes back there only when
-  // nothing else has taken it.
+  // While it fades in, the modal does not hold the focus yet and keys would still reach the control
+  // that started the work: that control lets go of the focus as the overlay comes, and gets it back
+  // once the overlay is gone, unless something else has it by then.
   const trigger = useRef<unknown>(null);
   useLayoutEffect(() => {
     if (visible) trigger.current = releaseFocus();
@@ -72,9 +72,7 @@ export default function LoadingOverlay({
     <Modal
       visible={visible === true}
       transparent
-      // It fades in, and goes at once: while fading out, the modal would still pull the focus
-      // back into itself from the field the next step opens.
-      animationType={visible === true ? 'fade' : 'none'}
+      animationType="fade"
       onDismiss={onDismiss}
       {...dialogName(message || strings('A11Y_PLEASE_WAIT'), visible === true)}
     >

@@ -7,6 +7,15 @@ import { getResPicture } from '../../assets/resPictures';
 import { getColors } from '../../theme/theme';
 import MessagePopup, { POPUPTYPES } from './MessagePopup';
 
+/** The modal's faded layer: its animation's end tells it it is shown, or gone. */
+function fadeEnds() {
+  let layer: HTMLElement = screen.getByTestId('message-popup');
+  while (layer.parentElement && layer.parentElement.parentElement !== document.body) {
+    layer = layer.parentElement;
+  }
+  fireEvent.animationEnd(layer);
+}
+
 function pictureSrc(): string {
   return screen.getByTestId('message-popup-picture').querySelector('img')?.getAttribute('src') ?? '';
 }
@@ -30,7 +39,7 @@ describe('MessagePopup', () => {
     expect(screen.queryByText('Hidden')).toBeNull();
   });
 
-  it('goes at once once hidden, so the field the user goes to keeps the focus', () => {
+  it('once hidden, lets the field the user goes to keep the focus while it fades out', () => {
     const view = (visible: boolean) => (
       <>
         <input aria-label="Visitor name" />
@@ -38,10 +47,13 @@ describe('MessagePopup', () => {
       </>
     );
     const { rerender } = render(view(true));
+    fadeEnds();
     rerender(view(false));
-    expect(screen.queryByText('Entry in progress')).toBeNull();
     const field = screen.getByLabelText('Visitor name');
     act(() => field.focus());
+    expect(document.activeElement).toBe(field);
+    fadeEnds();
+    expect(screen.queryByText('Entry in progress')).toBeNull();
     expect(document.activeElement).toBe(field);
   });
 

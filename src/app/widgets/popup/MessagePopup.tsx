@@ -73,9 +73,7 @@ export default function MessagePopup(props: MessagePopupProps) {
     <Modal
       visible={visible === true}
       transparent
-      // It fades in, and goes at once: while fading out, the modal would still pull the focus
-      // back into itself from the field the user goes to next.
-      animationType={visible === true ? 'fade' : 'none'}
+      animationType="fade"
       {...dialogName(title ?? '', visible === true)}
     >
       <View style={[styles.container, { backgroundColor: getOverlayColor() }]} testID="message-popup">
