@@ -9,6 +9,7 @@ import { DBFormService } from '../forms/DBFormService';
 import { FormController } from '../forms/FormController';
 import { dropEarlyFormsList, startFormsListEarly } from '../forms/state/earlyFormsList';
 import { CONTROLLERS, registerControllerKind } from '../net/controllerKinds';
+import { deleteCachedDocuments } from '../platform/fileSystem';
 import { claimLiveInstance, type LiveInstance } from '../platform/liveInstance';
 import { ObjectDatabase } from '../platform/objectDatabase';
 import { notifyPageHidden } from '../platform/pageLifecycle';
@@ -89,7 +90,8 @@ const loadDraftStore = () => import('../forms/DBDraftService');
 function MainTree() {
   const [store] = useState(() => createAppStore(navReducer));
   // Sign-out asks these parts to clear what they keep, so that another account signing in after
-  // this one never sees its tasks and users, its drafts with their photos and picks, or its cached forms.
+  // this one never sees its tasks and users, its drafts with their photos and picks, its cached
+  // forms or its documents.
   useEffect(() => {
     const unregister = [
       SignOutService.register(() => {
@@ -97,6 +99,7 @@ function MainTree() {
       }),
       SignOutService.register(async () => (await loadDraftStore()).DBDraftService.clearOnSignOut()),
       SignOutService.register(DBFormService.clearOnSignOut),
+      SignOutService.register(deleteCachedDocuments),
       SignOutService.register(dropEarlyFormsList),
     ];
     return () => {

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   CACHE_DIRECTORY,
   cachePath,
+  deleteCachedDocuments,
   documentCachePath,
   type DownloadProgress,
   fileAddress,
@@ -70,6 +71,23 @@ describe('FileSystem', () => {
     await FileSystem.unlink(photo);
     expect(await FileSystem.exists(photo)).toBe(false);
     await expect(FileSystem.readFileBase64(photo)).rejects.toThrow(/No file/);
+  });
+
+  it('deletes the downloaded documents, and any cut off on their way, but no other folder', async () => {
+    const paths = [
+      'documents/12.pdf',
+      'documents/12.pdf.part',
+      'documents.pdf',
+      'documentsX/1.pdf',
+      'photos/p.jpg',
+    ];
+    for (const path of paths) await FileSystem.writeFile(cachePath(...path.split('/')), new Uint8Array([1]));
+    await deleteCachedDocuments();
+    expect((await FileSystem.listFiles()).sort()).toEqual([
+      'documents.pdf',
+      'documentsX/1.pdf',
+      'photos/p.jpg',
+    ]);
   });
 
   it('reads a large file as Base64 in one piece', async () => {

@@ -45,9 +45,11 @@ export function cachePath(...segments: Array<string | number>): CachePath {
   return segments.map(sanitizeSegment).join('/') as CachePath;
 }
 
+const DOCUMENTS_FOLDER = 'documents';
+
 /** Where a downloaded document is kept: `documents/{id}.{extension}`. */
 export function documentCachePath(idDocument: string | number, extension: string): CachePath {
-  return cachePath('documents', cacheFileName(idDocument, extension));
+  return cachePath(DOCUMENTS_FOLDER, cacheFileName(idDocument, extension));
 }
 
 /** The location of a cache path, as other systems give it: `/qxforms/cache/documents/12.pdf`. */
@@ -162,6 +164,17 @@ async function writeFileBase64(path: CachePath, base64: string, type = ''): Prom
 /** Deletes the file; nothing happens when there is none. */
 async function unlink(path: CachePath): Promise<void> {
   await (await database()).delete('files', path);
+}
+
+/** Deletes every file under the folder, in one transaction; nothing happens when there is none. */
+async function unlinkFolder(folder: CachePath): Promise<void> {
+  // "0" follows "/": the range holds exactly the paths that start with the folder and a separator.
+  await (await database()).delete('files', IDBKeyRange.bound(`${folder}/`, `${folder}0`, false, true));
+}
+
+/** Deletes every downloaded document, and any download cut off on its way into the cache. */
+export function deleteCachedDocuments(): Promise<void> {
+  return unlinkFolder(cachePath(DOCUMENTS_FOLDER));
 }
 
 /** Gives a file another path, replacing what stood there; rejects when there is no file. */
