@@ -15,6 +15,7 @@ import {
   startDemoHostHarness,
   waitForDrawer,
   waitForPref,
+  writePlainPref,
 } from './signInBrowser.ts';
 
 const PASSWORD = 'demo1234';
@@ -33,29 +34,6 @@ const DEFAULT_TASK_FILTER = JSON.stringify({
   executeDateStart: '',
   executeDateEnd: '',
 });
-
-/** Puts a plain preference straight into the app's store, as a screen of the task list would have. */
-async function writePlainPref(page: Page, key: string, value: string): Promise<void> {
-  await page.evaluate(
-    ([prefKey, text]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('qx-secure-store');
-        open.onerror = () => reject(new Error('secure store not readable'));
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('values', 'readwrite');
-          transaction
-            .objectStore('values')
-            .put({ store: 'QXLumeno', key: prefKey, plain: text }, ['QXLumeno', prefKey]);
-          transaction.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(new Error('preference not written'));
-        };
-      }),
-    [key, value] as const,
-  );
-}
 
 /**
  * Console errors and page errors, without the browser's own lines for the port probe's tries: the

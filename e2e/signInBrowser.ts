@@ -116,6 +116,29 @@ export function readStoredPrefs(page: Page): Promise<StoredPref[]> {
   );
 }
 
+/** Puts a plain preference straight into the app's store, as a screen of the task list would have. */
+export async function writePlainPref(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(
+    ([prefKey, text]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('qx-secure-store');
+        open.onerror = () => reject(new Error('secure store not readable'));
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('values', 'readwrite');
+          transaction
+            .objectStore('values')
+            .put({ store: 'QXLumeno', key: prefKey, plain: text }, ['QXLumeno', prefKey]);
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(new Error('preference not written'));
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
 /** The stored records of a type in the local database, in the order stored. */
 export function readRecords<T extends object = Record<string, unknown>>(
   page: Page,

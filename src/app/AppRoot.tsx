@@ -86,26 +86,26 @@ function useLivePresence(onLive: () => void): [Presence, () => void] {
 // for it, by then loaded since the first idle moment.
 const loadDraftStore = () => import('../forms/DBDraftService');
 
+// Sign-out asks these parts to clear what they keep, so that another account signing in after this
+// one never sees its drafts with their photos and picks, its cached forms or its documents.
+// Registered before anything draws: a start that finishes an interrupted sign-out needs them
+// before the first screen mounts.
+SignOutService.register(async () => (await loadDraftStore()).DBDraftService.clearOnSignOut());
+SignOutService.register(DBFormService.clearOnSignOut);
+SignOutService.register(deleteCachedDocuments);
+SignOutService.register(dropEarlyFormsList);
+
 /** The main tree: one store for the life of the app, created when the tree first shows. */
 function MainTree() {
   const [store] = useState(() => createAppStore(navReducer));
-  // Sign-out asks these parts to clear what they keep, so that another account signing in after
-  // this one never sees its tasks and users, its drafts with their photos and picks, its cached
-  // forms or its documents.
-  useEffect(() => {
-    const unregister = [
+  // The tasks and users of the account that signs out leave the store.
+  useEffect(
+    () =>
       SignOutService.register(() => {
         store.dispatch(tasksSignedOut());
       }),
-      SignOutService.register(async () => (await loadDraftStore()).DBDraftService.clearOnSignOut()),
-      SignOutService.register(DBFormService.clearOnSignOut),
-      SignOutService.register(deleteCachedDocuments),
-      SignOutService.register(dropEarlyFormsList),
-    ];
-    return () => {
-      for (const remove of unregister) remove();
-    };
-  }, [store]);
+    [store],
+  );
   // This tab now holds the app: its records load, and a signed-in start's forms list is asked for,
   // while the first screens draw, not after them.
   useEffect(() => void new DBService().init(), []);

@@ -91,12 +91,13 @@ export class DBDraftService extends DBService {
     });
   }
 
-  /** Sign-out: every draft goes, and their photos and picks with them. */
+  /** Sign-out: every draft goes, and their photos and picks with them; rejects when the drafts stay. */
   static async clearOnSignOut(): Promise<void> {
     const drafts = new DBDraftService();
     await drafts.init();
     // The photos and picks stay while a draft that names them does.
-    if (await drafts.clearAllDrafts()) await deleteAllStoredPicks();
+    if (!(await drafts.clearAllDrafts())) throw new Error('The drafts could not be deleted');
+    await deleteAllStoredPicks();
   }
 
   /**

@@ -169,6 +169,16 @@ describe('DBFormService replacing the cache with a list', () => {
     expect(service.getForms()).toEqual([]);
   });
 
+  it('on sign-out rejects when the browser refuses to empty the cache, the forms kept as stored', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const service = await cacheWithOldForm();
+    vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(() => {
+      throw new DOMException('The transaction was aborted.', 'AbortError');
+    });
+    await expect(DBFormService.clearOnSignOut()).rejects.toThrow('The cached forms could not be deleted');
+    expect(service.getForms()).toHaveLength(1);
+  });
+
   it('writes nothing of a list asked for before a sign-out and answered after it', async () => {
     const service = await cacheWithOldForm();
     const askedAt = DBFormService.accountTurn();

@@ -148,14 +148,20 @@ export class DBFormService extends DBService {
 
   /**
    * Sign-out: the cache is emptied, a list on its way into it is dropped, and one still being asked
-   * for is not written once it comes.
+   * for is not written once it comes. Resolves once the browser stored the emptied cache, and
+   * rejects when it did not: until then the forms are still on the disk, whatever the records in
+   * memory say.
    */
   static async clearOnSignOut(): Promise<void> {
     signOuts += 1;
     const forms = new DBFormService();
     await forms.init();
     if (pending) endReplacement(pending);
-    forms.clearAllForms();
+    const cleared = await forms._writeStored('Error on deleting all forms', (db) => {
+      db.deleteAll(FORM);
+      return true as const;
+    });
+    if (!cleared) throw new Error('The cached forms could not be deleted');
   }
 
   private static async writeInSlices(job: Replacement): Promise<void> {

@@ -20,6 +20,11 @@ export interface LogoutNavigation {
   navigate: NavigationProp<ParamListBase>['navigate'];
 }
 
+export interface LogoutOptions {
+  /** The task list's filter and sort order: the settings' sign-out resets them, a reconnect keeps them. */
+  taskPrefs?: 'keep' | 'reset';
+}
+
 const PROBE_TIMEOUT_MS = 2000;
 
 interface StoredConnection {
@@ -105,18 +110,16 @@ export class ConnectionHub extends ConnectionHubUtils {
   }
 
   /**
-   * Forgets the connection, then has every part registered with the sign-out service clear what
-   * it keeps of the account (drafts with their photos and picks, cached forms, tasks; accounts
-   * stay), then shows the sign-in stack.
-   * Gives false, and stays signed in with everything kept, when the API key cannot be removed: the
-   * caller says so and the user can try again.
+   * Forgets the connection, has every part registered with the sign-out service clear what it
+   * keeps of the account (drafts with their photos and picks, cached forms, files, tasks; accounts
+   * stay), and, when asked, resets the task preferences, all within one sign-out that a start after
+   * an interruption finishes. Shows the sign-in stack once all of it is stored.
+   * Gives false, and stays signed in with everything kept, when the sign-out cannot be started or
+   * the API key cannot be removed: the caller says so and the user can try again.
    */
-  static async logout(navigation: LogoutNavigation): Promise<boolean> {
-    if (!(await QXUserPrefs.removePref(USERPREFS.API_KEY))) return false;
-    void QXUserPrefs.removePref(USERPREFS.SERVER_VERSION_INFOS);
-    void QXUserPrefs.removePref(USERPREFS.SAVED_URL);
-    void QXUserPrefs.removePref(USERPREFS.SAVED_PORT);
-    await SignOutService.clearAll();
+  static async logout(navigation: LogoutNavigation, options: LogoutOptions = {}): Promise<boolean> {
+    const scope = options.taskPrefs === 'reset' ? 'accountAndTaskPrefs' : 'account';
+    if (!(await SignOutService.signOut(scope))) return false;
     navigation.navigate('Auth');
     return true;
   }

@@ -29,11 +29,25 @@ export class QXTaskPrefs {
 
   /**
    * Writes the default filter to `DATA` when nothing is stored there; a stored text of any content
-   * stays. The write itself is not awaited.
+   * stays. True once a filter is stored, found or written.
    */
-  static async storeDefaultFilterIfAbsent(): Promise<void> {
+  static async storeDefaultFilterIfAbsent(): Promise<boolean> {
     const stored = await QXTaskPrefs.getPref(TASKPREFS.DATA);
-    if (stored === null) void QXTaskPrefs.setPref(TASKPREFS.DATA, JSON.stringify(TaskFilter.createDefault()));
+    if (stored !== null) return true;
+    return QXTaskPrefs.setPref(TASKPREFS.DATA, JSON.stringify(TaskFilter.createDefault()));
+  }
+
+  /**
+   * Sign-out: the filter and the sort order go and the default filter is written again. True once
+   * all of it is stored, so that the sign-out can tell it is done.
+   */
+  static async resetToDefault(): Promise<boolean> {
+    const removed = await Promise.all([
+      QXTaskPrefs.removePref(TASKPREFS.DATA),
+      QXTaskPrefs.removePref(TASKPREFS.TYPE_SORT_TASK),
+    ]);
+    const written = await QXTaskPrefs.storeDefaultFilterIfAbsent();
+    return removed.every(Boolean) && written;
   }
 }
 

@@ -5,9 +5,7 @@ import { fireEvent, render, screen, waitFor } from '../../../test/testingLibrary
 import { ConnectionHub } from '../../net/ConnectionHub';
 import { SecureStore } from '../../platform/secureStore';
 import { PREFS_STORE_NAME } from '../prefs/QXPrefsStore';
-import { QXTaskPrefs, TASKPREFS } from '../prefs/QXTaskPrefs';
 import { QXUserPrefs, USERPREFS } from '../prefs/QXUserPrefs';
-import { DEFAULT_TASK_FILTER_JSON } from '../prefs/TaskFilter';
 import QXSettings, { type QXSettingsProps } from './QXSettings';
 
 vi.mock('../../net/ConnectionHub', () => ({ ConnectionHub: { logout: vi.fn(() => Promise.resolve(true)) } }));
@@ -51,26 +49,16 @@ describe('QXSettings', () => {
     expect(screen.queryByTestId('list-icon-view')).toBeNull();
   });
 
-  it('sign-out: logout with the screen navigation, task preferences gone, default filter written, notice dates kept', async () => {
-    void QXTaskPrefs.setPref(TASKPREFS.DATA, '{"status":["DONE"]}');
-    void QXTaskPrefs.setPref(TASKPREFS.TYPE_SORT_TASK, 'NAME_TASK');
-    void QXUserPrefs.setPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING, 'true');
+  it('sign-out: logout with the screen navigation, the task preferences reset within it', async () => {
     const navigation = fakeNavigation();
     render(<QXSettings navigation={navigation} />);
-
     fireEvent.click(screen.getByText('Log off from app'));
-    expect(ConnectionHub.logout).toHaveBeenCalledWith(navigation);
-    await waitFor(async () =>
-      expect(await QXTaskPrefs.getPref(TASKPREFS.DATA)).toBe(DEFAULT_TASK_FILTER_JSON),
-    );
-    expect(await QXTaskPrefs.getPref(TASKPREFS.TYPE_SORT_TASK)).toBeNull();
-    expect(await QXUserPrefs.getPref(USERPREFS.HAS_SEEN_DEPRECATION_WARNING)).toBe('true');
+    expect(ConnectionHub.logout).toHaveBeenCalledWith(navigation, { taskPrefs: 'reset' });
   });
 
-  it('a key that cannot be removed keeps the user signed in, with the task preferences, and says so', async () => {
+  it('a sign-out that cannot start keeps the user signed in and says so', async () => {
     vi.mocked(ConnectionHub.logout).mockResolvedValueOnce(false);
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    await QXTaskPrefs.setPref(TASKPREFS.DATA, '{"status":["DONE"]}');
     render(<QXSettings navigation={fakeNavigation()} />);
     fireEvent.click(screen.getByText('Log off from app'));
     await waitFor(() =>
@@ -79,18 +67,6 @@ describe('QXSettings', () => {
           text1: 'You could not be logged off: the connection could not be removed. Please try again.',
         }),
       ),
-    );
-    expect(await QXTaskPrefs.getPref(TASKPREFS.DATA)).toBe('{"status":["DONE"]}');
-  });
-
-  it('a failing logout still leaves the task preferences reset', async () => {
-    vi.mocked(ConnectionHub.logout).mockRejectedValueOnce(new Error('database locked'));
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    void QXTaskPrefs.setPref(TASKPREFS.DATA, '{"status":["DONE"]}');
-    render(<QXSettings navigation={fakeNavigation()} />);
-    fireEvent.click(screen.getByText('Log off from app'));
-    await waitFor(async () =>
-      expect(await QXTaskPrefs.getPref(TASKPREFS.DATA)).toBe(DEFAULT_TASK_FILTER_JSON),
     );
   });
 });

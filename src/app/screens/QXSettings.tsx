@@ -7,12 +7,10 @@ import { ConnectionHub } from '../../net/ConnectionHub';
 import type { QXVersion } from '../../net/models/QXVersion';
 import { parseStoredVersion } from '../../net/storedVersion';
 import { getAppVersion } from '../../platform/appInfo';
-import { log } from '../../platform/log';
 import { QXAppMobileConfig } from '../../platform/nativeConfig';
 import { strings } from '../i18n/strings';
 import { headerButton } from '../navigation/headerButtons';
 import type { SettingsScreenProps } from '../navigation/routeParams';
-import { QXTaskPrefs } from '../prefs/QXTaskPrefs';
 import { QXUserPrefs, USERPREFS } from '../prefs/QXUserPrefs';
 import { AppColors, CommonColors } from '../theme/colors';
 import { getColors, getFont } from '../theme/theme';
@@ -25,25 +23,15 @@ export interface QXSettingsProps {
 }
 
 /**
- * Signs out: the connection hub forgets the connection, the drafts and the cached forms and moves
- * to the sign-in stack; the task preferences go and the default filter is written again. Stored
- * accounts stay. When the API key cannot be removed nothing else goes, and a toast says so.
+ * Signs out: the connection hub forgets the connection, the drafts, the cached forms and the
+ * files, resets the task preferences with them and moves to the sign-in stack. Stored accounts
+ * stay. When the sign-out cannot start nothing goes, and a toast says so.
  */
 export async function _onLogout(navigation: QXSettingsProps['navigation']): Promise<void> {
-  // A failure past the key's removal (the local database) still ends signed out.
-  let signedOut = true;
-  try {
-    signedOut = await ConnectionHub.logout(navigation);
-  } catch (error) {
-    log(`Sign-out: ${error instanceof Error ? error.message : String(error)}`);
-  }
-  if (!signedOut) {
-    // Still signed in, with everything kept: the user can tap again.
-    Toast.show({ type: 'error', text1: strings('SETTINGS_LOGOUT_FAILED') });
-    return;
-  }
-  QXTaskPrefs.removeAll();
-  void QXTaskPrefs.storeDefaultFilterIfAbsent();
+  // The task preferences go within the same sign-out, so that an interrupted one leaves none of them.
+  if (await ConnectionHub.logout(navigation, { taskPrefs: 'reset' })) return;
+  // Still signed in, with everything kept: the user can tap again.
+  Toast.show({ type: 'error', text1: strings('SETTINGS_LOGOUT_FAILED') });
 }
 
 function TwoLineInfo({ title, value }: { title: string; value: string }) {

@@ -1,3 +1,4 @@
+import { SignOutService } from '../../app/SignOutService';
 import { ConnectionHub, CONTROLLERS } from '../../net/ConnectionHub';
 import type { FormController } from '../FormController';
 import type { QXForm } from '../models/QXForm';
@@ -11,6 +12,8 @@ export interface EarlyFormsList {
 let early: Promise<EarlyFormsList | null> | null = null;
 
 async function sendEarly(): Promise<EarlyFormsList | null> {
+  // A sign-out left halfway by the last run ends first: nothing is asked on the connection it removes.
+  await SignOutService.finishInterrupted();
   const controller = await ConnectionHub.initController(CONTROLLERS.FORM_CONTROLLER);
   if (!controller) return null;
   const forms = controller.getForms();

@@ -4,6 +4,7 @@ import { render, screen, waitFor } from '../../../test/testingLibrary';
 import { PREFS_STORE_NAME } from '../../app/prefs/QXPrefsStore';
 import { QXTaskPrefs, TASKPREFS } from '../../app/prefs/QXTaskPrefs';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
+import { SignOutMark } from '../../app/prefs/SignOutMark';
 import { DEFAULT_TASK_FILTER_JSON } from '../../app/prefs/TaskFilter';
 import { SecureStore } from '../../platform/secureStore';
 import AuthLoading from './AuthLoading';
@@ -34,6 +35,17 @@ describe('AuthLoading', () => {
     void QXUserPrefs.setPref(USERPREFS.API_KEY, 'key-the-server-may-refuse');
     const navigation = renderAuthLoading();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('App'));
+  });
+
+  it('finishes a sign-out the last run left halfway, then opens the sign-in stack', async () => {
+    void QXUserPrefs.setPref(USERPREFS.API_KEY, 'key-of-the-account-that-left');
+    void QXUserPrefs.setPref(USERPREFS.SAVED_URL, 'qx.example');
+    await SignOutMark.set('account');
+    const navigation = renderAuthLoading();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Auth'));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    // Nothing of the connection, nor the note, is left: only the default task filter the screen writes.
+    expect(await SecureStore.getAllKeys(PREFS_STORE_NAME)).toEqual(['DATA']);
   });
 
   it('a failed key read counts as no key', async () => {

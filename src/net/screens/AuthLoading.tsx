@@ -4,6 +4,7 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import type { SwitchScreenProps } from '../../app/navigation/routeParams';
 import { QXTaskPrefs } from '../../app/prefs/QXTaskPrefs';
 import { QXUserPrefs, USERPREFS } from '../../app/prefs/QXUserPrefs';
+import { SignOutService } from '../../app/SignOutService';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors } from '../../app/theme/theme';
 
@@ -11,8 +12,12 @@ export interface AuthLoadingProps {
   navigation: Pick<SwitchScreenProps<'AuthLoading'>['navigation'], 'navigate'>;
 }
 
-/** Opens the drawer when an API key is stored and the sign-in stack otherwise. The key is not tried here. */
+/**
+ * Opens the drawer when an API key is stored and the sign-in stack otherwise. The key is not tried
+ * here. A sign-out that the page left halfway is finished first, so it ends on the sign-in stack.
+ */
 export async function checkApiKey(navigation: AuthLoadingProps['navigation']): Promise<void> {
+  await SignOutService.finishInterrupted();
   const apiKey = await QXUserPrefs.getPref(USERPREFS.API_KEY);
   navigation.navigate(apiKey ? 'App' : 'Auth');
 }
