@@ -59,6 +59,7 @@ const OWN_NAMES = new Map([
   ['TurboModuleRegistry', EXTRAS],
   ['RefreshControl', path.join(root, 'src/platform/RefreshControl.tsx')],
   ['Modal', path.join(root, 'src/platform/Modal.tsx')],
+  ['Pressable', path.join(root, 'src/platform/Pressable.tsx')],
 ]);
 const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(["'])react-native(?:-web)?\2;?/g;
 

@@ -31,10 +31,11 @@ vi.mock('./frame/useLocalEntryValue', async (importOriginal) => {
 
 // The slider control as a range input whose change ends a slide, since jsdom cannot drag.
 vi.mock('@react-native-community/slider', () => ({
-  default: (props: { value: number; onSlidingComplete?: (value: number) => void }) => (
+  default: (props: { value: number; 'aria-label'?: string; onSlidingComplete?: (value: number) => void }) => (
     <input
       type="range"
       data-testid="field-slider"
+      aria-label={props['aria-label']}
       value={props.value}
       onChange={(event) => props.onSlidingComplete?.(Number(event.target.value))}
     />
@@ -265,6 +266,23 @@ function setup(widget: ContractCase, entryValue: QXEntryValue, withSubmit = fals
   return { calls, rerender: (value: QXEntryValue) => view.rerender(element(value)) };
 }
 
+function implicitRole(element: HTMLElement): string {
+  if (element instanceof HTMLButtonElement) return 'button';
+  if (element instanceof HTMLInputElement) return element.type === 'range' ? 'slider' : 'textbox';
+  return element instanceof HTMLTextAreaElement ? 'textbox' : '';
+}
+
+/** What Tab stops at in the widget, each as its role and its name ("" when it has none). */
+function tabStops(): Array<{ role: string; name: string; html: string }> {
+  return Array.from(document.body.querySelectorAll<HTMLElement>('*'))
+    .filter((element) => element.tabIndex >= 0 && !element.matches(':disabled'))
+    .map((element) => ({
+      role: element.getAttribute('role') ?? implicitRole(element),
+      name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
+      html: element.outerHTML.slice(0, 120),
+    }));
+}
+
 const writers = WIDGETS.filter((widget) => widget.change !== undefined);
 const committers = WIDGETS.filter((widget) => widget.commit !== undefined);
 
@@ -291,6 +309,11 @@ describe.each(WIDGETS)('field widget contract: $name', (widget) => {
     view.rerender(element());
     view.rerender(element());
     expect(vi.mocked(localEntryValue.useLocalEntryValue).mock.calls.length).toBe(draws);
+  });
+
+  it('stops Tab only at its controls, each with a role and a name', () => {
+    setup(widget, valueOf('stored'));
+    expect(tabStops().filter((stop) => stop.role === '' || stop.name === '')).toEqual([]);
   });
 });
 

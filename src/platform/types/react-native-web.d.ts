@@ -44,3 +44,8 @@ declare module 'react-native-web/dist/exports/Modal/ModalContent' {
   >;
   export default ModalContent;
 }
+
+declare module 'react-native-web/dist/exports/Pressable' {
+  import { Pressable } from 'react-native';
+  export default Pressable;
+}

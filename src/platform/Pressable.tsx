@@ -1,0 +1,15 @@
+/**
+ * The toolkit's pressable in the browser makes every pressable a Tab stop, `focusable={false}`
+ * included, where a phone leaves such a one out of the keyboard's way. A pressable that only widens
+ * a touch area around controls of its own (a field's row, a choice's row) is then a nameless stop
+ * beside them. Here `focusable={false}` takes it out of the Tab order; taps still reach it.
+ */
+import { forwardRef } from 'react';
+import type { PressableProps, View } from 'react-native';
+// Not 'react-native': that resolves to the module that exports this one.
+import WebPressable from 'react-native-web/dist/exports/Pressable';
+
+export const Pressable = forwardRef<View, PressableProps>(function Pressable(props, ref) {
+  const tabIndex = props.tabIndex ?? (props.focusable === false ? -1 : undefined);
+  return <WebPressable ref={ref} {...props} tabIndex={tabIndex} />;
+});
