@@ -2,11 +2,11 @@ import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } fr
 import {
   Image,
   type KeyboardTypeOptions,
+  Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
   type TextInputProps,
-  View,
 } from 'react-native';
 
 import { getResPicture } from '../../app/assets/resPictures';
@@ -66,10 +66,13 @@ const AuthFramedInput = forwardRef<AuthFramedInputHandle, AuthFramedInputProps>(
     if (focusOnMount.current) input.current?.focus();
   }, []);
   return (
-    <View
+    // A press, not the end of a touch: a phone's browser follows a touch with the mouse events it
+    // emulates, whose press would take the focus away again from a field focused at touch end.
+    <Pressable
       style={[styles.frame, { borderColor: getColors().COLOR_PRIMARY }, focused ? styles.focusedFrame : null]}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={() => input.current?.focus()}
+      onPress={() => input.current?.focus()}
+      focusable={false}
+      accessible={false}
     >
       <Image source={getResPicture(picture)} style={styles.picture} resizeMode="contain" />
       <TextInput
@@ -101,7 +104,7 @@ const AuthFramedInput = forwardRef<AuthFramedInputHandle, AuthFramedInputProps>(
           inputProps?.onBlur?.(event);
         }}
       />
-    </View>
+    </Pressable>
   );
 });
 
