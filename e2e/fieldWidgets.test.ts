@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { FIELD_KINDS as K } from '../demo-server/data/demoFieldKindsForm.ts';
 import { expectAccessible } from './axe.ts';
-import { fieldRow, pickValue, validatePicker } from './fieldWidgetsJourney.ts';
+import { fieldRow, fieldTabStops, pickValue, validatePicker } from './fieldWidgetsJourney.ts';
 import { openForm, saveDraftNamed } from './formsJourney.ts';
 import { type Harness, openPhone } from './harness.ts';
 import { openDrawer, signInTypedServer, startTypedServerHarness } from './signInBrowser.ts';
@@ -27,6 +27,16 @@ async function openField(page: Page, label: string, listTestId?: string): Promis
 
 /** Fills every field of the delivery check through its own widget or picker. */
 async function fillDeliveryCheck(page: Page): Promise<void> {
+  // A keyboard user reaches every control, the sliders included, and nothing without a name.
+  const stops = await fieldTabStops(page);
+  expect(stops.filter((stop) => stop.role === '' || stop.name === '')).toEqual([]);
+  expect(stops).toEqual(
+    expect.arrayContaining([
+      { role: 'slider', name: 'Load level' },
+      { role: 'slider', name: 'Priority' },
+    ]),
+  );
+
   await (await fieldRow(page, 'Boxes counted')).getByTestId('field-input').pressSequentially('-1a2');
   await (await fieldRow(page, 'Weight (kg)')).getByTestId('field-input').pressSequentially('1,2,3');
   await (
@@ -40,11 +50,21 @@ async function fillDeliveryCheck(page: Page): Promise<void> {
   await load.fill('10');
   await load.press('Enter');
   await expect.poll(() => load.inputValue()).toBe('8');
+  // The keys move the slider a step at a time, as far as the box shows.
+  const loadSlider = (await fieldRow(page, 'Load level')).getByRole('slider', { name: 'Load level' });
+  await loadSlider.press('ArrowLeft');
+  await expect.poll(() => load.inputValue()).toBe('4');
+  await loadSlider.press('ArrowRight');
+  await expect.poll(() => load.inputValue()).toBe('8');
 
   const priority = (await fieldRow(page, 'Priority')).getByTestId('field-slider');
   const box = await priority.boundingBox();
   if (!box) throw new Error('no slider');
   await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+  await (await fieldRow(page, 'Priority')).getByText('Urgent', { exact: true }).waitFor();
+  await priority.press('ArrowLeft');
+  await (await fieldRow(page, 'Priority')).getByText('Normal', { exact: true }).waitFor();
+  await priority.press('End');
   await (await fieldRow(page, 'Priority')).getByText('Urgent', { exact: true }).waitFor();
 
   await expectAccessible(page, 'the filling screen with every value widget');

@@ -29,6 +29,37 @@ export async function fieldRow(
   throw new Error(`No field labelled ${label}`);
 }
 
+export interface TabStop {
+  role: string;
+  name: string;
+}
+
+/**
+ * The controls that Tab reaches in the screen's field list, in order from its first field, each
+ * by its role and its name (the empty text when it has none).
+ */
+export async function fieldTabStops(page: Page, listTestId = 'form-filling-list'): Promise<TabStop[]> {
+  const list = page.getByTestId(listTestId).last();
+  await list.evaluate((element) => {
+    element.querySelector<HTMLElement>('input, textarea, button, [tabindex="0"]')?.focus();
+  });
+  const stops: TabStop[] = [];
+  for (let count = 0; count < 200; count += 1) {
+    const stop = await list.evaluate((element): TabStop | null => {
+      const active = document.activeElement;
+      if (!(active instanceof HTMLElement) || !element.contains(active)) return null;
+      const field = active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
+      const implicit = active instanceof HTMLButtonElement ? 'button' : field ? 'textbox' : '';
+      const name = active.getAttribute('aria-label') ?? active.textContent ?? '';
+      return { role: active.getAttribute('role') ?? implicit, name: name.trim() };
+    });
+    if (!stop) return stops;
+    stops.push(stop);
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('Tab never left the field list');
+}
+
 /** Taps a row of the value picker that shows, by its name. */
 export async function pickValue(page: Page, name: string): Promise<void> {
   await page

@@ -1,8 +1,8 @@
-import Slider from '@react-native-community/slider';
 import { memo, useCallback, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { CommonColors } from '../../app/theme/colors';
+import Slider from '../../platform/Slider';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
 import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
 import QXFieldFrame from '../frame/QXFieldFrame';
@@ -69,9 +69,6 @@ function QXListSlider({
       <Slider
         testID="field-slider"
         aria-label={label}
-        aria-valuemin={empty ? 0 : 1}
-        aria-valuemax={empty ? 1 : values.length}
-        aria-valuenow={empty ? 0 : valueSelected}
         aria-valuetext={shownName}
         style={styles.slider}
         minimumValue={empty ? 0 : 1}

@@ -1,9 +1,9 @@
-import Slider from '@react-native-community/slider';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { CommonColors } from '../../app/theme/colors';
 import { type QXEntryValue } from '../../forms/models/QXEntryValue';
+import Slider from '../../platform/Slider';
 import { getFallbackLabel } from '../frame/FIELD_FALLBACK_LABELS';
 import { getFieldLabel, isMandatory } from '../frame/fieldFlags';
 import QXFieldFrame from '../frame/QXFieldFrame';
@@ -85,9 +85,6 @@ function QXNumSlider({
       <Slider
         testID="field-slider"
         aria-label={label}
-        aria-valuemin={scale.min}
-        aria-valuemax={scale.max}
-        aria-valuenow={valueSelected}
         style={styles.slider}
         minimumValue={scale.min}
         maximumValue={scale.max}

@@ -152,6 +152,20 @@ describe('QXNumSlider', () => {
     expect(box).toHaveProperty('value', '0.3');
   });
 
+  it('is reached by Tab and moved by its step with the keys, each key stored as a slide', () => {
+    const entryValue = value('SLIDER');
+    render(
+      <QXNumSlider item={item('SLIDER', { list: 0, min: 0, max: 10, step: 4 })} entryValue={entryValue} />,
+    );
+    const slider = screen.getByRole('slider', { name: 'Field' });
+    expect(slider.tabIndex).toBe(0);
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    expect([firstText(entryValue), slider.getAttribute('aria-valuenow')]).toEqual(['4', '4']);
+    expect(screen.getByTestId('field-slider-box')).toHaveProperty('value', '4');
+    fireEvent.keyDown(slider, { key: 'End' });
+    expect([firstText(entryValue), slider.getAttribute('aria-valuenow')]).toEqual(['10', '10']);
+  });
+
   it('starts at the stored number', () => {
     render(<QXNumSlider item={item('SLIDER', { list: 0 })} entryValue={value('SLIDER', ['42'])} />);
     expect(screen.getByTestId('field-slider-box')).toHaveProperty('value', '42');
