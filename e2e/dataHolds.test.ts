@@ -54,6 +54,21 @@ describe('what is typed and stored holds', () => {
     await context.close();
   });
 
+  it('a reload straight after typing keeps what was typed in the draft', async () => {
+    const { page, context } = await openPhone(harness);
+    await signInTypedServer(page, harness.appUrl);
+    await openForm(page, 'Visit report');
+    // The draft that opening the form made, before anything is typed.
+    await expect.poll(async () => (await readRecords(page, 'Draft')).length).toBe(1);
+    await page.getByLabel('Visitor name').fill('Typed before the reload');
+
+    // No save and no wait: the page goes away as it is, its last write cut off with it.
+    await page.reload();
+    await page.getByTestId('Forms-stack').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+    expect(await firstDraftText(page)).toBe('Typed before the reload');
+    await context.close();
+  });
+
   it('a second tab says the app is open elsewhere; continuing there takes the entry typed in the first', async () => {
     const { page, context } = await openPhone(harness);
     await signInTypedServer(page, harness.appUrl);

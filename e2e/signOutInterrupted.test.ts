@@ -84,8 +84,10 @@ async function holdWrite(page: Page, database: string, key: RegExp): Promise<voi
         if (key instanceof IDBKeyRange) return `${keyText(key.lower)}/*`;
         return Array.isArray(key) ? key.map(keyText).join('/') : String(key);
       };
+      let heldTransaction: IDBTransaction | null = null;
       const hold = (store: IDBObjectStore): IDBRequest => {
         held.qxHeld = true;
+        heldTransaction = store.transaction;
         const spin = (): IDBRequest => {
           const request = store.count();
           request.onsuccess = spin;
@@ -96,6 +98,11 @@ async function holdWrite(page: Page, database: string, key: RegExp): Promise<voi
       const matches = (store: IDBObjectStore, key: unknown): boolean =>
         !held.qxHeld && store.transaction.db.name === name && pattern.test(keyText(key));
       const { put, delete: remove } = IDBObjectStore.prototype;
+      // An early commit asked for by the app would end the held transaction without its write.
+      const { commit } = IDBTransaction.prototype;
+      IDBTransaction.prototype.commit = function (this: IDBTransaction) {
+        if (this !== heldTransaction) commit.call(this);
+      };
       IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
         return matches(this, key) ? hold(this) : put.call(this, value, key);
       };

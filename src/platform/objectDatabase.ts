@@ -257,6 +257,9 @@ class SharedDatabase {
       await tx.done.catch(() => undefined);
       throw error;
     }
+    // Asked for at once rather than when the requests are done: a page that goes away meanwhile
+    // (a reload, a closed window) would otherwise take the uncommitted write with it.
+    tx.commit();
     await tx.done;
   }
 }
