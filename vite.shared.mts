@@ -60,6 +60,8 @@ const OWN_NAMES = new Map([
   ['RefreshControl', path.join(root, 'src/platform/RefreshControl.tsx')],
   ['Modal', path.join(root, 'src/platform/Modal.tsx')],
   ['Pressable', path.join(root, 'src/platform/Pressable.tsx')],
+  ['FlatList', path.join(root, 'src/platform/FlatList.ts')],
+  ['SectionList', path.join(root, 'src/platform/SectionList.ts')],
 ]);
 const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(["'])react-native(?:-web)?\2;?/g;
 
@@ -118,6 +120,7 @@ export function reactNativeImports(): Plugin {
     enforce: 'post',
     transform(source, id) {
       if (!source.includes('react-native') || id.includes('src/platform/reactNativeWeb.ts')) return null;
+      const here = id.split('?')[0];
       const narrowed = narrowScreensRequire(source);
       const code = narrowed ?? source;
       paths ??= webExportPaths();
@@ -125,9 +128,10 @@ export function reactNativeImports(): Plugin {
       /** The import of one name under a local name, or undefined when the toolkit lacks it. */
       const importOf = (imported: string, local: string): string | undefined => {
         // Our own names win over the toolkit's (its back button only warns in the browser, its
-        // refresh control does nothing there, its modal holds the focus while it fades out).
+        // refresh control does nothing there, its modal holds the focus while it fades out), but
+        // not in the module that makes them from the toolkit's.
         const own = OWN_NAMES.get(imported);
-        if (own) return `import { ${imported} as ${local} } from ${JSON.stringify(own)};`;
+        if (own && own !== here) return `import { ${imported} as ${local} } from ${JSON.stringify(own)};`;
         const file = known.get(imported);
         return file ? `import ${local} from ${JSON.stringify(file)};` : undefined;
       };
