@@ -102,6 +102,14 @@ describe('the device fields with a camera and a position', () => {
     await page.getByTestId('photo-gallery-tile').click();
     await page.getByTestId('gallery-screen').waitFor();
     expect(await axeViolations(page)).toEqual([]);
+    // A text file named as a JPEG is no picture: the chooser says so and stays for another choice.
+    await page.getByTestId('gallery-input').setInputFiles({
+      name: 'notes.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('Site visit notes'),
+    });
+    await page.getByRole('alert').getByText('File not supported by application').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByTestId('gallery-input').setInputFiles({
       name: 'front.png',
       mimeType: 'image/png',

@@ -1,11 +1,13 @@
 /**
  * The device's pictures, as a browser can reach them: its file chooser for images. A browser
  * cannot list the pictures as a grid; the chosen picture is written into the app's own cache, and
- * the tap event gives its "file://" address.
+ * the tap event gives its "file://" address. A chosen file that is no picture is not reported: the
+ * chooser stays, with a message, for another choice.
  */
 import { type CSSProperties, useCallback, useRef, useState } from 'react';
 
 import { storePickedFile } from './deviceFiles';
+import { canDecodePicture } from './pictureDecoding';
 
 export interface GalleryTapEvent {
   /** Absent when nothing was chosen. */
@@ -17,7 +19,10 @@ export interface GalleryPickerProps {
   caption: string;
   color: string;
   fontFamily?: string;
-  /** MIME types offered; images by default. */
+  /** Shown when the chosen file is no picture the browser can draw. */
+  unreadableText: string;
+  messageFontFamily?: string;
+  /** Picture types offered; every image by default. */
   accept?: string;
   onTapImage: (event: GalleryTapEvent) => void;
 }
@@ -36,16 +41,28 @@ export default function GalleryPicker({
   caption,
   color,
   fontFamily,
+  unreadableText,
+  messageFontFamily,
   accept = 'image/*',
   onTapImage,
 }: GalleryPickerProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const [busy, setBusy] = useState(false);
+  const [unreadable, setUnreadable] = useState(false);
 
   const onChange = useCallback(async () => {
-    const file = input.current?.files?.[0];
-    if (!file) return;
+    const field = input.current;
+    const file = field?.files?.[0];
+    if (!field || !file) return;
     setBusy(true);
+    setUnreadable(false);
+    if (!(await canDecodePicture(file))) {
+      // Emptied, so that choosing the same file again is a change again.
+      field.value = '';
+      setBusy(false);
+      setUnreadable(true);
+      return;
+    }
     try {
       onTapImage({ imageUri: await storePickedFile(file) });
     } catch {
@@ -74,12 +91,28 @@ export default function GalleryPicker({
         style={styles.input}
         onChange={() => void onChange()}
       />
+      {unreadable ? (
+        <div
+          role="alert"
+          data-testid="gallery-unreadable"
+          style={{ ...styles.message, color, fontFamily: messageFontFamily }}
+        >
+          {unreadableText}
+        </div>
+      ) : null}
     </div>
   );
 }
 
 const styles: Record<string, CSSProperties> = {
-  area: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  area: {
+    flex: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
   button: {
     width: '100%',
     minHeight: 160,
@@ -91,4 +124,5 @@ const styles: Record<string, CSSProperties> = {
     cursor: 'pointer',
   },
   input: { display: 'none' },
+  message: { marginTop: 16, fontSize: 16, textAlign: 'center' },
 };

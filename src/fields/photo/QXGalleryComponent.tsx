@@ -55,6 +55,8 @@ export default function QXGalleryComponent({ navigation, route }: QXGalleryCompo
         caption={I18n.t('single_photo.label.add_photo_from_gallery')}
         color={secondary}
         fontFamily={getFont('Italic')}
+        unreadableText={I18n.t('ui.label.emptyfile')}
+        messageFontFamily={getFont('Regular')}
         onTapImage={_onTapImage}
       />
     </View>

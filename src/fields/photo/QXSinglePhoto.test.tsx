@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { act, fireEvent, render, screen, waitFor } from '../../../test/testingLibrary';
 import type { FillingScreenProps } from '../../app/navigation/routeParams';
@@ -152,6 +152,27 @@ describe('the photo field', () => {
 });
 
 describe('the gallery screen', () => {
+  // The browser's decoder: it draws the files a test calls pictures and refuses every other.
+  const pictures = new WeakSet<Blob>();
+  const picture = (name: string, type: string) => {
+    const file = new File([new Uint8Array([137, 80, 78, 71])], name, { type });
+    pictures.add(file);
+    return file;
+  };
+  beforeEach(() => {
+    vi.stubGlobal('createImageBitmap', (file: Blob) =>
+      pictures.has(file)
+        ? Promise.resolve({ close: () => {} })
+        : Promise.reject(new DOMException('The source image could not be decoded.', 'InvalidStateError')),
+    );
+  });
+  afterEach(async () => {
+    vi.unstubAllGlobals();
+    await deleteAllStoredPicks();
+  });
+  const choose = (file: File) =>
+    fireEvent.change(screen.getByTestId('gallery-input'), { target: { files: [file] } });
+
   function openGallery() {
     const nav = fakeNavigation<FillingScreenProps<'QXGalleryComponent'>['navigation']>();
     const validateCallback = vi.fn<(uri: string) => void>();
@@ -166,13 +187,30 @@ describe('the gallery screen', () => {
 
   it("stores the chosen picture in the app's cache and hands back its address, then closes", async () => {
     const { nav, validateCallback } = openGallery();
-    const picture = new File([new Uint8Array([137, 80, 78, 71])], 'a b.png', { type: 'image/png' });
-    fireEvent.change(screen.getByTestId('gallery-input'), { target: { files: [picture] } });
+    choose(picture('a b.png', 'image/png'));
     await waitFor(() => expect(validateCallback).toHaveBeenCalledTimes(1));
     const uri = validateCallback.mock.calls[0]?.[0] ?? '';
     expect(uri).toMatch(/^file:\/\/\/qxforms\/cache\/gallery\/\d+\/a b\.png$/);
     const path = toCachePath(uri);
     expect(path && (await FileSystem.readFileBase64(path))).toBe('iVBORw==');
+    expect(nav.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a text file', 'notes.txt', 'text/plain'],
+    ['a text file renamed as a JPEG', 'notes.jpg', 'image/jpeg'],
+  ])('keeps %s out, says so and stays open for another choice', async (_case, name, type) => {
+    const { nav, validateCallback } = openGallery();
+    choose(new File(['Site visit notes'], name, { type }));
+    const message = await screen.findByRole('alert');
+    expect(message.textContent).toBe('File not supported by application');
+    expect(validateCallback).not.toHaveBeenCalled();
+    expect(nav.navigation.goBack).not.toHaveBeenCalled();
+    expect(await listStoredPicks()).toEqual([]);
+
+    choose(picture('front.png', ''));
+    await waitFor(() => expect(validateCallback).toHaveBeenCalledTimes(1));
+    expect(validateCallback.mock.calls[0]?.[0]).toMatch(/\/front\.png$/);
     expect(nav.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

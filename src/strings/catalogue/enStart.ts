@@ -24,6 +24,7 @@ export const enStart: Readonly<Partial<Record<CatalogueKey, string>>> = {
   'ui.action.decline': 'Refuse',
   'ui.label.yes': 'Yes',
   'ui.label.no': 'No',
+  'ui.label.emptyfile': 'File not supported by application',
   'ui.label.document_not_yet_converted': 'No preview available for this document.',
   'ui.action.retake': 'Retake',
   'ui.action.change': 'Change',
