@@ -62,6 +62,7 @@ const OWN_NAMES = new Map([
   ['Pressable', path.join(root, 'src/platform/Pressable.tsx')],
   ['FlatList', path.join(root, 'src/platform/FlatList.ts')],
   ['SectionList', path.join(root, 'src/platform/SectionList.ts')],
+  ['PanResponder', path.join(root, 'src/platform/PanResponder.ts')],
 ]);
 const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(["'])react-native(?:-web)?\2;?/g;
 
@@ -128,8 +129,9 @@ export function reactNativeImports(): Plugin {
       /** The import of one name under a local name, or undefined when the toolkit lacks it. */
       const importOf = (imported: string, local: string): string | undefined => {
         // Our own names win over the toolkit's (its back button only warns in the browser, its
-        // refresh control does nothing there, its modal holds the focus while it fades out), but
-        // not in the module that makes them from the toolkit's.
+        // refresh control does nothing there, its modal holds the focus while it fades out, the
+        // end of a mouse drag on its pan responder clicks), but not in the module that makes them
+        // from the toolkit's.
         const own = OWN_NAMES.get(imported);
         if (own && own !== here) return `import { ${imported} as ${local} } from ${JSON.stringify(own)};`;
         const file = known.get(imported);

@@ -1,15 +1,22 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { openForm } from './formsJourney.ts';
+import { openForm, saveDraftNamed } from './formsJourney.ts';
 import { type Harness, openPhone } from './harness.ts';
-import { readRecords, signInTypedServer, startTypedServerHarness } from './signInBrowser.ts';
+import { openDrawer, readRecords, signInTypedServer, startTypedServerHarness } from './signInBrowser.ts';
 
 const LEAVE_MESSAGE = 'Entry in progress. Do you want to save it in your drafts or delete it permanently?';
 
-async function pressBack(page: Page): Promise<void> {
-  await page.getByTestId('Forms-stack').getByRole('button', { name: 'Back', exact: true }).click();
+async function pressBack(page: Page, stack = 'Forms-stack'): Promise<void> {
+  await page.getByTestId(stack).getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByText(LEAVE_MESSAGE).waitFor();
+}
+
+/** Leaves the form through the leave popup's Save, back to the screen that opened it. */
+async function saveAndLeave(page: Page, stack = 'Forms-stack'): Promise<void> {
+  await pressBack(page, stack);
+  await page.getByTestId('message-popup').getByRole('button', { name: 'Save', exact: true }).click();
+  await expect.poll(() => page.getByTestId('form-filling-screen').count(), { timeout: 10_000 }).toBe(0);
 }
 
 describe('drafts of the form being filled', () => {
@@ -52,5 +59,84 @@ describe('drafts of the form being filled', () => {
     const left = await readRecords(page, 'Draft');
     expect(left).toHaveLength(1);
     expect(String(left[0]?.entry)).toContain('First');
+  });
+});
+
+describe('the drafts list under a mouse and a finger', () => {
+  let harness: Harness;
+
+  beforeAll(async () => {
+    harness = await startTypedServerHarness();
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  const draftRow = (page: Page, name: string) =>
+    page.getByTestId('drafts-list-screen').getByTestId('two-line-row').filter({ hasText: name });
+
+  /** Where a drag of the row starts: near its right end, in its middle. */
+  async function grip(page: Page, name: string): Promise<{ x: number; y: number }> {
+    const box = await draftRow(page, name).boundingBox();
+    if (!box) throw new Error(`no row ${name}`);
+    return { x: box.x + box.width - 20, y: box.y + box.height / 2 };
+  }
+
+  const rowLeft = async (page: Page, name: string) => (await draftRow(page, name).boundingBox())?.x;
+  const draftNames = async (page: Page) =>
+    (await readRecords(page, 'Draft')).map((draft) => String(draft.draftName)).sort();
+
+  it('a mouse drag past the threshold deletes as a swipe does and opens nothing; a short one leaves the row; a click opens', async () => {
+    const { page } = await openPhone(harness);
+    await signInTypedServer(page, harness.appUrl);
+    for (const [index, name] of ['Swept by mouse', 'Kept'].entries()) {
+      await openForm(page, 'Visit report');
+      if (index > 0) await page.getByText('New entry').click();
+      await page.getByLabel('Visitor name').fill(name);
+      await saveDraftNamed(page, name);
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+      await saveAndLeave(page);
+    }
+    await openDrawer(page);
+    await page.getByTestId('drawer-entry-Drafts').click();
+    await draftRow(page, 'Kept').waitFor();
+
+    const swept = await grip(page, 'Swept by mouse');
+    await page.mouse.move(swept.x, swept.y);
+    await page.mouse.down();
+    await page.mouse.move(swept.x - 200, swept.y, { steps: 10 });
+    await page.mouse.up();
+    await draftRow(page, 'Swept by mouse').waitFor({ state: 'detached' });
+    await expect.poll(() => draftNames(page)).toEqual(['Kept']);
+
+    const kept = await grip(page, 'Kept');
+    const rest = await rowLeft(page, 'Kept');
+    await page.mouse.move(kept.x, kept.y);
+    await page.mouse.down();
+    await page.mouse.move(kept.x - 60, kept.y, { steps: 4 });
+    await expect.poll(() => rowLeft(page, 'Kept')).toBeLessThan((rest ?? 0) - 20);
+    await page.mouse.up();
+    await expect.poll(() => rowLeft(page, 'Kept')).toBe(rest);
+    expect(await page.getByTestId('form-filling-screen').count()).toBe(0);
+    expect(await draftNames(page)).toEqual(['Kept']);
+
+    await draftRow(page, 'Kept').click();
+    await page.getByTestId('form-filling-screen').last().waitFor({ timeout: 15_000 });
+    expect(await page.getByLabel('Visitor name').inputValue()).toBe('Kept');
+    await saveAndLeave(page, 'Drafts-stack');
+
+    // Back from the form, a finger swipe on the row deletes it as well.
+    const again = await grip(page, 'Kept');
+    const client = await page.context().newCDPSession(page);
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [again] });
+    for (let step = 1; step <= 10; step += 1)
+      await client.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: again.x - step * 20, y: again.y }],
+      });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await client.detach();
+    await page.getByText('No draft').waitFor();
+    expect(await draftNames(page)).toEqual([]);
   });
 });

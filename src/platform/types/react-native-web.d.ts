@@ -49,3 +49,18 @@ declare module 'react-native-web/dist/exports/Pressable' {
   import { Pressable } from 'react-native';
   export default Pressable;
 }
+
+declare module 'react-native-web/dist/exports/PanResponder' {
+  import type { GestureResponderEvent, GestureResponderHandlers, PanResponderCallbacks } from 'react-native';
+  /** The toolkit's pan responder; besides the responder's handlers, it has a click handler of the capture phase. */
+  const PanResponder: {
+    create(config: PanResponderCallbacks): {
+      panHandlers: GestureResponderHandlers & {
+        onResponderGrant: (event: GestureResponderEvent) => boolean;
+        onClickCapture: (event: Event) => void;
+      };
+      getInteractionHandle(): number | null;
+    };
+  };
+  export default PanResponder;
+}
