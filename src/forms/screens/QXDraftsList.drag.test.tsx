@@ -1,12 +1,25 @@
+import type { Dispatch } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { screen, waitFor } from '../../../test/testingLibrary';
 import { ConnectionHub } from '../../net/ConnectionHub';
 import { DBDraftService } from '../DBDraftService';
+import type { FormsAction } from '../state/formsActionTypes';
 import { fakeNavigation, renderWithAppStore } from './formsScreenTestKit';
 import QXDraftsList, { type QXDraftsListProps } from './QXDraftsList';
 
 type Pointer = 'mouse' | 'touch';
+
+type Run = (dispatch: Dispatch<FormsAction>, idForm: number | string) => Promise<void>;
+const actions = vi.hoisted(() => ({ form: vi.fn<Run>() }));
+
+vi.mock('../state/formsActions', async () => {
+  const { withOutcome } = await import('./formsScreenTestKit');
+  return {
+    getFormById: (idForm: number | string) => (dispatch: Dispatch<FormsAction>) =>
+      withOutcome(dispatch, (recording) => actions.form(recording, idForm)),
+  };
+});
 
 /**
  * A press on a row at x, as the browser reports it, to be moved sideways and let go. A mouse sends
@@ -118,5 +131,19 @@ describe('QXDraftsList rows under a mouse and a finger', () => {
       await waitFor(() => expect(slidBy('Audit')).toBe(0));
       expect(await storedNames()).toEqual(['Visit', 'Audit']);
     }
+  });
+
+  it('a row swiped open is deleted even when a tap on another row takes the list away at once', async () => {
+    // Online, the tapped draft's form is fetched behind the loading panel, which stays.
+    vi.mocked(ConnectionHub.checkConnectivity).mockResolvedValue(true);
+    actions.form.mockReturnValueOnce(new Promise(() => undefined));
+    await showDrafts();
+    const swipe = press(rowOf('Audit'), 'touch', 380);
+    swipe.slide(-200);
+    await waitFor(() => expect(slidBy('Audit')).toBeLessThan(-100));
+    swipe.release();
+    press(rowOf('Visit'), 'touch', 380).release();
+    expect(await screen.findByText('Loading form...')).toBeTruthy();
+    await waitFor(async () => expect(await storedNames()).toEqual(['Visit']));
   });
 });

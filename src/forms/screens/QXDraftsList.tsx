@@ -61,7 +61,6 @@ export interface ResumeDraftParams {
 interface Lists {
   draftsArray: Draft[];
   selectedIds: string[];
-  shouldRemoveIds: string[];
 }
 
 const without = (ids: readonly string[], id: string): string[] => ids.filter((other) => other !== id);
@@ -69,11 +68,9 @@ const without = (ids: readonly string[], id: string): string[] => ids.filter((ot
 /** What the rows show of the selection and what they call back, handed down past the swipe rows. */
 interface DraftRowsValue {
   selectedIds: readonly string[];
-  shouldRemoveIds: readonly string[];
   selecting: boolean;
   onTapIcon: (idDraft: string | undefined) => void;
   onPressDraft: (idDraft: string | undefined) => void;
-  onRemove: (idDraft: string | undefined) => void;
 }
 
 const DraftRows = createContext<DraftRowsValue | null>(null);
@@ -96,8 +93,6 @@ const DraftRow = memo(function DraftRow({ draft }: { draft: Draft }) {
       selected={rows.selectedIds.includes(draft.idDraft)}
       selectedColor={CommonColors.COLOR_GREY_400}
       onPressItem={rows.onPressDraft}
-      shouldRemoveComponent={rows.shouldRemoveIds.includes(draft.idDraft)}
-      removeCallback={rows.onRemove}
     />
   );
 });
@@ -165,14 +160,14 @@ function DeletePanel({ swipeAnimatedValue }: DeletePanelProps) {
 export default function QXDraftsList({ navigation }: QXDraftsListProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { width } = useWindowDimensions();
-  const [lists, setLists] = useState<Lists>({ draftsArray: [], selectedIds: [], shouldRemoveIds: [] });
+  const [lists, setLists] = useState<Lists>({ draftsArray: [], selectedIds: [] });
   const [isLoading, setIsLoading] = useState(false);
   const [isLoadingForm, setIsLoadingForm] = useState(false);
   const [loadingMsg, setLoadingMsg] = useState('');
   const [isErrorPopupVisible, setIsErrorPopupVisible] = useState(false);
   const [textErrorPopup, setTextErrorPopup] = useState('');
 
-  // Several rows may report their removal in one go: each starts from the lists the previous left.
+  // Several changes may come before the next drawing: each starts from the lists the previous left.
   const listsRef = useRef(lists);
   const dbDraftService = useRef<DBDraftService | null>(null);
   const dbFormService = useRef<DBFormService | null>(null);
@@ -212,17 +207,9 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
       storeLists({
         draftsArray,
         selectedIds: draftsArray.length === 0 ? [] : current.selectedIds.filter((id) => !gone(id)),
-        shouldRemoveIds: current.shouldRemoveIds.filter((id) => !gone(id)),
       });
     },
     [storeLists],
-  );
-
-  const _onRemoveComponent = useCallback(
-    (idDraft: string | undefined) => {
-      if (idDraft !== undefined) removeDrafts([idDraft]);
-    },
-    [removeDrafts],
   );
 
   // Every selected draft goes at once: the list draws only the rows near the screen, so a
@@ -328,14 +315,9 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
     [_onPressDraft],
   );
 
-  const onRowOpen = useCallback(
-    (rowKey: string) => {
-      const current = listsRef.current;
-      if (current.shouldRemoveIds.includes(rowKey)) return;
-      storeLists({ ...current, shouldRemoveIds: [...current.shouldRemoveIds, rowKey] });
-    },
-    [storeLists],
-  );
+  // A row slid open goes at once, not once it is drawn again to report it: the list may be gone by
+  // then (a tap on another row puts the loading panel in its place), and the draft would stay.
+  const onRowOpen = useCallback((rowKey: string) => removeDrafts([rowKey]), [removeDrafts]);
 
   const closeErrorPopup = () => {
     setIsErrorPopupVisible(false);
@@ -343,15 +325,8 @@ export default function QXDraftsList({ navigation }: QXDraftsListProps) {
   };
 
   const rowsValue = useMemo<DraftRowsValue>(
-    () => ({
-      selectedIds: lists.selectedIds,
-      shouldRemoveIds: lists.shouldRemoveIds,
-      selecting,
-      onTapIcon: _onTapIcon,
-      onPressDraft: onPressRow,
-      onRemove: _onRemoveComponent,
-    }),
-    [lists.selectedIds, lists.shouldRemoveIds, selecting, _onTapIcon, onPressRow, _onRemoveComponent],
+    () => ({ selectedIds: lists.selectedIds, selecting, onTapIcon: _onTapIcon, onPressDraft: onPressRow }),
+    [lists.selectedIds, selecting, _onTapIcon, onPressRow],
   );
 
   // What a row costs when it comes into the list decides how fast scrolling goes: the list hears
