@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { loadSettings } from '../demo-server/env.ts';
-import { closedPort } from '../test/testServers.ts';
+import { refusingPort } from '../test/testServers.ts';
 import { type Harness, startHarness } from './harness.ts';
 
 export interface TestCertificate {
@@ -201,19 +201,29 @@ export function startDemoHostHarness(): Promise<Harness> {
  * other probe ports refuse) and the cloud directory is the test demo server's own directory.
  */
 export async function startTypedServerHarness(extraArgs: readonly string[] = []): Promise<Harness> {
-  const nobody = await closedPort();
-  return startHarness({
+  const nobody = await refusingPort();
+  const harness = await startHarness({
     extraArgs: (demo) => [
       ...extraArgs,
       hostResolverRules({
         [directoryHostPort()]: demo.directoryPort,
-        '127.0.0.1:443': nobody,
-        '127.0.0.1:80': nobody,
-        '127.0.0.1:8443': nobody,
+        '127.0.0.1:443': nobody.port,
+        '127.0.0.1:80': nobody.port,
+        '127.0.0.1:8443': nobody.port,
         '127.0.0.1:8000': demo.port,
       }),
     ],
+  }).catch(async (error: unknown) => {
+    await nobody.close();
+    throw error;
   });
+  return {
+    ...harness,
+    async close() {
+      await harness.close();
+      await nobody.close();
+    },
+  };
 }
 
 /** Puts the deprecation notice off for later, as a user who wants to go on does. */

@@ -1,4 +1,7 @@
-/** Servers for controller tests: the demo server on a plain-HTTP port, a scripted stub, a silent one, a closed port. */
+/**
+ * Servers for controller tests: the demo server on a plain-HTTP port, a scripted stub, a silent one,
+ * a closed port, a port held that turns every connection away.
+ */
 import { createServer, type IncomingMessage } from 'node:http';
 import { type AddressInfo, createServer as createNetServer, type Socket } from 'node:net';
 
@@ -84,4 +87,23 @@ export async function closedPort(): Promise<number> {
   const port = (server.address() as AddressInfo).port;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return port;
+}
+
+export interface RefusingPort {
+  port: number;
+  close(): Promise<void>;
+}
+
+/**
+ * A port that turns every connection away for as long as it is held. A closed port is free again
+ * the moment it is found, and a server started meanwhile (another test file's, another suite's)
+ * may take it; this one stays ours.
+ */
+export async function refusingPort(): Promise<RefusingPort> {
+  const server = createNetServer((socket) => socket.resetAndDestroy());
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    port: (server.address() as AddressInfo).port,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
 }
