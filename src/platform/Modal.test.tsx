@@ -16,18 +16,27 @@ function animationEnds(text: string) {
   fireEvent.animationEnd(layer);
 }
 
+/** Where the button that opens the sheet is: on the page, on a screen the user has left, or gone. */
+type Chooser = 'shown' | 'hidden' | 'gone';
+
 function Sheet({
   open,
   animation = 'fade',
   onClose,
+  chooser = 'shown',
 }: {
   open: boolean;
   animation?: Animation;
   onClose?: () => void;
+  chooser?: Chooser;
 }) {
   return (
     <>
-      <button type="button">Choose</button>
+      {chooser === 'gone' ? null : (
+        <div aria-hidden={chooser === 'hidden' ? 'true' : undefined}>
+          <button type="button">Choose</button>
+        </div>
+      )}
       <input aria-label="Name" />
       <input aria-label="Town" />
       <Modal
@@ -96,6 +105,34 @@ describe('Modal', () => {
     animationEnds('Blue');
     expect(document.activeElement).toBe(choose);
   });
+
+  it('gives the focus back to the view that had it when it took the focus, not when it was drawn', () => {
+    const { rerender } = render(<Sheet open={false} />);
+    rerender(<Sheet open />);
+    // While it comes in, the screen under it puts the focus on a view of its own.
+    const name = screen.getByLabelText('Name');
+    act(() => name.focus());
+    animationEnds('Blue');
+    expect(document.activeElement).toBe(blue());
+
+    rerender(<Sheet open={false} />);
+    expect(document.activeElement).toBe(name);
+  });
+
+  it.each<Chooser>(['hidden', 'gone'])(
+    'with the control that opened it %s, gives the focus to the first control of the page',
+    (chooser) => {
+      const { rerender } = render(<Sheet open={false} />);
+      act(() => screen.getByRole('button', { name: 'Choose' }).focus());
+      rerender(<Sheet open />);
+      animationEnds('Blue');
+      rerender(<Sheet open chooser={chooser} />);
+      expect(document.activeElement).toBe(blue());
+
+      rerender(<Sheet open={false} chooser={chooser} />);
+      expect(document.activeElement).toBe(screen.getByLabelText('Name'));
+    },
+  );
 
   it('asks to close on Escape while shown, and no more once it is going', () => {
     const onClose = vi.fn();

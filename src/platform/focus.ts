@@ -100,6 +100,13 @@ export function focusFirstIn(node: unknown): boolean {
   return first ? focusView(first) : false;
 }
 
+/** The views of the whole page that Tab stops at, in order, but for those inside `except`. */
+export function pageTabStops(except?: unknown): HTMLElement[] {
+  if (typeof document === 'undefined') return [];
+  const left = elementOf(except);
+  return tabbablesIn(document.body).filter((element) => !left?.contains(element));
+}
+
 /** Moves the focus into `container`: to the first view Tab would reach, else to the container itself. */
 export function focusInto(node: unknown): boolean {
   const element = elementOf(node);
@@ -159,13 +166,17 @@ export function holdFocus(node: unknown): () => void {
 /**
  * Gives the focus back to `opener` as `container` goes, unless the user or the app has put it in a
  * view of its own since: only from inside the container, from nothing, or from a view no longer
- * shown. When the opener cannot take it, the focus leaves the container all the same.
+ * shown. When the opener cannot take it (gone, or on a screen the user has left), the focus goes
+ * from the container to the first view of the page Tab would reach, so that it is not left on
+ * nothing.
  */
 export function returnFocus(container: unknown, opener: unknown): void {
   const active = focusedView();
   const inside = hasFocusWithin(container);
   if (active !== null && !inside && isShown(active)) return;
-  if (!focusView(opener) && inside) elementOf(active)?.blur();
+  if (focusView(opener) || !inside) return;
+  const landed = pageTabStops(container).some((stop) => focusView(stop));
+  if (!landed) elementOf(active)?.blur();
 }
 
 /** Takes a view and all it holds out of the Tab order and the accessibility tree, or puts it back. */
