@@ -6,6 +6,21 @@ import { type Harness, openPhone } from './harness.ts';
 import { openDrawer, readRecords, signInTypedServer, startTypedServerHarness } from './signInBrowser.ts';
 
 const LEAVE_MESSAGE = 'Entry in progress. Do you want to save it in your drafts or delete it permanently?';
+const PATIENCE = { timeout: 10_000 };
+
+/** What has the keyboard focus: its name, else its text; "nothing" when the page itself has it. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || active === document.body) return 'nothing';
+    return active.getAttribute('aria-label') ?? active.textContent?.trim() ?? active.tagName;
+  });
+}
+
+async function leaveSavingDraft(page: Page): Promise<void> {
+  await pressBack(page);
+  await page.getByTestId('message-popup').getByRole('button', { name: 'Save', exact: true }).click();
+}
 
 async function pressBack(page: Page, stack = 'Forms-stack'): Promise<void> {
   await page.getByTestId(stack).getByRole('button', { name: 'Back', exact: true }).click();
@@ -59,6 +74,39 @@ describe('drafts of the form being filled', () => {
     const left = await readRecords(page, 'Draft');
     expect(left).toHaveLength(1);
     expect(String(left[0]?.entry)).toContain('First');
+  });
+
+  it('the focus stays on the screen after the draft name popup, the continue popup and a deletion of drafts', async () => {
+    const { page } = await openPhone(harness);
+    await signInTypedServer(page, harness.appUrl);
+    await openForm(page, 'Visit report');
+    await page.getByLabel('Visitor name').fill('Focus');
+    await leaveSavingDraft(page);
+    await page.getByTestId('draft-rename-cancel').click();
+    // Back where the leave popup was opened from, as its own Cancel does.
+    await expect.poll(() => focused(page), PATIENCE).toBe('Back');
+
+    await leaveSavingDraft(page);
+    await page.getByTestId('draft-rename-input').fill('Focus draft');
+    await page.getByTestId('draft-rename-validate').click();
+    await expect.poll(() => page.getByTestId('form-filling-screen').count(), PATIENCE).toBe(0);
+
+    await openForm(page, 'Visit report');
+    await page.getByRole('button', { name: 'Resume entry' }).click();
+    // The form's header: its title when it named itself before the popup came, else its first button.
+    await expect.poll(() => focused(page), PATIENCE).toMatch(/^(Visit report|Back)$/);
+    expect(await page.getByLabel('Visitor name').inputValue()).toBe('Focus');
+    await leaveSavingDraft(page);
+    await expect.poll(() => page.getByTestId('form-filling-screen').count(), PATIENCE).toBe(0);
+
+    await openDrawer(page);
+    await page.getByTestId('drawer-entry-Drafts').click();
+    const drafts = page.getByTestId('drafts-list-screen');
+    await drafts.getByRole('button', { name: 'Select Focus draft' }).click();
+    await page.getByRole('button', { name: 'Delete selected drafts' }).click();
+    await drafts.getByText('Focus draft').waitFor({ state: 'detached' });
+    // The list is empty and the selection's buttons are gone: the header's first button.
+    await expect.poll(() => focused(page), PATIENCE).toBe('Open menu');
   });
 });
 

@@ -10,6 +10,7 @@ import { FormController } from '../forms/FormController';
 import { dropEarlyFormsList, startFormsListEarly } from '../forms/state/earlyFormsList';
 import { CONTROLLERS, registerControllerKind } from '../net/controllerKinds';
 import { deleteCachedDocuments } from '../platform/fileSystem';
+import { keepFocusOnPage } from '../platform/focusRescue';
 import { claimLiveInstance, type LiveInstance } from '../platform/liveInstance';
 import { ObjectDatabase } from '../platform/objectDatabase';
 import { notifyPageHidden } from '../platform/pageLifecycle';
@@ -148,6 +149,9 @@ export default function AppRoot() {
   const [presence, continueHere] = useLivePresence(onLive);
   const [isLoading, setIsLoading] = useState(true);
   const [shouldDisplayDeprecationWarning, setShouldDisplayDeprecationWarning] = useState(false);
+
+  // A control that goes while it has the focus hands it on rather than leaving it on nothing.
+  useEffect(() => keepFocusOnPage(), []);
 
   // The English texts no code names yet wait until the first screen is on.
   useEffect(() => afterFirstContent(() => void loadWholeEnglishCatalogue()), []);

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { focusedView, focusIsInModal, focusView, isShown } from '../../platform/focus';
+import { isRescuedFocus } from '../../platform/focusRescue';
 
 export interface ScreenHeaderTitleProps {
   children?: ReactNode;
@@ -13,7 +14,8 @@ export interface ScreenHeaderTitleProps {
 /**
  * A screen's header title. When its screen comes to the front, the focus moves to the title, so a
  * screen reader says where the user is, unless the screen already put it somewhere of its own (an
- * input that takes the focus) or a popup or the drawer holds it.
+ * input that takes the focus) or a popup or the drawer holds it. A focus that only landed on a
+ * view because the one before it left the page is not the screen's own.
  */
 export default function ScreenHeaderTitle({ children, tintColor, style }: ScreenHeaderTitleProps) {
   const title = useRef<View>(null);
@@ -25,7 +27,7 @@ export default function ScreenHeaderTitle({ children, tintColor, style }: Screen
     const frame = requestAnimationFrame(() => {
       if (focusIsInModal()) return;
       const active = focusedView();
-      if (active !== null && isShown(active)) return;
+      if (active !== null && isShown(active) && !isRescuedFocus(active)) return;
       focusView(title.current);
     });
     return () => cancelAnimationFrame(frame);
