@@ -39,6 +39,7 @@ function Sheet({
       )}
       <input aria-label="Name" />
       <input aria-label="Town" />
+      <button type="button">Send</button>
       <Modal
         visible={open}
         transparent
@@ -120,7 +121,7 @@ describe('Modal', () => {
   });
 
   it.each<Chooser>(['hidden', 'gone'])(
-    'with the control that opened it %s, gives the focus to the first control of the page',
+    'with the control that opened it %s, gives the focus to the first control of the page, past its text fields',
     (chooser) => {
       const { rerender } = render(<Sheet open={false} />);
       act(() => screen.getByRole('button', { name: 'Choose' }).focus());
@@ -129,8 +130,9 @@ describe('Modal', () => {
       rerender(<Sheet open chooser={chooser} />);
       expect(document.activeElement).toBe(blue());
 
+      // A field would open the keyboard, and leaving it would end an edit the user never began.
       rerender(<Sheet open={false} chooser={chooser} />);
-      expect(document.activeElement).toBe(screen.getByLabelText('Name'));
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Send' }));
     },
   );
 

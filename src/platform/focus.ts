@@ -100,11 +100,23 @@ export function focusFirstIn(node: unknown): boolean {
   return first ? focusView(first) : false;
 }
 
-/** The views of the whole page that Tab stops at, in order, but for those inside `except`. */
+const NOT_TEXT_INPUTS = new Set(['button', 'checkbox', 'radio', 'range', 'submit', 'reset', 'file', 'color']);
+
+/** Whether a view takes typed text: the focus put there opens a phone's keyboard and, on leaving, commits it. */
+function takesText(element: HTMLElement): boolean {
+  if (element.isContentEditable || element instanceof HTMLTextAreaElement) return true;
+  return element instanceof HTMLInputElement && !NOT_TEXT_INPUTS.has(element.type);
+}
+
+/**
+ * The views of the whole page that Tab stops at, in order, but for those inside `except` and for
+ * text fields: a focus handed on to a field the user did not choose would open the keyboard, and
+ * leaving it again would count as the end of an edit.
+ */
 export function pageTabStops(except?: unknown): HTMLElement[] {
   if (typeof document === 'undefined') return [];
   const left = elementOf(except);
-  return tabbablesIn(document.body).filter((element) => !left?.contains(element));
+  return tabbablesIn(document.body).filter((element) => !left?.contains(element) && !takesText(element));
 }
 
 /** Moves the focus into `container`: to the first view Tab would reach, else to the container itself. */
