@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  BackHandler,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { BackHandler, Modal, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../../app/i18n/strings';
 import { CommonColors } from '../../app/theme/colors';
@@ -16,6 +7,8 @@ import { getColors, getFont } from '../../app/theme/theme';
 import { useLatest } from '../../app/widgets/hooks/useLatest';
 import { dialogName } from '../../app/widgets/popup/dialogName';
 import { getOverlayColor } from '../../app/widgets/popup/overlayColor';
+import PopupButton from '../../app/widgets/popup/PopupButton';
+import { MIN_TOUCH } from '../../app/widgets/touch/touchArea';
 
 export interface DraftRenamePopupProps {
   visible?: boolean;
@@ -88,33 +81,21 @@ export default function DraftRenamePopup({
             placeholderTextColor={CommonColors.COLOR_GREY_300}
             style={[styles.input, { fontFamily: getFont('Light') }]}
           />
-          <Pressable
+          <PopupButton
             testID="draft-rename-validate"
-            accessibilityRole="button"
-            aria-disabled={!canValidate}
-            style={[styles.button, styles.validate]}
+            label={strings('UI_VALIDATE')}
             onPress={onValidate}
-          >
-            <Text
-              style={[
-                styles.label,
-                { color: canValidate ? getColors().COLOR_SECONDARY : CommonColors.COLOR_GREY_500 },
-                { fontFamily: getFont('Bold') },
-              ]}
-            >
-              {strings('UI_VALIDATE')}
-            </Text>
-          </Pressable>
-          <Pressable
+            disabled={!canValidate}
+            fill={CommonColors.COLOR_GREY_100}
+            labelColor={canValidate ? getColors().COLOR_SECONDARY : CommonColors.COLOR_GREY_500}
+            bold
+          />
+          <PopupButton
             testID="draft-rename-cancel"
-            accessibilityRole="button"
-            style={[styles.button, styles.cancel]}
+            label={strings('UI_CANCEL')}
             onPress={() => cancelCallback?.()}
-          >
-            <Text style={[styles.label, { color: CommonColors.COLOR_WHITE, fontFamily: getFont('Regular') }]}>
-              {strings('UI_CANCEL')}
-            </Text>
-          </Pressable>
+            outlined
+          />
         </View>
       </View>
     </Modal>
@@ -128,7 +109,7 @@ const styles = StyleSheet.create({
   message: { color: CommonColors.COLOR_WHITE, fontSize: 16, textAlign: 'center', marginTop: 16 },
   input: {
     marginTop: 24,
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: 12,
     borderRadius: 4,
     backgroundColor: 'rgba(255,255,255,0.2)',
@@ -136,14 +117,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 16,
   },
-  button: {
-    marginTop: 16,
-    paddingVertical: 12,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  validate: { backgroundColor: CommonColors.COLOR_GREY_100 },
-  cancel: { borderWidth: 1, borderColor: CommonColors.COLOR_WHITE },
-  label: { fontSize: 18, textAlign: 'center' },
 });

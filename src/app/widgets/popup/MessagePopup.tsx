@@ -4,7 +4,6 @@ import {
   Image,
   type ImageSourcePropType,
   Modal,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -13,10 +12,11 @@ import {
 
 import { getResPicture } from '../../assets/resPictures';
 import { CommonColors } from '../../theme/colors';
-import { getColors, getFont } from '../../theme/theme';
+import { getFont } from '../../theme/theme';
 import { useLatest } from '../hooks/useLatest';
 import { dialogName } from './dialogName';
 import { getOverlayColor } from './overlayColor';
+import PopupButton from './PopupButton';
 import { POPUPTYPES } from './POPUPTYPES';
 
 export { POPUPTYPES };
@@ -67,7 +67,6 @@ export default function MessagePopup(props: MessagePopupProps) {
   }, [visible, cancelRef]);
 
   const buttonWidth = width * 0.6;
-  const secondary = getColors().COLOR_SECONDARY;
 
   return (
     <Modal
@@ -92,37 +91,27 @@ export default function MessagePopup(props: MessagePopupProps) {
           {message}
         </Text>
         {props.firstActionCallback ? (
-          <Pressable
-            style={[styles.button, styles.actionButton, { width: buttonWidth }]}
+          <PopupButton
+            label={props.firstActionLabel}
             onPress={props.firstActionCallback}
-            accessibilityRole="button"
-          >
-            <Text style={[styles.label, { color: secondary, fontFamily: getFont('Bold') }]}>
-              {props.firstActionLabel}
-            </Text>
-          </Pressable>
+            bold
+            style={{ width: buttonWidth }}
+          />
         ) : null}
         {props.secondActionCallback ? (
-          <Pressable
-            style={[styles.button, styles.actionButton, { width: buttonWidth }]}
+          <PopupButton
+            label={props.secondActionLabel}
             onPress={props.secondActionCallback}
-            accessibilityRole="button"
-          >
-            <Text style={[styles.label, { color: secondary, fontFamily: getFont('Regular') }]}>
-              {props.secondActionLabel}
-            </Text>
-          </Pressable>
+            style={{ width: buttonWidth }}
+          />
         ) : null}
         {props.cancelCallback ? (
-          <Pressable
-            style={[styles.button, styles.cancelButton, { width: buttonWidth }]}
+          <PopupButton
+            label={props.cancelButtonText}
             onPress={props.cancelCallback}
-            accessibilityRole="button"
-          >
-            <Text style={[styles.label, { color: CommonColors.COLOR_WHITE, fontFamily: getFont('Regular') }]}>
-              {props.cancelButtonText}
-            </Text>
-          </Pressable>
+            outlined
+            style={{ width: buttonWidth }}
+          />
         ) : null}
       </View>
     </Modal>
@@ -134,14 +123,4 @@ const styles = StyleSheet.create({
   picture: { width: 100, height: 100 },
   title: { color: CommonColors.COLOR_WHITE, fontSize: 28, textAlign: 'center', marginTop: 16 },
   message: { color: CommonColors.COLOR_WHITE, fontSize: 16, textAlign: 'center', marginTop: 16 },
-  button: {
-    marginTop: 16,
-    paddingVertical: 12,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionButton: { backgroundColor: CommonColors.COLOR_WHITE },
-  cancelButton: { borderWidth: 1, borderColor: CommonColors.COLOR_WHITE },
-  label: { fontSize: 18, textAlign: 'center' },
 });
