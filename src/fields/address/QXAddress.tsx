@@ -15,6 +15,7 @@ import QXAssets from '../../app/assets/QXAssets';
 import I18n from '../../app/i18n/I18n';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
+import { inputTouchArea } from '../../app/widgets/touch/touchArea';
 import { revealView } from '../../platform/focus';
 import { log, logWarning } from '../../platform/log';
 import Permissions, { PERMISSIONS, RESULTS } from '../../platform/permissions';
@@ -327,12 +328,13 @@ const styles = StyleSheet.create({
   row: { height: 72 },
   mark: { width: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
+  // One line drawn 28 high under the label, touched in a thumb's box.
   input: {
     flex: 1,
     fontSize: 16,
     color: CommonColors.COLOR_GREY_800,
-    paddingVertical: 4,
     paddingHorizontal: 0,
+    ...inputTouchArea(20, 28),
   },
   locate: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   locateIcon: { width: 24, height: 24 },
