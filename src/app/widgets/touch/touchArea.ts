@@ -37,3 +37,20 @@ export function inputTouchArea(lineHeight: number, drawnHeight: number): TextSty
     marginVertical: -grow,
   };
 }
+
+/**
+ * Style of a control laid over its parent, a drawing `width` x `height`, and grown around it to a
+ * box a thumb can hit: the drawing keeps its size and place in the layout, and the control reaches
+ * past its edges.
+ */
+export function touchFrame(width: number, height: number): ViewStyle {
+  const frameWidth = Math.max(width, MIN_TOUCH);
+  const frameHeight = Math.max(height, MIN_TOUCH);
+  return {
+    position: 'absolute',
+    width: frameWidth,
+    height: frameHeight,
+    left: (width - frameWidth) / 2,
+    top: (height - frameHeight) / 2,
+  };
+}
