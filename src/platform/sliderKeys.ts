@@ -1,39 +1,29 @@
 /** Where the keys of a keyboard move a slider to, along the steps of its scale. */
+import { gridPoint, type SliderRange } from './sliderScale';
 
-export interface SliderRange {
-  min: number;
-  max: number;
-  /** 0: no steps, the keys then move by a hundredth of the range. */
-  step: number;
-}
+export type { SliderRange };
 
 /** A page key moves by about a tenth of the range, and never by less than one step. */
 const PAGE_PARTS = 10;
 /** Absorbs the binary remainders of decimal steps (0.1 + 0.2) when counting steps. */
 const EPSILON = 1e-9;
 
-function decimalsOf(value: number): number {
-  const text = String(value);
-  const dot = text.indexOf('.');
-  return dot < 0 || text.includes('e') ? 0 : text.length - dot - 1;
-}
-
 /**
  * The grid point `steps` steps away from `value`, kept within the bounds: counted up from the last
  * point at or below the value, down from the first point at or above it.
  */
-function stepped(value: number, steps: number, { min, max }: SliderRange, unit: number): number {
+function stepped(value: number, steps: number, range: SliderRange, unit: number): number {
+  const { min, max } = range;
   const at = (value - min) / unit;
   const from = steps > 0 ? Math.floor(at + EPSILON) : Math.ceil(at - EPSILON);
-  const next = Math.min(max, Math.max(min, min + (from + steps) * unit));
-  return Number(next.toFixed(Math.max(decimalsOf(min), decimalsOf(unit))));
+  return Math.min(max, Math.max(min, gridPoint(from + steps, range, unit)));
 }
 
 /**
  * The value a key moves the slider to, or undefined when the key is not one of a slider's. Right
  * and Up go towards the maximum (Left in a right-to-left layout), Page Up and Down by a tenth of
- * the range, Home and End to the bounds. The maximum is reached even off the step grid, as a drag
- * to the end of the track reaches it.
+ * the range, Home and End to the bounds; without steps, the keys move by a hundredth of the range.
+ * The maximum is reached even off the step grid, as a drag to the end of the track reaches it.
  */
 export function sliderValueForKey(
   key: string,
