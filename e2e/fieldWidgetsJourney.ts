@@ -15,8 +15,16 @@ export async function fieldRow(
   const list = page.getByTestId(listTestId).last();
   for (let attempt = 0; attempt < 40; attempt += 1) {
     if ((await row.count()) > 0) {
-      await row.first().scrollIntoViewIfNeeded();
-      return row.first();
+      // A list still drawing may swap the row for a new one while it scrolls: the next turn finds that.
+      const scrolled = await row
+        .first()
+        .scrollIntoViewIfNeeded()
+        .then(
+          () => true,
+          () => false,
+        );
+      if (scrolled) return row.first();
+      continue;
     }
     await list.evaluate((element, step) => {
       const scroller = element.scrollHeight > element.clientHeight ? element : element.querySelector('div');
