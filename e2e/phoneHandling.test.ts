@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { fieldRow } from './fieldWidgetsJourney.ts';
 import { openForm } from './formsJourney.ts';
 import { type Harness, openPhone } from './harness.ts';
 import {
@@ -65,6 +66,54 @@ function textsPastEdgesAtDoubleSize(page: Page, popupTestId: string): Promise<st
       })
       .map((view) => `${view.tagName} "${(view.textContent ?? '').slice(0, 30)}"`);
   }, popupTestId);
+}
+
+/** The controls whose touch box is narrower or lower than a thumb's 48, by name, with their size. */
+async function underThumbSize(controls: Record<string, Locator>): Promise<string[]> {
+  const small: string[] = [];
+  for (const [name, control] of Object.entries(controls)) {
+    const { width, height } = await touchBox(control);
+    if (width < 48 || height < 48) small.push(`${name} ${width}x${height}`);
+  }
+  return small;
+}
+
+function popupButton(page: Page, label: string): Locator {
+  return page.getByTestId('message-popup').getByRole('button', { name: label, exact: true });
+}
+
+/** The buttons of the message popup that shows, by their labels. */
+function popupButtons(page: Page, labels: string[]): Record<string, Locator> {
+  return Object.fromEntries(labels.map((label) => [label, popupButton(page, label)]));
+}
+
+/** The value box's text of a numeric slider, or the name a list slider shows. */
+async function sliderShows(row: Locator): Promise<string> {
+  const box = row.getByTestId('field-slider-box');
+  return (await box.count()) > 0 ? box.inputValue() : row.getByTestId('field-value').innerText();
+}
+
+/**
+ * Taps the slider of a field row at a part of its width, from 0 (left edge) to 1 (right edge),
+ * and waits until the row shows `shown`. Then: how far the thumb's centre is from the tap, whether
+ * the whole thumb is inside the slider's box, and the thumb's size.
+ */
+async function tapSlider(page: Page, row: Locator, part: number, shown: string) {
+  const slider = row.getByTestId('field-slider');
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('no slider');
+  const x = box.x + Math.min(box.width - 1, Math.max(1, box.width * part));
+  await page.mouse.click(x, box.y + box.height / 2);
+  await expect.poll(() => sliderShows(row)).toBe(shown);
+  // The thumb is the middle one of the three views the slider draws: track, thumb, track.
+  const thumb = await slider.locator(':scope > div').nth(1).boundingBox();
+  if (!thumb) throw new Error('no thumb');
+  return {
+    offCentre: Math.abs(thumb.x + thumb.width / 2 - x),
+    inside: thumb.x >= box.x - 0.5 && thumb.x + thumb.width <= box.x + box.width + 0.5,
+    thumb: { width: Math.round(thumb.width), height: Math.round(thumb.height) },
+  };
 }
 
 describe('a phone user with a thumb, a keyboard or a screen reader', () => {
@@ -149,6 +198,80 @@ describe('a phone user with a thumb, a keyboard or a screen reader', () => {
     await page.getByTestId('forms-list-screen').waitFor();
     await expect.poll(() => page.getByTestId('form-filling-screen').count()).toBe(0);
     await expect.poll(() => isGone(toast)).toBe(true);
+  });
+
+  it("form popups, small fields and sliders: each in a thumb's box, the thumb under the finger", async () => {
+    const { page } = await openPhone(harness);
+    await signInTypedServer(page, harness.appUrl);
+    await openForm(page, 'Site inspection');
+    const cleanliness = await fieldRow(page, 'Cleanliness');
+    const address = await fieldRow(page, 'Site address');
+    expect(
+      await underThumbSize({
+        'value box': cleanliness.getByTestId('field-slider-box'),
+        slider: cleanliness.getByTestId('field-slider'),
+        'address input': address.getByTestId('address-input'),
+      }),
+    ).toEqual([]);
+
+    // At the ends of a slider, its bounds, with the whole thumb inside it; between them, the thumb
+    // under the finger, half a step away at most (a step of 0.5 is 17 points of the track).
+    const risk = await fieldRow(page, 'Risk level');
+    const ends = [];
+    for (const [row, part, shown] of [
+      [cleanliness, 1, '10'],
+      [cleanliness, 0, '0'],
+      [risk, 1, 'Critical'],
+      [risk, 0, 'Low'],
+    ] as const) {
+      const { inside, thumb } = await tapSlider(page, row, part, shown);
+      ends.push({ inside, thumb });
+    }
+    expect(ends).toEqual(ends.map(() => ({ inside: true, thumb: { width: 30, height: 30 } })));
+    const underFinger = [];
+    for (const [part, shown] of [
+      [0.5, '5'],
+      [0.3, '3'],
+    ] as const) {
+      underFinger.push((await tapSlider(page, cleanliness, part, shown)).offCentre <= 9);
+    }
+    expect(underFinger).toEqual([true, true]);
+
+    // The leave popup, then the draft name popup that its Save opens.
+    await address.getByTestId('address-input').fill('1 Quay Street');
+    await page.getByTestId('Forms-stack').getByRole('button', { name: 'Back', exact: true }).click();
+    await popupButton(page, 'Save').waitFor();
+    expect(await underThumbSize(popupButtons(page, ['Save', 'Delete', 'Cancel']))).toEqual([]);
+    await popupButton(page, 'Save').click();
+    await page.getByTestId('draft-rename-input').waitFor();
+    expect(
+      await underThumbSize({
+        'draft name': page.getByTestId('draft-rename-input'),
+        Submit: page.getByTestId('draft-rename-validate'),
+        Cancel: page.getByTestId('draft-rename-cancel'),
+      }),
+    ).toEqual([]);
+    await page.getByTestId('draft-rename-validate').click();
+    await page.getByTestId('forms-list-screen').waitFor();
+    await expect.poll(() => page.getByTestId('form-filling-screen').count()).toBe(0);
+
+    await openForm(page, 'Site inspection');
+    await popupButton(page, 'Resume entry').waitFor();
+    expect(await underThumbSize(popupButtons(page, ['Resume entry', 'New entry']))).toEqual([]);
+    await popupButton(page, 'Resume entry').click();
+    await page.getByTestId('Forms-stack').getByRole('button', { name: 'Back', exact: true }).click();
+    await popupButton(page, 'Delete').click();
+    await page.getByTestId('forms-list-screen').waitFor();
+
+    // The popup of a table's line left with a change.
+    await openForm(page, 'Expense claim');
+    await (await fieldRow(page, 'Expenses')).getByTestId('table-add-row').click();
+    await page.getByTestId('row-filling-screen').waitFor();
+    await (await fieldRow(page, 'Description', 'row-filling-list')).getByTestId('field-input').fill('Taxi');
+    // The row screen's header is the newest: its back button comes last.
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await popupButton(page, 'Abort').waitFor();
+    expect(await underThumbSize(popupButtons(page, ['Save', 'Abort', 'Cancel']))).toEqual([]);
   });
 
   it('sign-in: error lines in the app font, passwords and access codes the phone can fill', async () => {
