@@ -62,6 +62,7 @@ const OWN_NAMES = new Map([
   ['Pressable', path.join(root, 'src/platform/Pressable.tsx')],
   ['FlatList', path.join(root, 'src/platform/FlatList.ts')],
   ['SectionList', path.join(root, 'src/platform/SectionList.ts')],
+  ['TouchableOpacity', path.join(root, 'src/platform/TouchableOpacity.tsx')],
   ['PanResponder', path.join(root, 'src/platform/PanResponder.ts')],
 ]);
 const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(["'])react-native(?:-web)?\2;?/g;

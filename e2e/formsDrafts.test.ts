@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { fieldTabStops } from './fieldWidgetsJourney.ts';
 import { openForm, saveDraftNamed } from './formsJourney.ts';
 import { type Harness, openPhone } from './harness.ts';
 import { openDrawer, readRecords, signInTypedServer, startTypedServerHarness } from './signInBrowser.ts';
@@ -148,6 +149,10 @@ describe('the drafts list under a mouse and a finger', () => {
     await openDrawer(page);
     await page.getByTestId('drawer-entry-Drafts').click();
     await draftRow(page, 'Kept').waitFor();
+    // The keyboard meets each row's chip and its button, and nothing nameless around them.
+    const stops = await fieldTabStops(page, 'drafts-list');
+    expect(stops.filter((stop) => stop.role === '' || stop.name === '')).toEqual([]);
+    expect(stops.filter((stop) => stop.role === 'button').length).toBeGreaterThanOrEqual(2);
 
     const swept = await grip(page, 'Swept by mouse');
     await page.mouse.move(swept.x, swept.y);

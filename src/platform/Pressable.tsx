@@ -2,7 +2,9 @@
  * The toolkit's pressable in the browser makes every pressable a Tab stop, `focusable={false}`
  * included, where a phone leaves such a one out of the keyboard's way. A pressable that only widens
  * a touch area around controls of its own (a field's row, a choice's row) is then a nameless stop
- * beside them. Here `focusable={false}` takes it out of the Tab order; taps still reach it.
+ * beside them. Here `focusable={false}` takes it out of the Tab order, and so does
+ * `accessible={false}`, which says that the controls inside are the ones to reach; taps still
+ * reach it.
  */
 import { forwardRef } from 'react';
 import type { PressableProps, View } from 'react-native';
@@ -10,6 +12,7 @@ import type { PressableProps, View } from 'react-native';
 import WebPressable from 'react-native-web/dist/exports/Pressable';
 
 export const Pressable = forwardRef<View, PressableProps>(function Pressable(props, ref) {
-  const tabIndex = props.tabIndex ?? (props.focusable === false ? -1 : undefined);
+  const tabIndex =
+    props.tabIndex ?? (props.focusable === false || props.accessible === false ? -1 : undefined);
   return <WebPressable ref={ref} {...props} tabIndex={tabIndex} />;
 });

@@ -64,3 +64,8 @@ declare module 'react-native-web/dist/exports/PanResponder' {
   };
   export default PanResponder;
 }
+
+declare module 'react-native-web/dist/exports/TouchableOpacity' {
+  import { TouchableOpacity } from 'react-native';
+  export default TouchableOpacity;
+}
