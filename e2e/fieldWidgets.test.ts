@@ -95,7 +95,10 @@ async function fillDeliveryCheck(page: Page): Promise<void> {
 
   await openField(page, 'Damage found');
   await page.getByTestId('picker-search').last().click();
-  await page.getByTestId('search-bar-input').fill('WE');
+  // Key by key, as a user types: the list narrows after each key and the bar keeps every letter.
+  const search = page.getByTestId('search-bar-input');
+  await search.pressSequentially('WE', { delay: 50 });
+  await expect.poll(() => search.inputValue()).toBe('WE');
   await expectAccessible(page, 'the list picker while searching');
   await pickValue(page, 'Wet');
   await page.getByTestId('list-add-value').click();

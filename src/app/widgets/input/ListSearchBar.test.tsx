@@ -1,3 +1,5 @@
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { fireEvent, render, screen } from '../../../../test/testingLibrary';
@@ -38,6 +40,29 @@ describe('ListSearchBar', () => {
     expect(onChangeText).toHaveBeenLastCalledWith('');
     fireEvent.keyDown(input(), { key: 'Enter' });
     expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps every typed letter when its screen draws again without handing the text back', async () => {
+    // As the value picker does: the text goes to its filter, and the bar keeps the text it showed with.
+    function Picker() {
+      const [filter, setFilter] = useState('');
+      return (
+        <>
+          <ListSearchBar
+            value=""
+            placeholder="Search a value"
+            backgroundColor="#42a5f5"
+            color="#ffffff"
+            onChangeText={setFilter}
+          />
+          <span data-testid="filter">{filter}</span>
+        </>
+      );
+    }
+    render(<Picker />);
+    await userEvent.setup().type(input(), 'swift');
+    expect(input().value).toBe('swift');
+    expect(screen.getByTestId('filter').textContent).toBe('swift');
   });
 
   it('has no clear button while the text is empty', () => {

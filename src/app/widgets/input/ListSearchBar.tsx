@@ -7,7 +7,11 @@ import { touchPadding } from '../touch/touchArea';
 import VectorIcon from './VectorIcon';
 
 export interface ListSearchBarProps {
-  /** The text: kept by the caller, so that the bar shows it again at its next showing. */
+  /**
+   * The text as the bar shows: the caller keeps what it is handed, so that the bar shows it again
+   * at its next showing. While shown, the bar keeps its own text, so a caller that draws again
+   * without passing each keystroke back does not take the typed letters away.
+   */
   value: string;
   placeholder: string;
   backgroundColor: string;
@@ -35,6 +39,11 @@ export default function ListSearchBar({
 }: ListSearchBarProps) {
   const [slide] = useState(() => new Animated.Value(-HEIGHT));
   const inputRef = useRef<TextInput>(null);
+  const [text, setText] = useState(value);
+  const change = (next: string) => {
+    setText(next);
+    onChangeText(next);
+  };
 
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
@@ -53,8 +62,8 @@ export default function ListSearchBar({
       </View>
       <TextInput
         ref={inputRef}
-        value={value}
-        onChangeText={onChangeText}
+        value={text}
+        onChangeText={change}
         onSubmitEditing={onSubmit}
         placeholder={placeholder}
         placeholderTextColor={color}
@@ -65,10 +74,10 @@ export default function ListSearchBar({
         style={[styles.input, font, { color }]}
         testID={`${testID}-input`}
       />
-      {value === '' ? null : (
+      {text === '' ? null : (
         <Pressable
           onPress={() => {
-            onChangeText('');
+            change('');
             inputRef.current?.focus();
           }}
           style={touchPadding(ICON, ICON, { left: 8, right: 8 })}
