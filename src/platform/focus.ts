@@ -103,9 +103,10 @@ export function focusFirstIn(node: unknown): boolean {
 const NOT_TEXT_INPUTS = new Set(['button', 'checkbox', 'radio', 'range', 'submit', 'reset', 'file', 'color']);
 
 /** Whether a view takes typed text: the focus put there opens a phone's keyboard and, on leaving, commits it. */
-function takesText(element: HTMLElement): boolean {
-  if (element.isContentEditable || element instanceof HTMLTextAreaElement) return true;
-  return element instanceof HTMLInputElement && !NOT_TEXT_INPUTS.has(element.type);
+export function takesText(node: unknown): boolean {
+  if (!(node instanceof HTMLElement)) return false;
+  if (node.isContentEditable || node instanceof HTMLTextAreaElement) return true;
+  return node instanceof HTMLInputElement && !NOT_TEXT_INPUTS.has(node.type);
 }
 
 /**

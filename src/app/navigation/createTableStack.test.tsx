@@ -5,7 +5,7 @@ import { BackHandler, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { act, fireEvent, render, screen } from '../../../test/testingLibrary';
+import { act, fireEvent, render, screen, waitFor } from '../../../test/testingLibrary';
 import { dispatchBackPress } from '../../platform/backHandler';
 import { QXAppMobileConfig } from '../../platform/nativeConfig';
 import { createTableStack } from './createTableStack';
@@ -23,7 +23,10 @@ type Props = StackScreenProps<ParamListBase>;
 function ListFixture({ navigation }: Props) {
   useEffect(() => navigation.setParams({ title: 'Fixture list' }), [navigation]);
   return (
-    <TouchableOpacity onPress={() => navigation.navigate('QXTaskDetail', { id: 1 })}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('QXTaskDetail', { id: 1 })}
+    >
       <Text>open detail</Text>
     </TouchableOpacity>
   );
@@ -71,6 +74,20 @@ describe('a table stack', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('QXTasksList');
     // At the first screen there is nowhere to go back to: the press is left to the platform.
     expect(dispatchBackPress()).toBe(false);
+    subscription.remove();
+  });
+
+  it('back on a screen, puts the focus on the control the user left it from, else on the title', async () => {
+    const subscription = renderStack();
+    await screen.findByText('Fixture list');
+    const opener = screen.getByRole('button', { name: 'open detail' });
+    act(() => opener.focus());
+    fireEvent.click(opener);
+    await screen.findByText('Fixture detail');
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('Fixture detail'));
+
+    act(() => void dispatchBackPress());
+    await waitFor(() => expect(document.activeElement).toBe(opener));
     subscription.remove();
   });
 
