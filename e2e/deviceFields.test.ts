@@ -118,6 +118,19 @@ describe('the device fields with a camera and a position', () => {
     await page.getByTestId('photo-image').waitFor();
     await expect.poll(() => imageSource(page, 'photo-image')).toMatch(/^blob:/);
     expect(await page.getByTestId('photo-replace').textContent()).toBe('Change');
+    // Escape and back close the full-screen preview alone: the form stays, without its leave popup.
+    for (const leave of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+      await page.getByTestId('photo-preview-open').click();
+      await page.getByTestId('photo-preview').waitFor();
+      await leave();
+      await page.getByTestId('photo-preview').waitFor({ state: 'detached' });
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')), {
+          timeout: 15_000,
+        })
+        .toBe('photo-preview-open');
+      expect(await page.getByTestId('message-popup').count()).toBe(0);
+    }
     // Replaced by a photo of the camera: Retake shows, never two photos.
     await page.getByTestId('photo-delete').click();
     await page.getByTestId('photo-take-tile').click();

@@ -124,6 +124,31 @@ describe('the to-do list', () => {
     expect((await rowNames(page)).sort()).toEqual(expected.map((task) => task.name).sort());
   });
 
+  it('Escape or back on a filter popup closes that popup only and gives the focus back to its field', async () => {
+    const { page } = await openPhone(harness);
+    await openTasks(page, harness.appUrl);
+    await page.getByTestId('tasks-filter-button').click();
+    await page.getByTestId('filter-task-screen').waitFor();
+    const escape = () => page.keyboard.press('Escape');
+    const back = () => page.goBack();
+    const popups = [
+      ['filter-add-type', 'type-picker', escape],
+      ['filter-add-type', 'type-picker', back],
+      ['filter-add-initiator', 'user-picker', escape],
+      ['filter-date-beginDateStart', 'date-picker-input', back],
+    ] as const;
+    for (const [opener, popup, leave] of popups) {
+      await page.getByTestId(opener).click();
+      await page.getByTestId(popup).waitFor();
+      await leave();
+      await page.getByTestId(popup).waitFor({ state: 'detached' });
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')), PATIENCE)
+        .toBe(opener);
+      expect(await page.getByTestId('filter-task-screen').isVisible()).toBe(true);
+    }
+  });
+
   it('refuses a task from the action sheet: the list reloads without it', async () => {
     const { page } = await openPhone(harness);
     await openTasks(page, harness.appUrl);

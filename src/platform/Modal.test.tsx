@@ -1,6 +1,6 @@
 // Through 'react-native', as the screens import it: they must get this modal.
 import userEvent from '@testing-library/user-event';
-import { Modal, Pressable, Text } from 'react-native';
+import { BackHandler, Modal, Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
 import { act, fireEvent, render, screen } from '../../test/testingLibrary';
@@ -56,6 +56,15 @@ function Sheet({
 }
 
 const blue = () => screen.getByRole('button', { name: 'Blue' });
+
+/** A whole key press: the back button listens for the key going down, the toolkit for it coming up. */
+function pressEscape() {
+  const target = document.activeElement ?? document.body;
+  fireEvent.keyDown(target, { key: 'Escape' });
+  fireEvent.keyUp(target, { key: 'Escape' });
+}
+
+const historyBack = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
 
 describe('Modal', () => {
   it('while shown, is a named dialog that holds the focus: it moves in, and a focus outside comes back', () => {
@@ -140,12 +149,40 @@ describe('Modal', () => {
     const onClose = vi.fn();
     const { rerender } = render(<Sheet open onClose={onClose} />);
     animationEnds('Blue');
-    fireEvent.keyUp(document, { key: 'Escape' });
+    pressEscape();
     expect(onClose).toHaveBeenCalledTimes(1);
 
     rerender(<Sheet open={false} onClose={onClose} />);
-    fireEvent.keyUp(document, { key: 'Escape' });
+    pressEscape();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Escape', pressEscape],
+    ['history back', historyBack],
+  ])('keeps %s from the screen under it while open, even from a handler added since', (_name, press) => {
+    const screenBack = vi.fn(() => true);
+    const onClose = vi.fn();
+    const before = BackHandler.addEventListener('hardwareBackPress', screenBack);
+    const { rerender } = render(<Sheet open onClose={onClose} />);
+    // A screen that draws anew registers its handler again, above the modal's opening.
+    const after = BackHandler.addEventListener('hardwareBackPress', screenBack);
+    animationEnds('Blue');
+
+    press();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    // Without a way to close, the press goes nowhere.
+    rerender(<Sheet open />);
+    press();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screenBack).not.toHaveBeenCalled();
+
+    rerender(<Sheet open={false} onClose={onClose} />);
+    press();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    before.remove();
+    after.remove();
   });
 
   it('over another modal, holds the focus and Escape; once it goes, the one under it has them again', () => {
@@ -172,13 +209,13 @@ describe('Modal', () => {
     rerender(view(true));
     animationEnds('Less');
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Less' }));
-    fireEvent.keyUp(document, { key: 'Escape' });
+    pressEscape();
     expect(closeOver).toHaveBeenCalledTimes(1);
     expect(closeUnder).not.toHaveBeenCalled();
 
     rerender(view(false));
     expect(document.activeElement).toBe(more);
-    fireEvent.keyUp(document, { key: 'Escape' });
+    pressEscape();
     expect(closeUnder).toHaveBeenCalledTimes(1);
     expect(closeOver).toHaveBeenCalledTimes(1);
   });

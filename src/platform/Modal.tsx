@@ -2,7 +2,9 @@
  * The toolkit's modal, with the focus let go the moment it starts to hide. The toolkit's own keeps
  * pulling the focus back into itself while it fades out, so the field the user goes to next loses it
  * and what they type there is lost; once gone, it hands the focus to the view that opened it even
- * when the user has moved on. The portal, the fade or slide and the dialog view are the toolkit's.
+ * when the user has moved on. Escape reaches it through the back button, not the toolkit's dialog
+ * view, so that a single press closes the newest modal and nothing under it. The portal, the fade or
+ * slide and the dialog view are the toolkit's.
  */
 import { forwardRef, type ReactNode, useCallback, useState } from 'react';
 import type { ModalProps as ToolkitModalProps, View } from 'react-native-web';
@@ -11,12 +13,12 @@ import ModalContent from 'react-native-web/dist/exports/Modal/ModalContent';
 import ModalPortal from 'react-native-web/dist/exports/Modal/ModalPortal';
 
 import { ModalFocus } from './ModalFocus';
-import { useTopmostModal } from './modalStack';
+import { useModalBack, useTopmostModal } from './modalStack';
 
 export type ModalProps = Omit<ToolkitModalProps, 'onShow' | 'onRequestClose' | 'children'> & {
   /** Once it has come in (at once without animation). */
   onShow?: (() => void) | undefined;
-  /** Escape while it is shown and the newest modal. */
+  /** The back button (Escape or history back in a browser) while it is the newest modal. */
   onRequestClose?: (() => void) | undefined;
   children?: ReactNode;
 };
@@ -36,6 +38,7 @@ export const Modal = forwardRef<View, ModalProps>(function Modal(props, ref) {
   const [shown, setShown] = useState(false);
   const topmost = useTopmostModal(shown && visible);
   const active = shown && visible && topmost;
+  useModalBack(visible, onRequestClose);
 
   const showEnded = useCallback(() => {
     setShown(true);
@@ -55,13 +58,7 @@ export const Modal = forwardRef<View, ModalProps>(function Modal(props, ref) {
         onDismiss={hideEnded}
       >
         <ModalFocus active={active} hiding={!visible}>
-          <ModalContent
-            {...rest}
-            ref={ref}
-            active={active}
-            onRequestClose={onRequestClose}
-            transparent={transparent}
-          >
+          <ModalContent {...rest} ref={ref} active={active} transparent={transparent}>
             {children}
           </ModalContent>
         </ModalFocus>

@@ -1,8 +1,10 @@
 /**
  * The modals that are open, in the order they came. Only the newest one holds the focus and
- * answers Escape; the ones under it wait until it goes.
+ * answers the back button (Escape in a browser); the ones under it wait until it goes.
  */
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+
+import { addModalBackLayer } from './backHandler';
 
 type Tell = (topmost: boolean) => void;
 
@@ -27,4 +29,20 @@ export function useTopmostModal(isOpen: boolean): boolean {
     };
   }, [isOpen]);
   return isOpen && topmost;
+}
+
+/**
+ * While `isOpen`, the back button belongs to this modal and calls `onRequestClose`, if any. From
+ * the moment it is asked to show, not once it has come in: a back press during its fade-in must
+ * not reach the screen under it.
+ */
+export function useModalBack(isOpen: boolean, onRequestClose: (() => void) | undefined): void {
+  const request = useRef(onRequestClose);
+  useLayoutEffect(() => {
+    request.current = onRequestClose;
+  }, [onRequestClose]);
+  useLayoutEffect(() => {
+    if (!isOpen) return undefined;
+    return addModalBackLayer(() => request.current?.());
+  }, [isOpen]);
 }

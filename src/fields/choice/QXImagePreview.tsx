@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
-import { BackHandler, Image, Modal, Pressable, StyleSheet } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 
 import I18n from '../../app/i18n/I18n';
-import { useLatest } from '../../app/widgets/hooks/useLatest';
 import { dialogName } from '../../app/widgets/popup/dialogName';
 
 export interface QXImagePreviewProps {
@@ -15,17 +13,7 @@ export interface QXImagePreviewProps {
 
 /** A choice's picture over the whole screen; a touch or the back button closes it. */
 export default function QXImagePreview({ uri, name, onClose }: QXImagePreviewProps) {
-  const closeRef = useLatest(onClose);
   const visible = uri !== null;
-
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeRef.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, closeRef]);
 
   return (
     <Modal

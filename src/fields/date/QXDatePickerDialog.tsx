@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
-  BackHandler,
   Modal,
   Pressable,
   type StyleProp,
@@ -14,7 +13,6 @@ import {
 
 import I18n from '../../app/i18n/I18n';
 import { CommonColors } from '../../app/theme/colors';
-import { useLatest } from '../../app/widgets/hooks/useLatest';
 import { dialogName } from '../../app/widgets/popup/dialogName';
 import { clampClock, monthGrid, nowMoment, type PickedMoment } from './dateTexts';
 
@@ -81,7 +79,6 @@ export default function QXDatePickerDialog({
   const [hoursText, setHoursText] = useState('');
   const [minutesText, setMinutesText] = useState('');
   const [shown, setShown] = useState(false);
-  const cancelRef = useLatest(onCancel);
 
   // Each opening starts on now: the state is set again in the drawing that opens the dialog.
   if (visible !== shown) {
@@ -94,15 +91,6 @@ export default function QXDatePickerDialog({
       setMinutesText(String(now.minutes).padStart(2, '0'));
     }
   }
-
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      cancelRef.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, cancelRef]);
 
   const showsDate = mode !== 'time';
   const showsTime = mode !== 'date';

@@ -1,7 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  BackHandler,
   FlatList,
   Keyboard,
   type ListRenderItem,
@@ -152,15 +151,6 @@ function createListSelection(kind: PickerKind) {
       setNewValueStr('');
       setPopupVisible(false);
     }, []);
-
-    useEffect(() => {
-      if (!popupNewValueVisible) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        closeDialog();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [popupNewValueVisible, closeDialog]);
 
     const openDialog = () => {
       setIsSearching(false);

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, Modal, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../../app/i18n/strings';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
-import { useLatest } from '../../app/widgets/hooks/useLatest';
 import { dialogName } from '../../app/widgets/popup/dialogName';
 import { getOverlayColor } from '../../app/widgets/popup/overlayColor';
 import PopupButton from '../../app/widgets/popup/PopupButton';
@@ -37,16 +36,6 @@ export default function DraftRenamePopup({
     setDraftName(proposed);
   }
 
-  const cancelRef = useLatest(cancelCallback);
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      cancelRef.current?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, cancelRef]);
-
   const canValidate = draftName !== '';
   const onValidate = () => {
     if (canValidate) validateCallback?.(draftName);
@@ -57,6 +46,7 @@ export default function DraftRenamePopup({
       visible={visible === true}
       transparent
       animationType="fade"
+      onRequestClose={cancelCallback}
       {...dialogName(strings('FORM_DRAFT_RENAME_TITLE'), visible === true)}
     >
       <View style={[styles.container, { backgroundColor: getOverlayColor() }]} testID="draft-rename-popup">

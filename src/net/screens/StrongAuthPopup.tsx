@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   Modal,
   ScrollView,
   StyleSheet,
@@ -54,7 +53,6 @@ export default function StrongAuthPopup({
   const codeInput = useRef<TextInput>(null);
   const mounted = useRef(true);
   const completed = useLatest(authCompletedCallback);
-  const cancel = useLatest(cancelCallback);
 
   useEffect(() => {
     mounted.current = true;
@@ -68,16 +66,6 @@ export default function StrongAuthPopup({
     const focus = setTimeout(() => codeInput.current?.focus(), 0);
     return () => clearTimeout(focus);
   }, [visible]);
-
-  useEffect(() => {
-    if (!visible) return undefined;
-    // Registered before the popup's overlay, so the overlay's own handler is asked first while it shows.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      cancel.current?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, cancel]);
 
   const _closeOverlay = () => {
     setIsLoading(false);
@@ -143,6 +131,7 @@ export default function StrongAuthPopup({
       visible={visible}
       transparent
       animationType="fade"
+      onRequestClose={cancelCallback}
       {...dialogName(strings('LOGIN_2FA_TITLE'), visible)}
     >
       <View style={styles.backdrop} testID="strong-auth-popup">

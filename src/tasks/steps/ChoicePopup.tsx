@@ -1,12 +1,10 @@
-import { useEffect } from 'react';
-import { BackHandler, FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IDS, QXAssets } from '../../app/assets/QXAssets';
 import { strings } from '../../app/i18n/strings';
 import { CommonColors } from '../../app/theme/colors';
 import { getColors, getFont } from '../../app/theme/theme';
 import QXListIconView from '../../app/widgets/header/QXListIconView';
-import { useLatest } from '../../app/widgets/hooks/useLatest';
 import QXIconTextInput from '../../app/widgets/input/QXIconTextInput';
 import ListSeparator from '../../app/widgets/list/ListSeparator';
 import { dialogName } from '../../app/widgets/popup/dialogName';
@@ -36,16 +34,6 @@ export default function ChoicePopup({
   onClose,
   testID,
 }: ChoicePopupProps) {
-  const closeRef = useLatest(onClose);
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeRef.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, closeRef]);
-
   const primary = getColors().COLOR_PRIMARY;
   return (
     <Modal

@@ -1,11 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import {
-  BackHandler,
   Dimensions,
   type EmitterSubscription,
   Image,
   Modal,
-  type NativeEventSubscription,
   Pressable,
   type ScaledSize,
   ScrollView,
@@ -55,7 +53,6 @@ export abstract class QXActionSheet<
   chipsArray: QXChipModel[] = [];
   actionsArray: QXActionModel[] = [];
   private dimensionsSubscription: EmitterSubscription | null = null;
-  private backSubscription: NativeEventSubscription | null = null;
 
   constructor(props: P) {
     super(props);
@@ -66,31 +63,11 @@ export abstract class QXActionSheet<
 
   override componentDidMount(): void {
     this.dimensionsSubscription = Dimensions.addEventListener('change', this._onDimensionsChange);
-    this._followVisibility();
-  }
-
-  override componentDidUpdate(): void {
-    this._followVisibility();
   }
 
   override componentWillUnmount(): void {
     this.dimensionsSubscription?.remove();
     this.dimensionsSubscription = null;
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-  }
-
-  /** While shown, the back button (Escape in a browser) closes the sheet as its close button does. */
-  private _followVisibility(): void {
-    if (this.isModalVisible && !this.backSubscription) {
-      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        (this.props.onTapCancel ?? noop)();
-        return true;
-      });
-    } else if (!this.isModalVisible && this.backSubscription) {
-      this.backSubscription.remove();
-      this.backSubscription = null;
-    }
   }
 
   private _onDimensionsChange = ({ window }: { window: ScaledSize }): void => {
@@ -120,6 +97,8 @@ export abstract class QXActionSheet<
           transparent
           animationType="fade"
           supportedOrientations={['portrait', 'landscape']}
+          // The back button (Escape in a browser) closes the sheet as its close button does.
+          onRequestClose={onTapCancel}
           {...dialogName(strings('A11Y_ACTIONS'), this.isModalVisible)}
         >
           <View style={styles.frame}>

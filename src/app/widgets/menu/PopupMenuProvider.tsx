@@ -1,6 +1,5 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import {
-  BackHandler,
   Image,
   type ImageSourcePropType,
   Modal,
@@ -53,15 +52,6 @@ export function PopupMenuProvider({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const close = useCallback(() => setMenu(null), []);
   const value = useMemo<PopupMenuContextValue>(() => ({ open: setMenu, close }), [close]);
-
-  useEffect(() => {
-    if (!menu) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setMenu(null);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [menu]);
 
   const menuWidth = width * 0.6;
   const menuHeight = (menu?.entries.length ?? 0) * ROW_HEIGHT + 16;

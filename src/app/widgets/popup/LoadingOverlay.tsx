@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { BackHandler, Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { focusView, nothingFocused, releaseFocus } from '../../../platform/focus';
 import { getResPicture } from '../../assets/resPictures';
@@ -44,13 +44,6 @@ export default function LoadingOverlay({
     trigger.current = null;
   };
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    // The user cannot leave a screen while its work runs.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [visible]);
-
   let indicator;
   if (status === true || status === false) {
     const picture = status
@@ -74,6 +67,7 @@ export default function LoadingOverlay({
       transparent
       animationType="fade"
       onDismiss={onDismiss}
+      // No onRequestClose: the user cannot leave a screen while its work runs.
       {...dialogName(message || strings('A11Y_PLEASE_WAIT'), visible === true)}
     >
       <View

@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
 import {
-  BackHandler,
   Image,
   type ImageSourcePropType,
   Modal,
@@ -13,7 +11,6 @@ import {
 import { getResPicture } from '../../assets/resPictures';
 import { CommonColors } from '../../theme/colors';
 import { getFont } from '../../theme/theme';
-import { useLatest } from '../hooks/useLatest';
 import { dialogName } from './dialogName';
 import { getOverlayColor } from './overlayColor';
 import PopupButton from './PopupButton';
@@ -54,18 +51,6 @@ function pictureFor(type: string | undefined): ImageSourcePropType {
 export default function MessagePopup(props: MessagePopupProps) {
   const { visible, type, title, message } = props;
   const { width } = useWindowDimensions();
-  const cancelRef = useLatest(props.cancelCallback);
-
-  useEffect(() => {
-    if (!visible) return undefined;
-    // While shown the popup owns the back button: it goes to cancel, or nowhere.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      cancelRef.current?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, cancelRef]);
-
   const buttonWidth = width * 0.6;
 
   return (
@@ -73,6 +58,8 @@ export default function MessagePopup(props: MessagePopupProps) {
       visible={visible === true}
       transparent
       animationType="fade"
+      // While shown the popup owns the back button: it goes to cancel, or nowhere.
+      onRequestClose={props.cancelCallback}
       {...dialogName(title ?? '', visible === true)}
     >
       <View style={[styles.container, { backgroundColor: getOverlayColor() }]} testID="message-popup">
