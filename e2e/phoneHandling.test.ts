@@ -78,6 +78,27 @@ async function underThumbSize(controls: Record<string, Locator>): Promise<string
   return small;
 }
 
+/**
+ * The points near the edges and at the centre of a control's box where a tap lands on something
+ * else: a neighbour drawn over it, or the row that clips it.
+ */
+function pointsTakenFrom(control: Locator): Promise<string[]> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [midX, midY] = [box.left + box.width / 2, box.top + box.height / 2];
+    const points: Record<string, [number, number]> = {
+      top: [midX, box.top + 2],
+      bottom: [midX, box.bottom - 2],
+      left: [box.left + 2, midY],
+      right: [box.right - 2, midY],
+      centre: [midX, midY],
+    };
+    return Object.entries(points)
+      .filter(([, [x, y]]) => !element.contains(document.elementFromPoint(x, y)))
+      .map(([name]) => name);
+  });
+}
+
 function popupButton(page: Page, label: string): Locator {
   return page.getByTestId('message-popup').getByRole('button', { name: label, exact: true });
 }
@@ -180,6 +201,20 @@ describe('a phone user with a thumb, a keyboard or a screen reader', () => {
     expect(await touchBox(back)).toEqual({ width: 48, height: 48 });
     const firstInput = page.getByTestId('form-filling-screen').getByTestId('field-input').first();
     expect((await touchBox(firstInput)).height).toBeGreaterThanOrEqual(48);
+
+    // A picked date: its calendar and its clear button each keep a whole thumb's box.
+    const visitDate = await fieldRow(page, 'Visit date');
+    const calendar = visitDate.getByTestId('field-date-open');
+    await calendar.click();
+    await page.getByTestId('date-day-4').click();
+    await page.getByTestId('date-confirm').click();
+    const clear = visitDate.getByTestId('field-date-clear');
+    await clear.waitFor();
+    expect(await underThumbSize({ calendar, clear })).toEqual([]);
+    expect({ calendar: await pointsTakenFrom(calendar), clear: await pointsTakenFrom(clear) }).toEqual({
+      calendar: [],
+      clear: [],
+    });
 
     // The draft name popup at 200 % text.
     await page.getByTestId('form-filling-save').click();

@@ -69,6 +69,15 @@ describe('QXDate', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
+  // Beside the label, the calendar's thumb-sized box reached down over the clear button's.
+  it("stands the calendar beside the clear button on the date's line, after it", () => {
+    render(<QXDate item={ITEM} entryValue={dateValue('DATE', ['2027-03-01'])} />);
+    const line = screen.getByTestId('field-value').parentElement;
+    const [clear, calendar] = [screen.getByTestId('field-date-clear'), screen.getByTestId('field-date-open')];
+    expect([clear.parentElement, calendar.parentElement]).toEqual([line, line]);
+    expect(clear.compareDocumentPosition(calendar) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it.each([1, '1', true])(
     'a system date (%j) shows today, cannot be opened and reports an empty value',
     (system) => {

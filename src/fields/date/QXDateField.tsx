@@ -115,20 +115,7 @@ function createDateField(mode: DatePickerMode) {
     return (
       <>
         <Pressable accessible={false} focusable={false} onPress={openDialog}>
-          <QXFieldFrame
-            label={label}
-            mandatory={isMandatory(item)}
-            singleLine
-            labelStyle={styleLabel}
-            labelAccessory={
-              <FieldOpenButton
-                testID="field-date-open"
-                label={label}
-                icon="res/ui/list/ic_list_calendar.png"
-                onPress={openDialog}
-              />
-            }
-          >
+          <QXFieldFrame label={label} mandatory={isMandatory(item)} singleLine labelStyle={styleLabel}>
             <View style={styles.line}>
               <Text
                 testID="field-value"
@@ -148,6 +135,14 @@ function createDateField(mode: DatePickerMode) {
                   <Image source={getResPicture('res/ui/ic_ui_cleartext.png')} style={styles.clearIcon} />
                 </Pressable>
               ) : null}
+              {/* On the date's line beside the clear button, not beside the label above it: a thumb's
+                  box around each would overlap the other's on the line below. */}
+              <FieldOpenButton
+                testID="field-date-open"
+                label={label}
+                icon="res/ui/list/ic_list_calendar.png"
+                onPress={openDialog}
+              />
             </View>
           </QXFieldFrame>
         </Pressable>
